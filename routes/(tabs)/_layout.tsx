@@ -1,0 +1,45 @@
+import { Tabs } from 'expo-router';
+import Compass from 'lucide-react-native/icons/compass';
+import Info from 'lucide-react-native/icons/info';
+
+import { BrowserLogoIcon } from '@/ui/BrowserLogoIcon';
+import { colors } from '@/ui/theme';
+
+// The tab titles are brand words, the same in every locale.
+export default function TabLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: {
+          backgroundColor: colors.background.primary,
+          borderTopColor: colors.button.secondary.border,
+        },
+        tabBarActiveTintColor: colors.text.accent,
+        tabBarInactiveTintColor: colors.text.secondary,
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Home',
+          tabBarIcon: ({ color, size }) => <BrowserLogoIcon color={color} size={size} />,
+        }}
+      />
+      <Tabs.Screen
+        name="categories"
+        options={{
+          title: 'Categories',
+          tabBarIcon: ({ color, size }) => <Compass color={color} size={size} />,
+        }}
+      />
+      <Tabs.Screen
+        name="about"
+        options={{
+          title: 'About',
+          tabBarIcon: ({ color, size }) => <Info color={color} size={size} />,
+        }}
+      />
+    </Tabs>
+  );
+}

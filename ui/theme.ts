@@ -1,0 +1,83 @@
+/** Freezes a token tree all the way down, so no screen can write to a shared token. */
+function deepFreeze<T extends object>(tree: T): Readonly<T> {
+  for (const value of Object.values(tree)) {
+    if (typeof value === 'object' && value !== null) deepFreeze(value);
+  }
+  return Object.freeze(tree);
+}
+
+export const colors = deepFreeze({
+  background: {
+    /** Screen backgrounds, the tab bar, the backdrop around the player. */
+    primary: '#0A0A23',
+    /** Cards and panels that sit on a screen background. */
+    secondary: '#141432',
+  },
+  text: {
+    /** Main text, and icons on dark grounds. */
+    primary: '#E1E1E6',
+    /** Subtitles, descriptions, counts, times; the unselected tabs. */
+    secondary: '#D1D1E9',
+    /** The selected tab; the About screen's vision text. */
+    accent: '#A66CFF',
+  },
+  button: {
+    primary: {
+      /** Filled buttons, loading indicators, the progress fill, the About impact icons. */
+      start: '#6C63FF',
+    },
+    secondary: {
+      /** The tab bar's top line, list-row separators, the progress track. */
+      border: '#4A4A68',
+    },
+  },
+  status: {
+    /** Error messages. */
+    error: '#FF4444',
+  },
+  gradients: {
+    /** Header backgrounds of Discover and About, the player's background. */
+    background: ['#0A0A23', '#141432'] as const,
+    /** The fallback of logos, category-list artwork and player artwork. */
+    primary: ['#6C63FF', '#C770F0'] as const,
+  },
+});
+
+export const spacing = deepFreeze({
+  xs: 4,
+  sm: 8,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
+});
+
+export const typography = deepFreeze({
+  sizes: {
+    xs: 12,
+    sm: 14,
+    md: 16,
+    lg: 18,
+    xl: 20,
+    xxl: 24,
+    xxxl: 32,
+  },
+  /** Boldness comes only from the face name; themed text never sets a font weight. */
+  families: {
+    medium: 'Inter-Medium',
+    semibold: 'Inter-SemiBold',
+    bold: 'Inter-Bold',
+  },
+});
+
+export const borderRadius = deepFreeze({
+  sm: 4,
+  lg: 12,
+  xl: 16,
+  /** Larger than any box the app draws: squares become circles, wider boxes get round ends. */
+  round: 9999,
+});
+
+export const theme = deepFreeze({ colors, spacing, typography, borderRadius });
+
+export type Theme = typeof theme;
