@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium';
+
+export const appUrl = required('QUENLITH_APP_URL', process.env.QUENLITH_APP_URL);
+export const catalogueUrl = required('QUENLITH_CATALOGUE_URL', process.env.QUENLITH_CATALOGUE_URL);
+
+export const phone = { width: 390, height: 844 };
+export const tablet = { width: 1024, height: 1366 };
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the journeys through browser/run.ts`);
+  return value;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export type AppPage = {
+  page: Page;
+  /** Console errors that a journey expects, such as a deliberately broken picture. */
+  allowConsoleError: (pattern: RegExp) => void;
+  /** Fails on any uncaught page error or unexpected console error, then closes the page. */
+  close: () => Promise<void>;
+};
+
+type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale'>;
+
+/** Opens the app at `path` in a new, empty browser context. */
+export async function openApp(path: string, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: phone, locale: 'en-US', ...options });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() !== 'error') return;
+    const text = `${message.text()} ${message.location().url}`;
+    if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+  });
+
+  await page.goto(appUrl + path);
+  return {
+    page,
+    allowConsoleError: (pattern) => allowed.push(pattern),
+    close: async () => {
+      await context.close();
+      assert.deepEqual(problems, [], 'the page reported errors');
+    },
+  };
+}
+
+const screenshotDir = join(__dirname, 'screenshots');
+
+/** Saves a screenshot for a person to look at; the folder is not committed. */
+export async function saveScreenshot(page: Page, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}

@@ -1,0 +1,89 @@
+/**
+ * Runs the browser journeys: builds the web export against a catalogue server on a free
+ * port, serves both on loopback, then runs every journey file with Node's test runner.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { startCatalogueServer } from '../catalogue/server';
+import { serveStatic } from './staticServer';
+
+const root = join(__dirname, '..');
+const distDir = join(root, 'dist');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const cataloguePort = await freePort();
+  const catalogueHost = `127.0.0.1:${cataloguePort}`;
+
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost,
+        },
+      },
+    );
+    if (build.status !== 0) return build.status ?? 1;
+  }
+
+  const catalogue = await startCatalogueServer({ host: '127.0.0.1', port: cataloguePort });
+  const site = await serveStatic(distDir);
+  const files = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const journeys =
+    files.length > 0
+      ? files
+      : readdirSync(join(root, 'browser', 'journeys'))
+          .filter((name) => name.endsWith('.test.ts'))
+          .sort()
+          .map((name) => join('browser', 'journeys', name));
+
+  try {
+    return await new Promise<number>((resolve) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            QUENLITH_APP_URL: site.url,
+            QUENLITH_CATALOGUE_URL: catalogue.url,
+          },
+        },
+      );
+      child.on('exit', (code) => resolve(code ?? 1));
+    });
+  } finally {
+    await site.close();
+    await catalogue.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

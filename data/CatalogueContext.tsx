@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+
+import type { Catalogue } from './Track';
+import { firestoreCatalogue } from './firestoreCatalogue';
+
+/** The catalogue the screens read; the hosted database unless a test hands in another. */
+export const CatalogueContext = createContext<Catalogue>(firestoreCatalogue);
+
+export function useCatalogue(): Catalogue {
+  return useContext(CatalogueContext);
+}

@@ -1,0 +1,57 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  Image as NativeImage,
+  type ImageProps as NativeImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type GradientColors = readonly [string, string, ...string[]];
+
+export type ImageProps = Omit<NativeImageProps, 'source' | 'style' | 'resizeMode'> & {
+  /** A web address, or a picture packaged with the app (a `require` of it). */
+  url?: string | ImageSourcePropType | null;
+  style?: StyleProp<ImageStyle>;
+  gradientColors?: GradientColors;
+  resizeMode?: 'cover' | 'stretch';
+};
+
+export const defaultGradientColors: GradientColors = ['#4A00E0', '#8E2DE2'];
+
+/**
+ * A picture that gives way to a diagonal gradient when there is no address or the picture
+ * fails to load; once failed, it stays a gradient for the life of the component.
+ */
+export function Image({
+  url,
+  style,
+  gradientColors = defaultGradientColors,
+  resizeMode = 'cover',
+  ...pictureProps
+}: ImageProps) {
+  const [failed, setFailed] = useState(false);
+
+  if (url == null || url === '' || failed) {
+    return (
+      <LinearGradient
+        colors={gradientColors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={style as StyleProp<ViewStyle>}
+      />
+    );
+  }
+
+  return (
+    <NativeImage
+      {...pictureProps}
+      source={typeof url === 'string' ? { uri: url } : url}
+      style={style}
+      resizeMode={resizeMode}
+      onError={() => setFailed(true)}
+    />
+  );
+}
