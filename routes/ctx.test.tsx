@@ -1,6 +1,22 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { Text } from 'react-native';
 
 import { ctx, routeTable } from './ctx';
+
+// The real layouts and not-found screen, with stand-ins for the screens that read data.
+const screenStub = (name: string) =>
+  function Stub() {
+    return <Text>{name} screen</Text>;
+  };
+const appRoutes = {
+  ...routeTable,
+  '(tabs)/index': screenStub('Discover'),
+  '(tabs)/categories': screenStub('Categories'),
+  '(tabs)/about': screenStub('About'),
+  player: screenStub('Player'),
+};
 
 describe('route table', () => {
   it('lists its seven route files in ascending order', () => {
@@ -23,25 +39,43 @@ describe('route table', () => {
 
 describe('path resolution', () => {
   it.each([
-    ['/', '/', ['(tabs)']],
-    ['/categories', '/categories', ['(tabs)', 'categories']],
-    ['/about', '/about', ['(tabs)', 'about']],
-    ['/player?id=abc', '/player', ['player']],
-  ])('%s resolves to its route', (url, pathname, segments) => {
-    renderRouter(routeTable, { initialUrl: url });
+    ['/', '/', ['(tabs)'], 'Discover'],
+    ['/categories', '/categories', ['(tabs)', 'categories'], 'Categories'],
+    ['/about', '/about', ['(tabs)', 'about'], 'About'],
+    ['/player?id=abc', '/player', ['player'], 'Player'],
+  ])('%s resolves to its route', (url, pathname, segments, shownScreen) => {
+    renderRouter(appRoutes, { initialUrl: url });
     expect(screen).toHavePathname(pathname);
+    expect(screen.getByText(`${shownScreen} screen`)).toBeTruthy();
     expect(screen).toHaveSegments(segments);
   });
 
   it('keeps group names out of every path', () => {
-    renderRouter(routeTable, { initialUrl: '/categories' });
+    renderRouter(appRoutes, { initialUrl: '/categories' });
     expect(screen).not.toHavePathname('/(tabs)/categories');
   });
 
   it('shows the not-found screen for a path that matches no route', () => {
-    renderRouter(routeTable, { initialUrl: '/no/such/place' });
+    renderRouter(appRoutes, { initialUrl: '/no/such/place' });
     expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  it('presents the player over the tab it was opened from, and back returns to that tab', () => {
+    renderRouter(appRoutes, { initialUrl: '/about' });
+    act(() => router.push({ pathname: '/player', params: { id: 'ocean-drift' } }));
+    expect(screen).toHavePathnameWithParams('/player?id=ocean-drift');
+    expect(screen).toHaveSegments(['player']);
+
+    act(() => router.back());
+    expect(screen).toHavePathname('/about');
+  });
+
+  it('brings the Categories tab to the front with the category that is pushed', () => {
+    renderRouter(appRoutes, { initialUrl: '/' });
+    act(() => router.push({ pathname: '/categories', params: { category: 'rain' } }));
+    expect(screen).toHavePathnameWithParams('/categories?category=rain');
+    expect(screen).toHaveSegments(['(tabs)', 'categories']);
   });
 });
