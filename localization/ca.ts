@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const ca = {
+  common: {
+    discover: 'Descobreix',
+    findSound: 'Troba el teu so perfecte',
+    topRated: 'Més ben valorats',
+    mostLiked: 'Els més estimats',
+    trendingNow: 'Ara en tendència',
+    categories: 'Categories',
+    tracks: 'pistes',
+    loading: 'S’està carregant...',
+    error: 'S’ha produït un error',
+    tryAgain: 'Torna-ho a provar',
+    goBack: 'Torna enrere',
+  },
+  player: {
+    nowPlaying: 'Ara sona',
+    duration: 'Durada',
+    errorLoading: 'No s’ha pogut carregar la pista',
+    trackNotFound: 'No s’ha trobat la pista',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natura',
+    meditation: 'Meditació',
+    sleep: 'Son',
+    focus: 'Concentració',
+    relax: 'Relaxació',
+    rain: 'Pluja',
+    ocean: 'Oceà',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const cs = {
+  common: {
+    discover: 'Objevujte',
+    findSound: 'Najděte svůj dokonalý zvuk',
+    topRated: 'Nejlépe hodnocené',
+    mostLiked: 'Nejoblíbenější',
+    trendingNow: 'Právě v trendu',
+    categories: 'Kategorie',
+    tracks: 'skladeb',
+    loading: 'Načítání...',
+    error: 'Došlo k chybě',
+    tryAgain: 'Zkusit znovu',
+    goBack: 'Zpět',
+  },
+  player: {
+    nowPlaying: 'Právě hraje',
+    duration: 'Délka',
+    errorLoading: 'Skladbu se nepodařilo načíst',
+    trackNotFound: 'Skladba nenalezena',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Příroda',
+    meditation: 'Meditace',
+    sleep: 'Spánek',
+    focus: 'Soustředění',
+    relax: 'Relaxace',
+    rain: 'Déšť',
+    ocean: 'Oceán',
+  },
+} satisfies Catalog;

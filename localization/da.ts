@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const da = {
+  common: {
+    discover: 'Udforsk',
+    findSound: 'Find din perfekte lyd',
+    topRated: 'Bedst bedømt',
+    mostLiked: 'Mest elskede',
+    trendingNow: 'Populært lige nu',
+    categories: 'Kategorier',
+    tracks: 'numre',
+    loading: 'Indlæser...',
+    error: 'Der opstod en fejl',
+    tryAgain: 'Prøv igen',
+    goBack: 'Tilbage',
+  },
+  player: {
+    nowPlaying: 'Afspiller nu',
+    duration: 'Varighed',
+    errorLoading: 'Nummeret kunne ikke indlæses',
+    trackNotFound: 'Nummeret blev ikke fundet',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natur',
+    meditation: 'Meditation',
+    sleep: 'Søvn',
+    focus: 'Fokus',
+    relax: 'Afslapning',
+    rain: 'Regn',
+    ocean: 'Hav',
+  },
+} satisfies Catalog;

@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const de = {
+  common: {
+    discover: 'Entdecken',
+    findSound: 'Finde deinen perfekten Klang',
+    topRated: 'Bestbewertet',
+    mostLiked: 'Am beliebtesten',
+    trendingNow: 'Gerade angesagt',
+    categories: 'Kategorien',
+    tracks: 'Titel',
+    loading: 'Wird geladen...',
+    error: 'Ein Fehler ist aufgetreten',
+    tryAgain: 'Erneut versuchen',
+    goBack: 'Zurück',
+  },
+  player: {
+    nowPlaying: 'Läuft gerade',
+    duration: 'Dauer',
+    errorLoading: 'Titel konnte nicht geladen werden',
+    trackNotFound: 'Titel nicht gefunden',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natur',
+    meditation: 'Meditation',
+    sleep: 'Schlaf',
+    focus: 'Fokus',
+    relax: 'Entspannung',
+    rain: 'Regen',
+    ocean: 'Meer',
+  },
+  about: {
+    title: 'Klang für einen ruhigeren Geist',
+    story:
+      'Quenlith begann in einer schlaflosen Nacht in einer kleinen Wohnung am Meer, als das Rauschen der Wellen auf dem Kiesstrand schaffte, was keine App vermocht hatte: Es ließ einen müden Kopf zur Ruhe kommen. Dieses Gefühl wollten wir festhalten. Also nahmen wir Regen, Wind, Wasser und Klangschalen mit großer Sorgfalt auf, damit jeder Mensch, wo auch immer, einen Moment der Ruhe finden kann.',
+    impact: {
+      emotional: {
+        title: 'Emotionale Balance',
+        text: 'Mehr als 200.000 Hörerinnen und Hörer erzählen uns, dass sie sich nach wenigen Minuten mit ihrem Lieblingsklang ruhiger und weniger angespannt fühlen.',
+      },
+      cognitive: {
+        title: 'Klarer Fokus',
+        text: 'Wer mit einer gleichmäßigen Klangkulisse arbeitet, berichtet von 35\u00a0% weniger Ablenkungen und längeren Phasen konzentrierten Arbeitens.',
+      },
+      sleep: {
+        title: 'Tieferer Schlaf',
+        text: 'Wer mit unseren Nachtklängen zu Bett geht, schläft bis zu 40\u00a0% schneller ein als in Nächten ohne sie.',
+      },
+    },
+    mission:
+      'Die Mission von Quenlith: Stille soll leicht erreichbar sein, mit ehrlichem, wunderschön aufgenommenem Klang, der Menschen hilft, zur Ruhe zu kommen, sich zu konzentrieren und durchzuatmen, frei von Lärm und Überflüssigem.',
+    vision:
+      'Wir stellen uns eine Welt vor, in der ein paar stille Minuten am Tag für alle zum Alltag gehören und Ruhe kein Luxus ist, sondern eine Gewohnheit.',
+    learnMore: 'Mehr über Quenlith erfahren',
+  },
+} satisfies FullCatalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const el = {
+  common: {
+    discover: 'Ανακάλυψε',
+    findSound: 'Βρες τον ιδανικό σου ήχο',
+    topRated: 'Υψηλότερη βαθμολογία',
+    mostLiked: 'Τα πιο αγαπημένα',
+    trendingNow: 'Δημοφιλή τώρα',
+    categories: 'Κατηγορίες',
+    tracks: 'κομμάτια',
+    loading: 'Φόρτωση...',
+    error: 'Παρουσιάστηκε σφάλμα',
+    tryAgain: 'Δοκίμασε ξανά',
+    goBack: 'Επιστροφή',
+  },
+  player: {
+    nowPlaying: 'Παίζει τώρα',
+    duration: 'Διάρκεια',
+    errorLoading: 'Δεν ήταν δυνατή η φόρτωση του κομματιού',
+    trackNotFound: 'Το κομμάτι δεν βρέθηκε',
+  },
+  categories: {
+    ambient: 'Ατμοσφαιρικά',
+    nature: 'Φύση',
+    meditation: 'Διαλογισμός',
+    sleep: 'Ύπνος',
+    focus: 'Συγκέντρωση',
+    relax: 'Χαλάρωση',
+    rain: 'Βροχή',
+    ocean: 'Ωκεανός',
+  },
+} satisfies Catalog;

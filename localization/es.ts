@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const es = {
+  common: {
+    discover: 'Descubrir',
+    findSound: 'Encuentra tu sonido ideal',
+    topRated: 'Mejor valorados',
+    mostLiked: 'Los más queridos',
+    trendingNow: 'En tendencia',
+    categories: 'Categorías',
+    tracks: 'pistas',
+    loading: 'Cargando...',
+    error: 'Se ha producido un error',
+    tryAgain: 'Intentar de nuevo',
+    goBack: 'Volver',
+  },
+  player: {
+    nowPlaying: 'Sonando ahora',
+    duration: 'Duración',
+    errorLoading: 'No se pudo cargar la pista',
+    trackNotFound: 'Pista no encontrada',
+  },
+  categories: {
+    ambient: 'Ambiental',
+    nature: 'Naturaleza',
+    meditation: 'Meditación',
+    sleep: 'Dormir',
+    focus: 'Concentración',
+    relax: 'Relajación',
+    rain: 'Lluvia',
+    ocean: 'Océano',
+  },
+  about: {
+    title: 'Sonido para una mente más serena',
+    story:
+      'Quenlith nació una noche de insomnio en un pequeño piso junto al mar, cuando el sonido de las olas sobre los guijarros logró lo que ninguna app había conseguido: dejar descansar a una mente agotada. Quisimos atrapar esa sensación grabando con mimo la lluvia, el viento, el agua y los cuencos tibetanos, para que cualquiera, en cualquier lugar, pueda encontrar un momento de calma.',
+    impact: {
+      emotional: {
+        title: 'Equilibrio emocional',
+        text: 'Más de 200.000 oyentes nos cuentan que se sienten más tranquilos y menos ansiosos tras unos minutos con su sonido favorito.',
+      },
+      cognitive: {
+        title: 'Más concentración',
+        text: 'Quienes trabajan con un paisaje sonoro constante afirman tener un 35\u00a0% menos de distracciones y periodos más largos de trabajo profundo.',
+      },
+      sleep: {
+        title: 'Sueño más profundo',
+        text: 'Quienes se duermen con nuestras pistas nocturnas concilian el sueño hasta un 40\u00a0% más rápido que las noches sin ellas.',
+      },
+    },
+    mission:
+      'La misión de Quenlith es poner la calma al alcance de todos: un sonido honesto y bellamente grabado que ayuda a descansar, concentrarse y respirar, sin ruido ni distracciones.',
+    vision:
+      'Imaginamos un mundo en el que unos minutos de silencio al día formen parte de la rutina de todos, y en el que la calma sea un hábito y no un lujo.',
+    learnMore: 'Descubre más sobre Quenlith',
+  },
+} satisfies FullCatalog;

@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const fr = {
+  common: {
+    discover: 'Découvrir',
+    findSound: 'Trouvez votre son idéal',
+    topRated: 'Les mieux notés',
+    mostLiked: 'Les plus aimés',
+    trendingNow: 'Tendances du moment',
+    categories: 'Catégories',
+    tracks: 'pistes',
+    loading: 'Chargement...',
+    error: 'Une erreur est survenue',
+    tryAgain: 'Réessayer',
+    goBack: 'Retour',
+  },
+  player: {
+    nowPlaying: 'En cours de lecture',
+    duration: 'Durée',
+    errorLoading: 'Impossible de charger la piste',
+    trackNotFound: 'Piste introuvable',
+  },
+  categories: {
+    ambient: 'Ambiance',
+    nature: 'Nature',
+    meditation: 'Méditation',
+    sleep: 'Sommeil',
+    focus: 'Concentration',
+    relax: 'Détente',
+    rain: 'Pluie',
+    ocean: 'Océan',
+  },
+  about: {
+    title: 'Des sons pour un esprit plus serein',
+    story:
+      'Quenlith est né d’une nuit blanche, dans un petit appartement au bord de la mer, lorsque le bruit des vagues sur les galets a réussi ce qu’aucune application n’avait su faire\u00a0: offrir du repos à un esprit fatigué. Nous avons voulu capturer cette sensation en enregistrant avec soin la pluie, le vent, l’eau et les bols chantants, pour que chacun, où qu’il soit, puisse trouver un instant de calme.',
+    impact: {
+      emotional: {
+        title: 'Équilibre émotionnel',
+        text: 'Plus de 200\u202f000 auditeurs nous confient se sentir plus calmes et moins anxieux après quelques minutes passées avec leur son préféré.',
+      },
+      cognitive: {
+        title: 'Concentration accrue',
+        text: 'Les auditeurs qui travaillent avec un fond sonore régulier constatent 35\u202f% de distractions en moins et de plus longues plages de travail en profondeur.',
+      },
+      sleep: {
+        title: 'Sommeil plus profond',
+        text: 'Ceux qui s’endorment avec nos pistes de nuit trouvent le sommeil jusqu’à 40\u202f% plus vite que les nuits sans elles.',
+      },
+    },
+    mission:
+      'La mission de Quenlith\u00a0: rendre la sérénité accessible à tous, grâce à des sons authentiques et magnifiquement enregistrés qui aident chacun à se reposer, à se concentrer et à respirer, sans bruit ni superflu.',
+    vision:
+      'Nous rêvons d’un monde où quelques minutes de calme par jour font partie du quotidien de chacun, et où la sérénité est une habitude plutôt qu’un luxe.',
+    learnMore: 'En savoir plus sur Quenlith',
+  },
+} satisfies FullCatalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const he = {
+  common: {
+    discover: 'גלו',
+    findSound: 'מצאו את הצליל המושלם שלכם',
+    topRated: 'המדורגים ביותר',
+    mostLiked: 'האהובים ביותר',
+    trendingNow: 'פופולרי עכשיו',
+    categories: 'קטגוריות',
+    tracks: 'רצועות',
+    loading: 'בטעינה...',
+    error: 'אירעה שגיאה',
+    tryAgain: 'לנסות שוב',
+    goBack: 'חזרה',
+  },
+  player: {
+    nowPlaying: 'מתנגן עכשיו',
+    duration: 'משך',
+    errorLoading: 'טעינת הרצועה נכשלה',
+    trackNotFound: 'הרצועה לא נמצאה',
+  },
+  categories: {
+    ambient: 'אמביינט',
+    nature: 'טבע',
+    meditation: 'מדיטציה',
+    sleep: 'שינה',
+    focus: 'ריכוז',
+    relax: 'רגיעה',
+    rain: 'גשם',
+    ocean: 'אוקיינוס',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const hr = {
+  common: {
+    discover: 'Otkrij',
+    findSound: 'Pronađi svoj savršeni zvuk',
+    topRated: 'Najbolje ocijenjeno',
+    mostLiked: 'Najomiljenije',
+    trendingNow: 'Trenutačno popularno',
+    categories: 'Kategorije',
+    tracks: 'zapisa',
+    loading: 'Učitavanje...',
+    error: 'Došlo je do pogreške',
+    tryAgain: 'Pokušaj ponovno',
+    goBack: 'Natrag',
+  },
+  player: {
+    nowPlaying: 'Sada svira',
+    duration: 'Trajanje',
+    errorLoading: 'Učitavanje zapisa nije uspjelo',
+    trackNotFound: 'Zapis nije pronađen',
+  },
+  categories: {
+    ambient: 'Ambijent',
+    nature: 'Priroda',
+    meditation: 'Meditacija',
+    sleep: 'Spavanje',
+    focus: 'Koncentracija',
+    relax: 'Opuštanje',
+    rain: 'Kiša',
+    ocean: 'Ocean',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const hu = {
+  common: {
+    discover: 'Felfedezés',
+    findSound: 'Találd meg a tökéletes hangod',
+    topRated: 'Legjobbra értékeltek',
+    mostLiked: 'Legkedveltebbek',
+    trendingNow: 'Most népszerű',
+    categories: 'Kategóriák',
+    tracks: 'szám',
+    loading: 'Betöltés...',
+    error: 'Hiba történt',
+    tryAgain: 'Próbáld újra',
+    goBack: 'Vissza',
+  },
+  player: {
+    nowPlaying: 'Most szól',
+    duration: 'Időtartam',
+    errorLoading: 'Nem sikerült betölteni a számot',
+    trackNotFound: 'A szám nem található',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Természet',
+    meditation: 'Meditáció',
+    sleep: 'Alvás',
+    focus: 'Fókusz',
+    relax: 'Pihenés',
+    rain: 'Eső',
+    ocean: 'Óceán',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const id = {
+  common: {
+    discover: 'Jelajahi',
+    findSound: 'Temukan suara terbaikmu',
+    topRated: 'Rating Tertinggi',
+    mostLiked: 'Paling Disukai',
+    trendingNow: 'Sedang Tren',
+    categories: 'Kategori',
+    tracks: 'trek',
+    loading: 'Memuat...',
+    error: 'Terjadi kesalahan',
+    tryAgain: 'Coba Lagi',
+    goBack: 'Kembali',
+  },
+  player: {
+    nowPlaying: 'Sedang Diputar',
+    duration: 'Durasi',
+    errorLoading: 'Gagal memuat trek',
+    trackNotFound: 'Trek tidak ditemukan',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Alam',
+    meditation: 'Meditasi',
+    sleep: 'Tidur',
+    focus: 'Fokus',
+    relax: 'Relaksasi',
+    rain: 'Hujan',
+    ocean: 'Laut',
+  },
+} satisfies Catalog;

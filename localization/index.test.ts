@@ -1,0 +1,127 @@
+import { catalogs } from './catalogs';
+import { en, type FullCatalog } from './en';
+import { createTranslator, localeCodes, readableKey } from './index';
+
+/** A catalog's texts as [key path, text] pairs. */
+function entries(node: unknown, prefix = ''): [string, unknown][] {
+  if (typeof node !== 'object' || node === null) return [[prefix, node]];
+  return Object.entries(node).flatMap(([key, value]) =>
+    entries(value, prefix === '' ? key : `${prefix}.${key}`),
+  );
+}
+const keys = entries(en).map(([key]) => key);
+const aboutKeys = keys.filter((key) => key.startsWith('about.'));
+const catalog = (code: string) => catalogs[code]!;
+/** What a screen should show: a catalog's own texts, About texts from where they come from. */
+const shown = (code: string, aboutFrom: string): FullCatalog => ({
+  ...catalog(code),
+  about: catalog(aboutFrom).about!,
+});
+
+type LookupCase = { tag: string | undefined; locale: string; expected: FullCatalog };
+
+describe('createTranslator', () => {
+  it.each<LookupCase>([
+    { tag: 'en-US', locale: 'en', expected: en },
+    { tag: 'de', locale: 'de', expected: shown('de', 'de') },
+    { tag: 'de-de', locale: 'de', expected: shown('de', 'de') },
+    { tag: 'ca-ES', locale: 'ca', expected: shown('ca', 'en') },
+    { tag: 'fr-CA', locale: 'fr-CA', expected: shown('fr', 'fr') },
+    { tag: 'pt-PT', locale: 'pt', expected: shown('pt', 'pt') },
+    { tag: 'pt-BR', locale: 'pt-BR', expected: shown('pt-BR', 'pt') },
+    { tag: 'en-GB', locale: 'en-GB', expected: en },
+    { tag: 'zh-CN', locale: 'zh', expected: shown('zh', 'zh') },
+    // Traditional characters, and English About texts rather than simplified ones.
+    { tag: 'zh-TW', locale: 'zh-Hant', expected: shown('zh-Hant', 'en') },
+    { tag: 'sw-KE', locale: 'en', expected: en },
+    { tag: '', locale: 'en', expected: en },
+    { tag: undefined, locale: 'en', expected: en },
+  ])('shows $tag the texts of $locale for every key', ({ tag, locale, expected }) => {
+    const translator = createTranslator(tag);
+    expect(translator.localization.locale).toBe(locale);
+    const wanted = Object.fromEntries(entries(expected));
+    expect(Object.fromEntries(keys.map((key) => [key, translator.t(key)]))).toEqual(wanted);
+  });
+
+  it('shows German About texts that are not the English ones', () => {
+    const { t } = createTranslator('de-AT');
+    const english = Object.fromEntries(entries(en));
+    for (const key of aboutKeys)
+      expect({ key, text: t(key) }).not.toEqual({ key, text: english[key] });
+  });
+
+  it.each([
+    { tag: 'en', key: 'categories.rain', text: 'Rain' },
+    { tag: 'de', key: 'categories.rain', text: 'Regen' },
+    { tag: 'zh-TW', key: 'common.categories', text: '分類' },
+    { tag: 'zh-Hans-CN', key: 'common.categories', text: '分类' },
+    { tag: 'pt-PT', key: 'common.loading', text: 'A carregar...' },
+    { tag: 'pt-BR', key: 'common.loading', text: 'Carregando...' },
+    { tag: 'fr-CA', key: 'about.learnMore', text: 'En savoir plus sur Quenlith' },
+    { tag: 'zh-Hant', key: 'about.learnMore', text: 'Learn more about Quenlith' },
+  ])('reads $key as "$text" for $tag', ({ tag, key, text }) => {
+    expect(createTranslator(tag).t(key)).toBe(text);
+  });
+});
+
+describe('keys no catalog holds', () => {
+  let logs: jest.SpyInstance[] = [];
+  beforeAll(() => {
+    logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => {}),
+    );
+  });
+  afterAll(() => logs.forEach((spy) => spy.mockRestore()));
+
+  it.each(localeCodes.map((code) => ({ code })))(
+    'read as their last segment in $code, silently',
+    ({ code }) => {
+      const { t } = createTranslator(code);
+      expect(t('categories.forest')).toBe('forest');
+      expect(t('categories.categories')).toBe('categories');
+      expect(t('categories.deep sleep')).toBe('deep sleep');
+      expect(t('about.impact')).toBe('impact');
+      for (const spy of logs) expect(spy).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    { key: 'categories.deepSleep', text: 'deep sleep' },
+    { key: 'categories.Deep_Sleep_Sounds', text: 'deep sleep sounds' },
+    { key: 'categories.white-noise', text: 'white noise' },
+    { key: 'categories.Forest', text: 'forest' },
+    { key: 'categories.ASMR', text: 'ASMR' },
+    { key: 'categories.HTTPStream', text: 'HTTP stream' },
+    { key: 'categories.top10Mixes', text: 'top10 mixes' },
+    { key: 'categories.lofi2', text: 'lofi2' },
+    { key: 'categories.', text: 'categories' },
+    { key: 'common', text: 'common' },
+    { key: 'common.constructor', text: 'constructor' },
+    { key: 'common.toString', text: 'to string' },
+    { key: '', text: '' },
+  ])('read "$key" as "$text"', ({ key, text }) => {
+    expect(createTranslator('de').t(key)).toBe(text);
+    expect(readableKey(key)).toBe(text);
+  });
+});
+
+describe('the device translator', () => {
+  afterEach(() => jest.resetModules());
+
+  it.each([
+    { languages: [{ languageTag: 'de-AT' }], locale: 'de', rain: 'Regen' },
+    {
+      languages: [{ languageTag: 'zh-HK' }, { languageTag: 'en-GB' }],
+      locale: 'zh-Hant',
+      rain: '雨聲',
+    },
+    { languages: [], locale: 'en', rain: 'Rain' },
+  ])('follows the first device language ($locale)', ({ languages, locale, rain }) => {
+    jest.doMock('expo-localization', () => ({ getLocales: () => languages }));
+    jest.isolateModules(() => {
+      const device = jest.requireActual<typeof import('./index')>('./index');
+      expect(device.localization.locale).toBe(locale);
+      expect(device.t('categories.rain')).toBe(rain);
+    });
+  });
+});

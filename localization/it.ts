@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const it = {
+  common: {
+    discover: 'Scopri',
+    findSound: 'Trova il tuo suono perfetto',
+    topRated: 'I più votati',
+    mostLiked: 'I più amati',
+    trendingNow: 'Di tendenza',
+    categories: 'Categorie',
+    tracks: 'brani',
+    loading: 'Caricamento...',
+    error: 'Si è verificato un errore',
+    tryAgain: 'Riprova',
+    goBack: 'Indietro',
+  },
+  player: {
+    nowPlaying: 'In riproduzione',
+    duration: 'Durata',
+    errorLoading: 'Impossibile caricare il brano',
+    trackNotFound: 'Brano non trovato',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natura',
+    meditation: 'Meditazione',
+    sleep: 'Sonno',
+    focus: 'Concentrazione',
+    relax: 'Relax',
+    rain: 'Pioggia',
+    ocean: 'Oceano',
+  },
+  about: {
+    title: 'Suoni per una mente più serena',
+    story:
+      'Quenlith è nato in una notte insonne, in un piccolo appartamento sul mare, quando il rumore delle onde sui ciottoli è riuscito dove nessuna app era arrivata: ha lasciato riposare una mente stanca. Abbiamo voluto racchiudere quella sensazione registrando con cura pioggia, vento, acqua e campane tibetane, perché chiunque, ovunque si trovi, possa concedersi un momento di calma.',
+    impact: {
+      emotional: {
+        title: 'Equilibrio emotivo',
+        text: 'Oltre 200.000 ascoltatori ci raccontano di sentirsi più calmi e meno ansiosi dopo pochi minuti con il loro suono preferito.',
+      },
+      cognitive: {
+        title: 'Mente più lucida',
+        text: 'Chi lavora immerso in un paesaggio sonoro costante riferisce il 35% di distrazioni in meno e periodi più lunghi di lavoro profondo.',
+      },
+      sleep: {
+        title: 'Sonno più profondo',
+        text: 'Chi si addormenta con i nostri brani notturni prende sonno fino al 40% più in fretta rispetto alle notti senza.',
+      },
+    },
+    mission:
+      'La missione di Quenlith è rendere la quiete facile da raggiungere: suoni autentici, registrati con cura, che aiutano le persone a riposare, concentrarsi e respirare, lontano dal rumore e dal superfluo.',
+    vision:
+      'Immaginiamo un mondo in cui pochi minuti di quiete al giorno facciano parte della routine di tutti, e in cui la calma sia un’abitudine e non un lusso.',
+    learnMore: 'Scopri di più su Quenlith',
+  },
+} satisfies FullCatalog;

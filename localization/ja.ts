@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const ja = {
+  common: {
+    discover: '見つける',
+    findSound: 'あなたにぴったりのサウンドを見つけよう',
+    topRated: '高評価',
+    mostLiked: 'みんなのお気に入り',
+    trendingNow: 'いま話題',
+    categories: 'カテゴリ',
+    tracks: '曲',
+    loading: '読み込み中...',
+    error: 'エラーが発生しました',
+    tryAgain: 'もう一度試す',
+    goBack: '戻る',
+  },
+  player: {
+    nowPlaying: '再生中',
+    duration: '再生時間',
+    errorLoading: '曲を読み込めませんでした',
+    trackNotFound: '曲が見つかりません',
+  },
+  categories: {
+    ambient: 'アンビエント',
+    nature: '自然',
+    meditation: '瞑想',
+    sleep: '睡眠',
+    focus: '集中',
+    relax: 'リラックス',
+    rain: '雨',
+    ocean: '海',
+  },
+  about: {
+    title: '静かな心のためのサウンド',
+    story:
+      'Quenlithは、海辺の小さな部屋で眠れずに過ごしたある夜に生まれました。小石の浜に寄せては返す波の音が、どんなアプリにもできなかったこと、つまり疲れた心を休ませてくれたのです。その感覚を届けたいと考えた私たちは、雨や風、水、シンギングボウルの音を丁寧に録音してきました。誰もが、いつでもどこでも、穏やかなひとときを見つけられるように。',
+    impact: {
+      emotional: {
+        title: '心のバランス',
+        text: '20万人を超えるリスナーが、お気に入りのサウンドを数分聴くだけで心が落ち着き、不安が和らぐと話しています。',
+      },
+      cognitive: {
+        title: '研ぎ澄まされた集中',
+        text: '一定のサウンドスケープの中で作業するリスナーは、気が散ることが35%減り、深い集中がより長く続くと答えています。',
+      },
+      sleep: {
+        title: '深い眠り',
+        text: '夜のサウンドを聴きながら眠りにつく人は、聴かない夜に比べて最大40%早く寝つけています。',
+      },
+    },
+    mission:
+      'Quenlithの使命は、静けさを誰にとっても身近なものにすることです。誠実で美しく録音されたサウンドで、雑音やわずらわしさのないまま、休息と集中、そして深い呼吸を支えます。',
+    vision:
+      '一日に数分の静かな時間が誰にとっても当たり前になり、穏やかさが贅沢ではなく習慣になる。そんな世界を思い描いています。',
+    learnMore: 'Quenlithについて詳しく見る',
+  },
+} satisfies FullCatalog;

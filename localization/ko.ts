@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const ko = {
+  common: {
+    discover: '둘러보기',
+    findSound: '나에게 꼭 맞는 사운드를 찾아보세요',
+    topRated: '최고 평점',
+    mostLiked: '가장 사랑받는 사운드',
+    trendingNow: '지금 뜨는 사운드',
+    categories: '카테고리',
+    tracks: '곡',
+    loading: '불러오는 중...',
+    error: '오류가 발생했습니다',
+    tryAgain: '다시 시도',
+    goBack: '돌아가기',
+  },
+  player: {
+    nowPlaying: '지금 재생 중',
+    duration: '재생 시간',
+    errorLoading: '트랙을 불러오지 못했습니다',
+    trackNotFound: '트랙을 찾을 수 없습니다',
+  },
+  categories: {
+    ambient: '앰비언트',
+    nature: '자연',
+    meditation: '명상',
+    sleep: '수면',
+    focus: '집중',
+    relax: '휴식',
+    rain: '빗소리',
+    ocean: '바다',
+  },
+  about: {
+    title: '더 고요한 마음을 위한 소리',
+    story:
+      'Quenlith는 바닷가의 작은 집에서 잠 못 이루던 어느 밤에 시작되었습니다. 자갈 해변에 부서지는 파도 소리가 어떤 앱도 하지 못한 일, 지친 마음을 쉬게 하는 일을 해낸 것이죠. 우리는 그 느낌을 담아내고자 비, 바람, 물, 싱잉볼의 소리를 정성껏 녹음했습니다. 누구나, 어디서든 평온한 순간을 찾을 수 있도록요.',
+    impact: {
+      emotional: {
+        title: '감정의 균형',
+        text: '20만 명이 넘는 청취자가 좋아하는 사운드와 함께 몇 분만 보내도 마음이 차분해지고 불안이 줄어든다고 말합니다.',
+      },
+      cognitive: {
+        title: '더 선명한 집중',
+        text: '일정한 사운드스케이프와 함께 일하는 청취자들은 산만함이 35% 줄고 깊이 몰입하는 시간이 더 길어졌다고 말합니다.',
+      },
+      sleep: {
+        title: '더 깊은 잠',
+        text: '밤 트랙을 들으며 잠드는 사람들은 듣지 않는 밤보다 최대 40% 더 빨리 잠듭니다.',
+      },
+    },
+    mission:
+      'Quenlith의 사명은 누구나 쉽게 고요함에 닿을 수 있도록 하는 것입니다. 소음과 군더더기 없이, 정직하고 아름답게 녹음한 소리로 사람들이 쉬고, 집중하고, 숨 쉴 수 있도록 돕습니다.',
+    vision:
+      '우리는 하루 몇 분의 고요한 시간이 모두의 일상이 되고, 평온함이 사치가 아닌 습관이 되는 세상을 꿈꿉니다.',
+    learnMore: 'Quenlith 더 알아보기',
+  },
+} satisfies FullCatalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const nb = {
+  common: {
+    discover: 'Utforsk',
+    findSound: 'Finn din perfekte lyd',
+    topRated: 'Best vurdert',
+    mostLiked: 'Mest likt',
+    trendingNow: 'Populært nå',
+    categories: 'Kategorier',
+    tracks: 'spor',
+    loading: 'Laster inn...',
+    error: 'Det oppstod en feil',
+    tryAgain: 'Prøv igjen',
+    goBack: 'Tilbake',
+  },
+  player: {
+    nowPlaying: 'Spilles nå',
+    duration: 'Varighet',
+    errorLoading: 'Kunne ikke laste inn sporet',
+    trackNotFound: 'Fant ikke sporet',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natur',
+    meditation: 'Meditasjon',
+    sleep: 'Søvn',
+    focus: 'Fokus',
+    relax: 'Avslapning',
+    rain: 'Regn',
+    ocean: 'Hav',
+  },
+} satisfies Catalog;

@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const nl = {
+  common: {
+    discover: 'Ontdekken',
+    findSound: 'Vind jouw perfecte geluid',
+    topRated: 'Best beoordeeld',
+    mostLiked: 'Meest geliefd',
+    trendingNow: 'Nu populair',
+    categories: 'Categorieën',
+    tracks: 'nummers',
+    loading: 'Laden...',
+    error: 'Er is een fout opgetreden',
+    tryAgain: 'Opnieuw proberen',
+    goBack: 'Terug',
+  },
+  player: {
+    nowPlaying: 'Speelt nu',
+    duration: 'Duur',
+    errorLoading: 'Nummer kan niet worden geladen',
+    trackNotFound: 'Nummer niet gevonden',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natuur',
+    meditation: 'Meditatie',
+    sleep: 'Slapen',
+    focus: 'Focus',
+    relax: 'Ontspanning',
+    rain: 'Regen',
+    ocean: 'Oceaan',
+  },
+  about: {
+    title: 'Geluid voor een rustiger hoofd',
+    story:
+      'Quenlith begon op een slapeloze nacht in een klein appartement aan zee, toen het geluid van golven op de kiezels deed wat geen enkele app lukte: het liet een moe hoofd tot rust komen. Dat gevoel wilden we vangen. Daarom namen we met zorg regen, wind, water en klankschalen op, zodat iedereen, waar dan ook, een moment van rust kan vinden.',
+    impact: {
+      emotional: {
+        title: 'Emotionele balans',
+        text: 'Meer dan 200.000 luisteraars vertellen ons dat ze zich na een paar minuten met hun favoriete geluid rustiger en minder angstig voelen.',
+      },
+      cognitive: {
+        title: 'Scherpere focus',
+        text: 'Luisteraars die werken met een gelijkmatig geluidslandschap melden 35% minder afleiding en langere periodes van diep, geconcentreerd werk.',
+      },
+      sleep: {
+        title: 'Dieper slapen',
+        text: 'Wie in slaap valt met onze nachtnummers, slaapt tot 40% sneller in dan in nachten zonder.',
+      },
+    },
+    mission:
+      'De missie van Quenlith is rust binnen handbereik brengen: eerlijk, prachtig opgenomen geluid dat mensen helpt te ontspannen, zich te concentreren en op adem te komen, zonder lawaai of overbodige franje.',
+    vision:
+      'We stellen ons een wereld voor waarin een paar stille minuten per dag voor iedereen vanzelfsprekend zijn, en waarin rust een gewoonte is in plaats van een luxe.',
+    learnMore: 'Ontdek meer over Quenlith',
+  },
+} satisfies FullCatalog;

@@ -1,0 +1,18 @@
+import type { Catalog } from './en';
+import { pt } from './pt';
+
+/** Brazilian Portuguese: pt's texts with Brazilian wording where usage differs. */
+export const ptBR = {
+  common: {
+    ...pt.common,
+    findSound: 'Encontre seu som perfeito',
+    mostLiked: 'Mais curtidos',
+    trendingNow: 'Em alta agora',
+    loading: 'Carregando...',
+  },
+  player: {
+    ...pt.player,
+    nowPlaying: 'Tocando agora',
+  },
+  categories: pt.categories,
+} satisfies Catalog;

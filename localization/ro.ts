@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const ro = {
+  common: {
+    discover: 'Descoperă',
+    findSound: 'Găsește-ți sunetul perfect',
+    topRated: 'Cele mai bine notate',
+    mostLiked: 'Cele mai apreciate',
+    trendingNow: 'Populare acum',
+    categories: 'Categorii',
+    tracks: 'piese',
+    loading: 'Se încarcă...',
+    error: 'A apărut o eroare',
+    tryAgain: 'Încearcă din nou',
+    goBack: 'Înapoi',
+  },
+  player: {
+    nowPlaying: 'Se redă acum',
+    duration: 'Durată',
+    errorLoading: 'Piesa nu a putut fi încărcată',
+    trackNotFound: 'Piesa nu a fost găsită',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Natură',
+    meditation: 'Meditație',
+    sleep: 'Somn',
+    focus: 'Concentrare',
+    relax: 'Relaxare',
+    rain: 'Ploaie',
+    ocean: 'Ocean',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const sk = {
+  common: {
+    discover: 'Objavujte',
+    findSound: 'Nájdite svoj dokonalý zvuk',
+    topRated: 'Najlepšie hodnotené',
+    mostLiked: 'Najobľúbenejšie',
+    trendingNow: 'Práve populárne',
+    categories: 'Kategórie',
+    tracks: 'skladieb',
+    loading: 'Načítava sa...',
+    error: 'Vyskytla sa chyba',
+    tryAgain: 'Skúsiť znova',
+    goBack: 'Späť',
+  },
+  player: {
+    nowPlaying: 'Práve hrá',
+    duration: 'Dĺžka',
+    errorLoading: 'Skladbu sa nepodarilo načítať',
+    trackNotFound: 'Skladba sa nenašla',
+  },
+  categories: {
+    ambient: 'Ambient',
+    nature: 'Príroda',
+    meditation: 'Meditácia',
+    sleep: 'Spánok',
+    focus: 'Sústredenie',
+    relax: 'Relax',
+    rain: 'Dážď',
+    ocean: 'Oceán',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const th = {
+  common: {
+    discover: 'สำรวจ',
+    findSound: 'ค้นหาเสียงที่ใช่สำหรับคุณ',
+    topRated: 'คะแนนสูงสุด',
+    mostLiked: 'ถูกใจมากที่สุด',
+    trendingNow: 'มาแรงตอนนี้',
+    categories: 'หมวดหมู่',
+    tracks: 'แทร็ก',
+    loading: 'กำลังโหลด...',
+    error: 'เกิดข้อผิดพลาด',
+    tryAgain: 'ลองอีกครั้ง',
+    goBack: 'ย้อนกลับ',
+  },
+  player: {
+    nowPlaying: 'กำลังเล่น',
+    duration: 'ความยาว',
+    errorLoading: 'โหลดแทร็กไม่สำเร็จ',
+    trackNotFound: 'ไม่พบแทร็ก',
+  },
+  categories: {
+    ambient: 'แอมเบียนต์',
+    nature: 'ธรรมชาติ',
+    meditation: 'การทำสมาธิ',
+    sleep: 'การนอนหลับ',
+    focus: 'โฟกัส',
+    relax: 'ผ่อนคลาย',
+    rain: 'สายฝน',
+    ocean: 'มหาสมุทร',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const tr = {
+  common: {
+    discover: 'Keşfet',
+    findSound: 'Sana en uygun sesi bul',
+    topRated: 'En Yüksek Puanlılar',
+    mostLiked: 'En Beğenilenler',
+    trendingNow: 'Şu An Popüler',
+    categories: 'Kategoriler',
+    tracks: 'parça',
+    loading: 'Yükleniyor...',
+    error: 'Bir hata oluştu',
+    tryAgain: 'Tekrar Dene',
+    goBack: 'Geri Dön',
+  },
+  player: {
+    nowPlaying: 'Şimdi Çalıyor',
+    duration: 'Süre',
+    errorLoading: 'Parça yüklenemedi',
+    trackNotFound: 'Parça bulunamadı',
+  },
+  categories: {
+    ambient: 'Ambiyans',
+    nature: 'Doğa',
+    meditation: 'Meditasyon',
+    sleep: 'Uyku',
+    focus: 'Odak',
+    relax: 'Rahatlama',
+    rain: 'Yağmur',
+    ocean: 'Okyanus',
+  },
+} satisfies Catalog;

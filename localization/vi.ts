@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const vi = {
+  common: {
+    discover: 'Khám phá',
+    findSound: 'Tìm âm thanh hoàn hảo cho bạn',
+    topRated: 'Đánh giá cao nhất',
+    mostLiked: 'Được yêu thích nhất',
+    trendingNow: 'Đang thịnh hành',
+    categories: 'Danh mục',
+    tracks: 'bản nhạc',
+    loading: 'Đang tải...',
+    error: 'Đã xảy ra lỗi',
+    tryAgain: 'Thử lại',
+    goBack: 'Quay lại',
+  },
+  player: {
+    nowPlaying: 'Đang phát',
+    duration: 'Thời lượng',
+    errorLoading: 'Không tải được bản nhạc',
+    trackNotFound: 'Không tìm thấy bản nhạc',
+  },
+  categories: {
+    ambient: 'Không gian',
+    nature: 'Thiên nhiên',
+    meditation: 'Thiền',
+    sleep: 'Giấc ngủ',
+    focus: 'Tập trung',
+    relax: 'Thư giãn',
+    rain: 'Mưa',
+    ocean: 'Đại dương',
+  },
+} satisfies Catalog;

@@ -1,0 +1,33 @@
+import type { Catalog } from './en';
+
+export const zhHant = {
+  common: {
+    discover: '探索',
+    findSound: '找到專屬於你的完美聲音',
+    topRated: '最高評分',
+    mostLiked: '最受喜愛',
+    trendingNow: '現正熱門',
+    categories: '分類',
+    tracks: '首',
+    loading: '載入中...',
+    error: '發生錯誤',
+    tryAgain: '再試一次',
+    goBack: '返回',
+  },
+  player: {
+    nowPlaying: '正在播放',
+    duration: '長度',
+    errorLoading: '無法載入音軌',
+    trackNotFound: '找不到音軌',
+  },
+  categories: {
+    ambient: '氛圍',
+    nature: '自然',
+    meditation: '冥想',
+    sleep: '睡眠',
+    focus: '專注',
+    relax: '放鬆',
+    rain: '雨聲',
+    ocean: '海洋',
+  },
+} satisfies Catalog;

@@ -1,0 +1,57 @@
+import type { FullCatalog } from './en';
+
+export const zh = {
+  common: {
+    discover: '发现',
+    findSound: '找到属于你的完美声音',
+    topRated: '最高评分',
+    mostLiked: '最受喜爱',
+    trendingNow: '当下热门',
+    categories: '分类',
+    tracks: '首',
+    loading: '加载中...',
+    error: '出现错误',
+    tryAgain: '重试',
+    goBack: '返回',
+  },
+  player: {
+    nowPlaying: '正在播放',
+    duration: '时长',
+    errorLoading: '音轨加载失败',
+    trackNotFound: '未找到音轨',
+  },
+  categories: {
+    ambient: '氛围',
+    nature: '自然',
+    meditation: '冥想',
+    sleep: '睡眠',
+    focus: '专注',
+    relax: '放松',
+    rain: '雨声',
+    ocean: '海洋',
+  },
+  about: {
+    title: '让心更安静的声音',
+    story:
+      'Quenlith 诞生于海边一间小公寓里的一个不眠之夜。那一晚，海浪拍打卵石的声音做到了任何应用都做不到的事：让疲惫的心得以休息。我们希望留住这种感觉，于是用心录下雨声、风声、水声和颂钵的声音，让每个人无论身在何处，都能找到片刻宁静。',
+    impact: {
+      emotional: {
+        title: '情绪平衡',
+        text: '超过 20 万名听众告诉我们，与喜爱的声音相伴几分钟后，他们感到更平静，也不再那么焦虑。',
+      },
+      cognitive: {
+        title: '专注力提升',
+        text: '在稳定的声景中工作的听众表示，分心次数减少了 35%，深度工作的时间也更长了。',
+      },
+      sleep: {
+        title: '睡得更沉',
+        text: '伴着我们的夜间音轨入睡的人，入睡速度比不听的夜晚最多快 40%。',
+      },
+    },
+    mission:
+      'Quenlith 的使命是让宁静触手可及：以真诚、精心录制的声音，帮助人们休息、专注与呼吸，远离喧嚣与纷扰。',
+    vision:
+      '我们憧憬这样一个世界：每天几分钟的安静时光成为每个人生活的一部分，平静是一种习惯，而非奢侈。',
+    learnMore: '进一步了解 Quenlith',
+  },
+} satisfies FullCatalog;
