@@ -1,29 +1,7 @@
+import { parseHostAndPort } from './hostAndPort';
+
 /** Where a Firestore emulator listens, in the form connectFirestoreEmulator takes. */
 export type EmulatorAddress = { host: string; port: number };
-
-const hostName =
-  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
-const bracketedIpv6 = /^\[[0-9a-f:.]+\]$/i;
-
-function parsePort(text: string): number | null {
-  if (!/^\d{1,5}$/.test(text)) return null;
-  const port = Number(text);
-  return port >= 1 && port <= 65535 ? port : null;
-}
-
-/**
- * Reads "host:port", "host" (port 8080), "[::1]:port" or "[::1]". Anything else gives null, so a
- * mistyped setting cannot smuggle a path or a scheme into the database address.
- */
-export function parseEmulatorAddress(text: string): EmulatorAddress | null {
-  const trimmed = text.trim();
-  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::([^:]*))?$/.exec(trimmed);
-  if (!match) return null;
-  const host = match[1] ?? '';
-  if (!hostName.test(host) && !bracketedIpv6.test(host)) return null;
-  const port = match[2] === undefined ? 8080 : parsePort(match[2]);
-  return port === null ? null : { host, port };
-}
 
 const defaultEmulatorAddress: EmulatorAddress = { host: '127.0.0.1', port: 8080 };
 
@@ -36,6 +14,9 @@ export function chooseEmulatorAddress(
   setting: string | undefined,
   usesDemoProject: boolean,
 ): EmulatorAddress | null {
-  if (setting) return parseEmulatorAddress(setting) ?? defaultEmulatorAddress;
+  if (setting) {
+    const parsed = parseHostAndPort(setting.trim());
+    return parsed ? { host: parsed.host, port: parsed.port ?? 8080 } : defaultEmulatorAddress;
+  }
   return usesDemoProject ? defaultEmulatorAddress : null;
 }

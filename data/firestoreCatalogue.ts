@@ -1,43 +1,26 @@
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  query,
-  where,
-  type DocumentSnapshot,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import type { Catalogue } from './Track';
 
-import { db } from './db';
-import { isSingleDocumentId } from './documentId';
-import type { Catalogue, Track } from './Track';
+let hosted: Catalogue | undefined;
 
-const collectionName = 'meditation_sounds';
-
-// The document's own fields come last, so a field named `id` wins over the document id.
-function toTrack(snapshot: DocumentSnapshot): Track {
-  return { id: snapshot.id, ...snapshot.data() } as Track;
+/**
+ * Firebase loads on the first read rather than on import, so a screen that is handed another
+ * catalogue (as tests do) never loads the client at all.
+ */
+function hostedCatalogue(): Catalogue {
+  /* eslint-disable @typescript-eslint/no-require-imports -- deliberately loaded on first use */
+  if (!hosted) {
+    const { db } = require('./db') as typeof import('./db');
+    const { createFirestoreCatalogue } =
+      require('./createFirestoreCatalogue') as typeof import('./createFirestoreCatalogue');
+    hosted = createFirestoreCatalogue(db);
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return hosted;
 }
 
-/** The three catalogue reads over `database`; each call is a new request. */
-export function createFirestoreCatalogue(database: Firestore): Catalogue {
-  const tracks = collection(database, collectionName);
-  return {
-    async readAllTracks() {
-      return (await getDocs(tracks)).docs.map(toTrack);
-    },
-    async readTracksByTag(tag) {
-      return (await getDocs(query(tracks, where('tagList', 'array-contains', tag)))).docs.map(
-        toTrack,
-      );
-    },
-    async readTrackById(id) {
-      if (!isSingleDocumentId(id)) throw new Error(`Not a document id: ${JSON.stringify(id)}`);
-      const snapshot = await getDoc(doc(tracks, id));
-      return snapshot.exists() ? toTrack(snapshot) : null;
-    },
-  };
-}
-
-export const firestoreCatalogue: Catalogue = createFirestoreCatalogue(db);
+/** The catalogue in the hosted database (or its emulator), as backendConfig names it. */
+export const firestoreCatalogue: Catalogue = {
+  readAllTracks: async () => hostedCatalogue().readAllTracks(),
+  readTracksByTag: async (tag) => hostedCatalogue().readTracksByTag(tag),
+  readTrackById: async (id) => hostedCatalogue().readTrackById(id),
+};
