@@ -30,6 +30,7 @@ export function Image({
   style,
   gradientColors = defaultGradientColors,
   resizeMode = 'cover',
+  onError,
   ...pictureProps
 }: ImageProps) {
   const [failed, setFailed] = useState(false);
@@ -51,7 +52,10 @@ export function Image({
       source={typeof url === 'string' ? { uri: url } : url}
       style={style}
       resizeMode={resizeMode}
-      onError={() => setFailed(true)}
+      onError={(event) => {
+        setFailed(true);
+        onError?.(event);
+      }}
     />
   );
 }

@@ -1,0 +1,66 @@
+import type { Track } from '@/data/Track';
+
+/** How many tracks each Discover row shows. */
+export const rowLength = 5;
+
+const cardWidthCap = 400;
+
+/** A category as the Discover grid shows it: with the number of tracks tagged with it. */
+export type CategoryEntry<C extends { tag: string }> = C & { count: number };
+
+/** A random number in [0, 1), as `Math.random` gives it. */
+export type RandomSource = () => number;
+
+// Array.prototype.sort is stable, so equal values keep the order the catalogue gave them.
+function highestFirst(sounds: readonly Track[], value: (track: Track) => number): Track[] {
+  return [...sounds].sort((a, b) => value(b) - value(a)).slice(0, rowLength);
+}
+
+export function topRated(sounds: readonly Track[]): Track[] {
+  return highestFirst(sounds, (track) => track.rating);
+}
+
+export function mostLiked(sounds: readonly Track[]): Track[] {
+  return highestFirst(sounds, (track) => track.likeCount);
+}
+
+/** Fisher–Yates over a copy, so every order is equally likely and `sounds` stays as it is. */
+export function shuffled<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}
+
+export function trendingNow(sounds: readonly Track[], random: RandomSource = Math.random): Track[] {
+  return shuffled(sounds, random).slice(0, rowLength);
+}
+
+/**
+ * The number of tracks holding each tag, from one pass over every track's tags, so the grid
+ * stays cheap however large the catalogue. A tag listed twice on one track counts once.
+ */
+export function countByTag(sounds: readonly Track[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const track of sounds) {
+    for (const tag of new Set(track.tagList)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  }
+  return counts;
+}
+
+export function categoryEntries<C extends { tag: string }>(
+  categories: readonly C[],
+  sounds: readonly Track[],
+): CategoryEntry<C>[] {
+  const counts = countByTag(sounds);
+  return categories.map((category) => ({
+    ...category,
+    count: counts.get(category.tag.toLowerCase()) ?? 0,
+  }));
+}
+
+export function trackCardWidth(windowWidth: number, featured: boolean): number {
+  return Math.min((featured ? 0.8 : 0.6) * windowWidth, cardWidthCap);
+}

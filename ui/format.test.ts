@@ -1,0 +1,42 @@
+import { capitalizeFirstLetter, capitalizeWords, formatDuration } from './format';
+
+describe('formatDuration', () => {
+  it.each<[number, string]>([
+    [0, '0:00'],
+    [5, '0:05'],
+    [60, '1:00'],
+    [125, '2:05'],
+    [3599, '59:59'],
+    [3725, '62:05'],
+    [125.5, '2:5.5'],
+    [59.25, '0:59.25'],
+    [600.1, '10:0.10000000000002274'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+});
+
+describe('capitalizeFirstLetter', () => {
+  it.each<[string, string]>([
+    ['rAIN', 'Rain'],
+    ['', ''],
+    ['deep sleep', 'Deep sleep'],
+    ['OCEAN WAVES', 'Ocean waves'],
+    ['éTÉ', 'Été'],
+    ['🌧 RAIN', '🌧 rain'],
+  ])('%p becomes %p', (text, capitalized) => {
+    expect(capitalizeFirstLetter(text)).toBe(capitalized);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each<[string, string]>([
+    ['categories', 'Categories'],
+    ['deep sleep', 'Deep Sleep'],
+    ['white nOISE', 'White NOISE'],
+    ['  two  spaces ', '  Two  Spaces '],
+    ['', ''],
+  ])('%p becomes %p', (text, capitalized) => {
+    expect(capitalizeWords(text)).toBe(capitalized);
+  });
+});
