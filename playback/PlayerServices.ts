@@ -1,0 +1,32 @@
+import type { Catalogue } from '@/data/Track';
+
+import type { AudioService } from './AudioService';
+import type { AudioState } from './AudioProvider';
+
+export type PlayerMessageKey = 'player.trackNotFound' | 'player.errorLoading';
+
+export type TimerHandle = ReturnType<typeof setInterval>;
+
+export type Timers = {
+  setInterval: (tick: () => void, periodMillis: number) => TimerHandle;
+  clearInterval: (handle: TimerHandle) => void;
+};
+
+export type Log = {
+  /** One line at error level: a fixed prefix ending in a colon, then the error. */
+  error: (prefix: string, error: unknown) => void;
+};
+
+/** Everything outside itself that the player reaches; tests hand in substitutes. */
+export type PlayerServices = {
+  catalogue: Pick<Catalogue, 'readTrackById'>;
+  audio: AudioService;
+  /** Leaves the player for the screen below it. */
+  goBack: () => void;
+  t: (key: PlayerMessageKey) => string;
+  timers: Timers;
+  log: Log;
+};
+
+/** The writes the player makes to the shared playback state. */
+export type SharedPlayback = Pick<AudioState, 'setIsPlaying' | 'setCurrentTrackId' | 'reset'>;

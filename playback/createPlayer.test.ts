@@ -1,0 +1,555 @@
+import type { Track } from '@/data/Track';
+
+import type { PlaybackStatus } from './AudioService';
+import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
+import type { PlayerMessageKey, SharedPlayback } from './PlayerServices';
+import { progressFraction, trackLength, type PlayerState } from './PlayerState';
+import { fakeAudioService, settle, type AudioOperation } from './testing/fakeAudioService';
+import { manualTimers } from './testing/manualTimers';
+
+const rain: Track = {
+  id: 'rain-on-leaves',
+  name: 'Rain on Leaves',
+  description: 'Soft rain in a beech wood',
+  duration: 120,
+  rating: 4.5,
+  likeCount: 12,
+  tagList: ['rain', 'nature'],
+  primaryTag: 'rain',
+  sources: { src: 'https://media.test/rain.wav', thumbnailUrl: 'https://media.test/rain.jpg' },
+};
+
+const t = (key: PlayerMessageKey) => `«${key}»`;
+
+const status = (positionMillis: number, fields: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
+  isLoaded: true,
+  positionMillis,
+  isPlaying: true,
+  ...fields,
+});
+
+function fakeSharedPlayback() {
+  const value = { isPlaying: false, currentTrackId: null as string | null };
+  const writes: string[] = [];
+  const sharedPlayback: SharedPlayback = {
+    setIsPlaying: (isPlaying) => {
+      writes.push(`setIsPlaying ${isPlaying}`);
+      value.isPlaying = isPlaying;
+    },
+    setCurrentTrackId: (trackId) => {
+      writes.push(`setCurrentTrackId ${trackId}`);
+      value.currentTrackId = trackId;
+    },
+    reset: () => {
+      writes.push('reset');
+      value.isPlaying = false;
+      value.currentTrackId = null;
+    },
+  };
+  return { sharedPlayback, value, writes };
+}
+
+/** A player for `id` whose catalogue read waits until the test answers it. */
+function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
+  const audio = fakeAudioService();
+  const clock = manualTimers();
+  const shared = fakeSharedPlayback();
+  const log = { error: jest.fn() };
+  const goBack = jest.fn(() => audio.calls.push('goBack'));
+  let answer: { deliver: (track: Track | null) => void; fail: (error: Error) => void } | null =
+    null;
+  const readTrackById = jest.fn(
+    (_id: string) =>
+      new Promise<Track | null>((resolve, reject) => (answer = { deliver: resolve, fail: reject })),
+  );
+  const redraws: PlayerState[] = [];
+  const player = createPlayer({
+    id,
+    services: {
+      catalogue: { readTrackById },
+      audio: audio.audio,
+      goBack,
+      t,
+      timers: clock.timers,
+      log,
+    },
+    sharedPlayback: shared.sharedPlayback,
+    onChange: (state) => redraws.push(state),
+  });
+  void player.fetchTrack();
+
+  async function answerRead(outcome: Track | null | Error) {
+    if (!answer) throw new Error('the player read nothing');
+    if (outcome instanceof Error) answer.fail(outcome);
+    else answer.deliver(outcome);
+    await settle();
+  }
+
+  return { player, audio, clock, shared, log, goBack, readTrackById, redraws, answerRead };
+}
+
+/** A player whose track has arrived and whose sound has been created and plays. */
+async function openPlaying(track: Track = rain) {
+  const opened = openPlayer({ id: track.id });
+  await opened.answerRead(track);
+  return opened;
+}
+
+describe('opening the player', () => {
+  it('reads the track, sets the session, creates a looping sound and never plays it itself', async () => {
+    const { player, audio, readTrackById } = await openPlaying();
+
+    expect(readTrackById).toHaveBeenCalledWith(rain.id);
+    expect(audio.sessionModes).toEqual([playerSessionMode]);
+    expect(audio.created()).toEqual({ url: rain.sources.src, initialStatus: playerInitialStatus });
+    expect(playerInitialStatus).toEqual({
+      shouldPlay: true,
+      progressUpdateIntervalMillis: 1000,
+      isLooping: true,
+    });
+    expect(audio.calls).toEqual(['setSessionMode', `createSound ${rain.sources.src}`]);
+    expect(player.getState()).toMatchObject({
+      track: rain,
+      isPlaying: true,
+      loading: false,
+      error: null,
+    });
+  });
+
+  it('asks for the six session settings', () => {
+    expect(playerSessionMode).toEqual({
+      playsInSilentMode: true,
+      staysActiveInBackground: true,
+      ducksWhenInterrupted: true,
+      interruptionModeAndroid: 'doNotMix',
+      interruptionModeIOS: 'doNotMix',
+      playsThroughEarpieceAndroid: false,
+    });
+  });
+
+  it('shows the main view before the sound exists, at 0 with the play icon', async () => {
+    const opened = openPlayer();
+    opened.audio.hold('createSound');
+    await opened.answerRead(rain);
+
+    expect(opened.player.getState()).toMatchObject({
+      loading: false,
+      track: rain,
+      sound: null,
+      isPlaying: false,
+      position: 0,
+    });
+    expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: rain.id });
+  });
+
+  it('publishes the track id and, once the sound plays, the playing flag', async () => {
+    const { shared } = await openPlaying();
+    expect(shared.writes).toEqual([`setCurrentTrackId ${rain.id}`, 'setIsPlaying true']);
+  });
+
+  it('puts the track on the lock screen with handlers that drive the player', async () => {
+    const { player, audio } = await openPlaying();
+    const lockScreen = audio.lockScreen();
+    expect(lockScreen?.nowPlaying).toEqual({
+      title: rain.name,
+      artist: 'Quenlith',
+      artworkUrl: rain.sources.thumbnailUrl,
+    });
+
+    lockScreen?.controls.play();
+    lockScreen?.controls.pause();
+    await settle();
+    expect(audio.calls.slice(2)).toEqual(['pause']);
+    expect(player.getState().isPlaying).toBe(false);
+
+    lockScreen?.controls.seekForward();
+    await settle();
+    expect(audio.calls.at(-1)).toBe('setPosition 10000');
+  });
+});
+
+describe('failures', () => {
+  type Failure = {
+    name: string;
+    /** null: the route has no id at all. */
+    id?: string | null;
+    read?: Track | null | Error;
+    refuse?: AudioOperation;
+    logged: string | null;
+    message: PlayerMessageKey;
+    keepsTrack: boolean;
+  };
+  const refusal = new Error('the service refused');
+
+  it.each<Failure>([
+    {
+      name: 'no id',
+      id: null,
+      logged: null,
+      message: 'player.trackNotFound',
+      keepsTrack: false,
+    },
+    {
+      name: 'an empty id',
+      id: '',
+      logged: null,
+      message: 'player.trackNotFound',
+      keepsTrack: false,
+    },
+    {
+      name: 'no such document',
+      read: null,
+      logged: null,
+      message: 'player.trackNotFound',
+      keepsTrack: false,
+    },
+    {
+      name: 'a failed read',
+      read: refusal,
+      logged: 'Error fetching track:',
+      message: 'player.errorLoading',
+      keepsTrack: false,
+    },
+    {
+      name: 'a refused session mode',
+      refuse: 'setSessionMode',
+      logged: 'Error loading audio:',
+      message: 'player.errorLoading',
+      keepsTrack: true,
+    },
+    {
+      name: 'a sound that cannot be created',
+      refuse: 'createSound',
+      logged: 'Error loading audio:',
+      message: 'player.errorLoading',
+      keepsTrack: true,
+    },
+  ])('$name shows its message, logs $logged and clears the shared state', async (failure) => {
+    const id = failure.id === null ? undefined : (failure.id ?? rain.id);
+    const opened = openPlayer({ id });
+    if (failure.refuse) opened.audio.refuse(failure.refuse, refusal);
+    if (id) await opened.answerRead(failure.read === undefined ? rain : failure.read);
+    else await settle();
+
+    expect(opened.player.getState()).toMatchObject({
+      loading: false,
+      error: t(failure.message),
+      sound: null,
+      track: failure.keepsTrack ? rain : null,
+    });
+    expect(opened.readTrackById).toHaveBeenCalledTimes(id ? 1 : 0);
+    expect(opened.log.error.mock.calls).toEqual(failure.logged ? [[failure.logged, refusal]] : []);
+    expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    expect(opened.shared.writes.at(-1)).toBe('reset');
+  });
+
+  it('a document read only after the sound failed is never retried', async () => {
+    const opened = openPlayer();
+    opened.audio.refuse('createSound', refusal);
+    await opened.answerRead(rain);
+    expect(opened.audio.calls.filter((call) => call.startsWith('createSound'))).toHaveLength(1);
+  });
+
+  it('a refused play/pause logs, shows the message and clears the shared state, leaving the sound be', async () => {
+    const { player, audio, log, shared } = await openPlaying();
+    audio.refuse('pause', refusal);
+
+    await player.handlePlayPause();
+
+    expect(log.error).toHaveBeenCalledWith('Error playing/pausing:', refusal);
+    expect(player.getState()).toMatchObject({ error: t('player.errorLoading'), isPlaying: true });
+    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    expect(audio.calls).not.toContain('stop');
+    expect(audio.calls).not.toContain('unload');
+  });
+
+  it.each<[AudioOperation, string[]]>([
+    ['stop', ['stop']],
+    ['unload', ['stop', 'unload']],
+  ])('a refused %s is logged and the flags are cleared all the same', async (refused, calls) => {
+    const { player, audio, log, shared } = await openPlaying();
+    audio.refuse(refused, refusal);
+
+    await player.cleanup();
+
+    expect(audio.calls.slice(2)).toEqual(calls);
+    expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
+    expect(player.getState().isPlaying).toBe(false);
+    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+  });
+});
+
+describe('status reports and the position poll', () => {
+  it('ignores a status of a sound that is not loaded', async () => {
+    const { player, audio, shared } = await openPlaying();
+    const before = player.getState();
+    const writes = shared.writes.length;
+
+    audio.report(status(42000, { isLoaded: false, isPlaying: false }));
+
+    expect(player.getState()).toBe(before);
+    expect(shared.writes).toHaveLength(writes);
+  });
+
+  it('takes the position and the playing flag from a loaded status', async () => {
+    const { player, audio, clock, shared } = await openPlaying();
+
+    audio.report(status(65700, { isPlaying: false }));
+
+    expect(player.getState()).toMatchObject({ position: 65.7, isPlaying: false });
+    expect(shared.value.isPlaying).toBe(false);
+    expect(clock.runningCount()).toBe(0);
+  });
+
+  it('polls the position every 1000 ms only while playing', async () => {
+    const { player, audio, clock } = await openPlaying();
+    expect(clock.periods).toEqual([1000]);
+    expect(clock.runningCount()).toBe(1);
+
+    audio.setStatus(status(3250));
+    clock.tick();
+    await settle();
+    expect(player.getState().position).toBe(3.25);
+
+    await player.handlePlayPause();
+    expect(clock.runningCount()).toBe(0);
+    await player.handlePlayPause();
+    expect(clock.runningCount()).toBe(1);
+  });
+
+  it.each<[string, (audio: ReturnType<typeof fakeAudioService>) => void]>([
+    ['a failed read', (audio) => audio.refuse('readStatus', new Error('busy'))],
+    ['a status that is not loaded', (audio) => audio.setStatus(status(9000, { isLoaded: false }))],
+  ])('the poll skips %s and reads again on the next tick', async (_name, spoil) => {
+    const { player, audio, clock, log } = await openPlaying();
+    spoil(audio);
+    clock.tick();
+    await settle();
+    expect(player.getState().position).toBe(0);
+
+    audio.allow('readStatus');
+    audio.setStatus(status(7000));
+    clock.tick();
+    await settle();
+    expect(player.getState().position).toBe(7);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('redraws once per second shown, however many refreshes arrive within it', async () => {
+    const { audio, clock, redraws } = await openPlaying();
+    const before = redraws.length;
+
+    audio.report(status(5000));
+    audio.setStatus(status(5400));
+    clock.tick();
+    await settle();
+    audio.report(status(5900));
+    expect(redraws).toHaveLength(before + 1);
+
+    audio.report(status(6100));
+    expect(redraws).toHaveLength(before + 2);
+    expect(redraws.at(-1)?.position).toBe(6.1);
+  });
+
+  it('follows a loop back to the start with the next status', async () => {
+    const { player, audio } = await openPlaying();
+    audio.report(status(119500));
+    audio.report(status(400));
+    expect(player.getState()).toMatchObject({ position: 0.4, isPlaying: true });
+  });
+});
+
+describe('play and pause', () => {
+  it('waits for the service, then toggles from the flag it had when pressed', async () => {
+    const { player, audio, shared } = await openPlaying();
+    const pause = audio.hold('pause');
+
+    const pressed = player.handlePlayPause();
+    expect(player.getState().isPlaying).toBe(true);
+    await pause.release();
+    await pressed;
+
+    expect(player.getState().isPlaying).toBe(false);
+    expect(shared.value.isPlaying).toBe(false);
+
+    await player.handlePlayPause();
+    expect(audio.calls.slice(2)).toEqual(['pause', 'play']);
+    expect(player.getState().isPlaying).toBe(true);
+  });
+});
+
+describe('seeking', () => {
+  it.each<[string, 'backward' | 'forward', number, number]>([
+    ['back from 4.5 stops at the start', 'backward', 4.5, 0],
+    ['back from 25.5 keeps the fraction', 'backward', 25.5, 15.5],
+    ['forward 3 s before the end stops at the end', 'forward', 117, 120],
+    ['forward from past the end returns to the end', 'forward', 130, 120],
+    ['forward from 50.25 keeps the fraction', 'forward', 50.25, 60.25],
+  ])('%s', async (_name, direction, from, target) => {
+    const { player, audio } = await openPlaying();
+    audio.report(status(from * 1000));
+
+    await (direction === 'backward' ? player.handleSeekBackward() : player.handleSeekForward());
+
+    expect(audio.calls.at(-1)).toBe(`setPosition ${target * 1000}`);
+    expect(player.getState().position).toBe(target);
+  });
+
+  it('writes the position only after the service has accepted', async () => {
+    const { player, audio } = await openPlaying();
+    audio.report(status(30000));
+    const seek = audio.hold('setPosition');
+
+    const pressed = player.handleSeekForward();
+    expect(player.getState().position).toBe(30);
+    await seek.release();
+    await pressed;
+    expect(player.getState().position).toBe(40);
+  });
+
+  it('a refused seek logs and changes nothing else', async () => {
+    const { player, audio, log, shared } = await openPlaying();
+    audio.report(status(30000));
+    const writes = [...shared.writes];
+    const refusal = new Error('cannot seek');
+    audio.refuse('setPosition', refusal);
+
+    await player.handleSeekBackward();
+
+    expect(log.error.mock.calls).toEqual([['Error seeking:', refusal]]);
+    expect(player.getState()).toMatchObject({ position: 30, error: null });
+    expect(shared.writes).toEqual(writes);
+  });
+});
+
+describe('presses before the sound exists', () => {
+  it.each(['handlePlayPause', 'handleSeekBackward', 'handleSeekForward'] as const)(
+    '%s does nothing and logs nothing',
+    async (handler) => {
+      const opened = openPlayer();
+      opened.audio.hold('createSound');
+      await opened.answerRead(rain);
+
+      await opened.player[handler]();
+
+      expect(opened.audio.calls).toEqual(['setSessionMode', `createSound ${rain.sources.src}`]);
+      expect(opened.player.getState()).toMatchObject({
+        position: 0,
+        isPlaying: false,
+        error: null,
+      });
+      expect(opened.log.error).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('closing', () => {
+  it('the close button stops and unloads, clears the flags, then goes back', async () => {
+    const { player, audio, shared, goBack } = await openPlaying();
+
+    await player.handleClose();
+
+    expect(audio.calls.slice(2)).toEqual(['stop', 'unload', 'goBack']);
+    expect(player.getState().isPlaying).toBe(false);
+    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('cleans up again when the screen goes, logging a refused second stop', async () => {
+    const { player, audio, shared, log, clock } = await openPlaying();
+    await player.handleClose();
+    const refusal = new Error('already unloaded');
+    audio.refuse('stop', refusal);
+
+    await player.close();
+
+    expect(audio.calls.slice(2)).toEqual(['stop', 'unload', 'goBack', 'stop']);
+    expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
+    expect(player.getState().isPlaying).toBe(false);
+    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    expect(clock.runningCount()).toBe(0);
+  });
+
+  it('goes back once however often close is pressed', async () => {
+    const { player, goBack } = await openPlaying();
+    await Promise.all([player.handleClose(), player.handleClose()]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving while playing stops the poll and the sound and clears the shared state', async () => {
+    const { player, audio, shared, clock } = await openPlaying();
+
+    await player.close();
+
+    expect(audio.calls.slice(2)).toEqual(['stop', 'unload']);
+    expect(clock.runningCount()).toBe(0);
+    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+  });
+});
+
+describe('completions that arrive after the player has closed', () => {
+  it('a late read changes nothing and loads no sound', async () => {
+    const opened = openPlayer();
+    await opened.player.close();
+    const writes = [...opened.shared.writes];
+
+    await opened.answerRead(rain);
+
+    expect(opened.shared.writes).toEqual(writes);
+    expect(opened.audio.calls).toEqual([]);
+    expect(opened.player.getState().track).toBeNull();
+  });
+
+  it('a late sound is stopped and unloaded at once and the shared state stays clear', async () => {
+    const opened = openPlayer();
+    const creation = opened.audio.hold('createSound');
+    await opened.answerRead(rain);
+    await opened.player.close();
+    const writes = [...opened.shared.writes];
+
+    await creation.release();
+
+    expect(opened.audio.calls.slice(2)).toEqual(['stop', 'unload']);
+    expect(opened.shared.writes).toEqual(writes);
+    expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    expect(opened.audio.lockScreen()).toBeNull();
+  });
+
+  it('a late status report or play/pause completion changes nothing', async () => {
+    const { player, audio, shared } = await openPlaying();
+    const play = audio.hold('pause');
+    const pressed = player.handlePlayPause();
+    await player.close();
+    const writes = [...shared.writes];
+
+    audio.report(status(50000));
+    await play.release();
+    await pressed;
+
+    expect(shared.writes).toEqual(writes);
+    expect(player.getState()).toMatchObject({ position: 0, isPlaying: false });
+  });
+});
+
+describe('a track without a usable duration', () => {
+  it.each<[string, number]>([
+    ['a duration of 0', 0],
+    ['no duration', undefined as unknown as number],
+    ['a duration that is not a number', Number.NaN],
+  ])('with %s, goes by the sound’s own length once it is known', async (_name, duration) => {
+    const track = { ...rain, duration };
+    const { player, audio } = await openPlaying(track);
+    expect(trackLength(player.getState())).toBe(0);
+    expect(progressFraction(player.getState())).toBe(0);
+
+    await player.handleSeekForward();
+    expect(audio.calls).not.toContain('setPosition 10000');
+
+    audio.report(status(45000, { durationMillis: 50000 }));
+    expect(trackLength(player.getState())).toBe(50);
+    expect(progressFraction(player.getState())).toBe(0.9);
+
+    await player.handleSeekForward();
+    expect(audio.calls.at(-1)).toBe('setPosition 50000');
+  });
+});

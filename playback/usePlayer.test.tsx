@@ -1,0 +1,110 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { Track } from '@/data/Track';
+
+import { AudioProvider, type AudioState } from './AudioProvider';
+import type { PlayerServices } from './PlayerServices';
+import { fakeAudioService, settle } from './testing/fakeAudioService';
+import { manualTimers } from './testing/manualTimers';
+import { useAudio } from './useAudio';
+import { usePlayer, type PlayerModel } from './usePlayer';
+
+const ocean: Track = {
+  id: 'ocean-drift',
+  name: 'Ocean Drift',
+  description: 'Slow waves on a shingle beach',
+  duration: 125.5,
+  rating: 4,
+  likeCount: 8,
+  tagList: ['ocean'],
+  primaryTag: 'ocean',
+  sources: { src: 'https://media.test/ocean.wav' },
+};
+
+/** Draws the player for `id` inside a real provider, beside a reader of the shared state. */
+function renderPlayer(id: string | undefined) {
+  const audio = fakeAudioService();
+  const services: PlayerServices = {
+    catalogue: { readTrackById: async (wanted) => (wanted === ocean.id ? ocean : null) },
+    audio: audio.audio,
+    goBack: jest.fn(),
+    t: (key) => key,
+    timers: manualTimers().timers,
+    log: { error: jest.fn() },
+  };
+  const seen: { player?: PlayerModel; shared?: AudioState } = {};
+  function PlayerScreen() {
+    seen.player = usePlayer({ id, services });
+    return null;
+  }
+  function SharedStateReader() {
+    seen.shared = useAudio();
+    return null;
+  }
+  function App({ playerShows }: { playerShows: boolean }) {
+    return (
+      <AudioProvider>
+        <SharedStateReader />
+        {playerShows && <PlayerScreen />}
+      </AudioProvider>
+    );
+  }
+  const view = render(<App playerShows />);
+  return {
+    audio,
+    player: () => seen.player,
+    shared: () => seen.shared,
+    closePlayer: () => view.rerender(<App playerShows={false} />),
+  };
+}
+
+describe('usePlayer', () => {
+  it('publishes the playing track in the shared state once the sound plays', async () => {
+    const { player, shared } = renderPlayer(ocean.id);
+    await act(settle);
+
+    expect(shared()).toMatchObject({ isPlaying: true, currentTrackId: ocean.id });
+    expect(player()).toMatchObject({
+      view: { kind: 'main', track: ocean },
+      playPauseIcon: 'pause',
+      positionLabel: '0:00',
+      durationLabel: '2:05',
+      progress: 0,
+    });
+  });
+
+  it('draws each status report and swaps the icon when the sound stops playing', async () => {
+    const { player, shared, audio } = renderPlayer(ocean.id);
+    await act(settle);
+
+    act(() => audio.report({ isLoaded: true, positionMillis: 62750, isPlaying: false }));
+
+    expect(player()).toMatchObject({
+      playPauseIcon: 'play',
+      positionLabel: '1:02',
+      progress: 0.5,
+    });
+    expect(shared()?.isPlaying).toBe(false);
+  });
+
+  it('stops and unloads the sound and clears the shared state when the screen goes', async () => {
+    const { shared, audio, closePlayer } = renderPlayer(ocean.id);
+    await act(settle);
+
+    closePlayer();
+    await act(settle);
+
+    expect(audio.calls.slice(-2)).toEqual(['stop', 'unload']);
+    expect(shared()).toMatchObject({ isPlaying: false, currentTrackId: null });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no id', undefined],
+    ['an id with no document', 'nope'],
+  ])('shows the error view for %s', async (_name, id) => {
+    const { player, shared } = renderPlayer(id);
+    await act(settle);
+    expect(player()?.view).toEqual({ kind: 'error', message: 'player.trackNotFound' });
+    expect(shared()).toMatchObject({ isPlaying: false, currentTrackId: null });
+  });
+});
