@@ -1,15 +1,19 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+import type * as ExpoAudio from 'expo-audio';
 import { Platform } from 'react-native';
 
 import type { AudioService, PlaybackStatus, Sound } from './AudioService';
 import { showLockScreenControls } from './lockScreen';
 
-function toPlaybackStatus(player: AudioPlayer, status: AudioStatus): PlaybackStatus {
+// expo-audio patches its native player class the moment it loads, which throws wherever there is
+// no native module (the unit tests of every screen that imports the player); so it loads with
+// the first call instead.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoAudio = (): typeof ExpoAudio => require('expo-audio');
+
+function toPlaybackStatus(
+  player: ExpoAudio.AudioPlayer,
+  status: ExpoAudio.AudioStatus,
+): PlaybackStatus {
   return {
     isLoaded: status.isLoaded,
     positionMillis: status.currentTime * 1000,
@@ -25,7 +29,7 @@ function toPlaybackStatus(player: AudioPlayer, status: AudioStatus): PlaybackSta
  * status with `error` set: the web from the media element's error event, Android from the
  * player's error callback, iOS from the item's failed state.
  */
-function whenLoaded(player: AudioPlayer, url: string): Promise<void> {
+function whenLoaded(player: ExpoAudio.AudioPlayer, url: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (status.error) {
@@ -43,7 +47,7 @@ function whenLoaded(player: AudioPlayer, url: string): Promise<void> {
   });
 }
 
-function soundOf(player: AudioPlayer): Sound {
+function soundOf(player: ExpoAudio.AudioPlayer): Sound {
   return {
     readStatus: async () => toPlaybackStatus(player, player.currentStatus),
     play: async () => player.play(),
@@ -67,7 +71,7 @@ export const expoAudioService: AudioService = {
   setSessionMode: (mode) =>
     // expo-audio has no setting for lowering this app's sound when another app ducks it
     // (`ducksWhenInterrupted`): with 'doNotMix', Android pauses the sound instead.
-    setAudioModeAsync({
+    expoAudio().setAudioModeAsync({
       playsInSilentMode: mode.playsInSilentMode,
       shouldPlayInBackground: mode.staysActiveInBackground,
       interruptionMode:
@@ -78,7 +82,7 @@ export const expoAudioService: AudioService = {
 
   async createSound(url, initialStatus, onStatus) {
     if (!url) throw new Error('The track has no audio file');
-    const player = createAudioPlayer(url, {
+    const player = expoAudio().createAudioPlayer(url, {
       updateInterval: initialStatus.progressUpdateIntervalMillis,
     });
     player.loop = initialStatus.isLooping;

@@ -21,8 +21,11 @@ export type AudioOperation =
 /** Lets a test finish a call to the service when it chooses. */
 export type HeldCall = { release: () => Promise<void> };
 
+// Taken on load, so that it still runs when a test (or the router's test renderer) fakes timers.
+const nextTurn = setImmediate;
+
 /** Lets every promise that is ready settle, and whatever they started run. */
-export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+export const settle = () => new Promise<void>((resolve) => nextTurn(resolve));
 
 /**
  * An audio service with one sound. It records every call in order, answers at once unless a

@@ -1,0 +1,148 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import Pause from 'lucide-react-native/icons/pause';
+import Play from 'lucide-react-native/icons/play';
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CatalogueContext } from '@/data/CatalogueContext';
+import type { Catalogue, Track } from '@/data/Track';
+import { AudioServiceContext } from '@/playback/AudioServiceContext';
+import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+
+import Player from './player';
+
+const rain: Track = {
+  id: 'rain-on-leaves',
+  name: 'Rain on Leaves',
+  description: 'Soft rain in a beech wood',
+  duration: 125,
+  rating: 4.5,
+  likeCount: 12,
+  tagList: ['rain'],
+  primaryTag: 'rain',
+  sources: { src: 'https://media.test/rain.wav', thumbnailUrl: 'https://media.test/rain.jpg' },
+};
+
+function Discover() {
+  return <Text>Discover</Text>;
+}
+
+const windowBefore = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: windowBefore }));
+
+function setWindowWidth(width: number) {
+  Dimensions.set({ window: { ...windowBefore, width } });
+}
+
+/** Opens the player over Discover; the track read waits until the test answers it. */
+function openPlayer(id: string) {
+  const audio = fakeAudioService();
+  let answer: (track: Track | null) => void = () => {};
+  const catalogue: Catalogue = {
+    readAllTracks: async () => [],
+    readTracksByTag: async () => [],
+    readTrackById: (wanted) =>
+      new Promise((resolve) => (answer = (track) => resolve(track?.id === wanted ? track : null))),
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CatalogueContext.Provider value={catalogue}>
+      <AudioServiceContext.Provider value={audio.audio}>{children}</AudioServiceContext.Provider>
+    </CatalogueContext.Provider>
+  );
+  renderRouter({ index: Discover, player: Player }, { initialUrl: '/', wrapper });
+  act(() => router.push({ pathname: '/player', params: { id } }));
+  return {
+    audio,
+    answerRead: async (track: Track | null) => {
+      await act(async () => {
+        answer(track);
+        await settle();
+      });
+    },
+  };
+}
+
+describe('player screen', () => {
+  it('while the track is read shows only the ring, with no control', () => {
+    openPlayer(rain.id);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('shows "Track not found" with Go Back and no close button, and Go Back leaves', async () => {
+    const { answerRead } = openPlayer('nope');
+    await answerRead(null);
+
+    expect(screen.getByText('Track not found')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await act(settle);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Discover')).toBeTruthy();
+  });
+
+  it('shows the track with its artwork, times and controls', async () => {
+    const { answerRead, audio } = openPlayer(rain.id);
+    audio.hold('createSound');
+    await answerRead(rain);
+
+    expect(screen.getByText(rain.name)).toBeTruthy();
+    expect(screen.getByText(rain.description)).toBeTruthy();
+    expect(screen.getByRole('image', { name: rain.name })).toBeTruthy();
+    expect(screen.getByText('0:00')).toBeTruthy();
+    expect(screen.getByText('2:05')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Skip back 10 seconds',
+      'Play',
+      'Skip forward 10 seconds',
+      'Close',
+    ]);
+  });
+
+  it('swaps the play and pause icons as the sound plays and pauses', async () => {
+    const { answerRead } = openPlayer(rain.id);
+    await answerRead(rain);
+    expect(screen.UNSAFE_queryAllByType(Pause)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await act(settle);
+
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Play)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Pause)).toHaveLength(0);
+  });
+
+  it('the close button stops the sound and leaves', async () => {
+    const { answerRead, audio } = openPlayer(rain.id);
+    await answerRead(rain);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(settle);
+
+    expect(audio.calls).toEqual(expect.arrayContaining(['stop', 'unload']));
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each<[number, 'row' | 'column', number]>([
+    [767, 'column', 400],
+    [768, 'row', 500],
+  ])(
+    'at a window width of %p lays artwork and controls out in a %s',
+    async (width, direction, artworkMaxWidth) => {
+      setWindowWidth(width);
+      const { answerRead } = openPlayer(rain.id);
+      await answerRead(rain);
+
+      const content = StyleSheet.flatten(
+        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+      );
+      expect(content.flexDirection ?? 'column').toBe(direction);
+      expect(screen.getByRole('image', { name: rain.name })).toHaveStyle({
+        maxWidth: artworkMaxWidth,
+      });
+    },
+  );
+});
