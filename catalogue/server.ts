@@ -1,21 +1,128 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { ApiError, invalidArgument, notFound } from './apiError';
+import { loadCatalogueFile } from './catalogueFile';
+import { buildDocumentStore, type DocumentStore } from './documentStore';
+import { answerFirestore } from './firestoreApi';
+import { MediaLibrary } from './mediaLibrary';
+import { startMediaWorkers } from './mediaWorkers';
+import { requestOrigin } from './requestOrigin';
+import { serveMedia } from './serveMedia';
 
 export type CatalogueServerOptions = { host?: string; port?: number; catalogueFile?: string };
 export type CatalogueServer = { url: string; close: () => Promise<void> };
 
-// Stand-in until the catalogue server lands: answers every request with 404.
+export const demoCatalogueFile = join(__dirname, 'demo-catalogue.json');
+
+// The web app runs on another origin and the Firestore client sends its own headers, so every
+// answer allows any origin and the preflight allows any header.
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Content-Range, Accept-Ranges, Content-Length, ETag',
+};
+
+function answerPreflight(request: IncomingMessage, response: ServerResponse) {
+  response.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+    'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Max-Age': '86400',
+  });
+  response.end();
+}
+
+function sendError(response: ServerResponse, error: ApiError) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const body = JSON.stringify(error);
+  response.writeHead(error.httpStatus, {
+    ...error.headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  response.end(body);
+}
+
+function requestPath(target: string | undefined): string {
+  try {
+    return new URL(target ?? '/', 'http://catalogue').pathname;
+  } catch {
+    throw invalidArgument('The request target is not a URL path.');
+  }
+}
+
+/** The address to print and to fall back on: a wildcard host is reached through loopback. */
+function ownOrigin(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+/**
+ * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with the
+ * media its documents point at. Refuses to start on a file that breaks the track record.
+ */
 export async function startCatalogueServer({
   host = '127.0.0.1',
   port = 8080,
+  catalogueFile = demoCatalogueFile,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
-  const server = createServer((_request, response) => {
-    response.writeHead(404).end();
+  const store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
+  const renderer = startMediaWorkers();
+  const media = new MediaLibrary(store.media, renderer);
+  let origin = '';
+
+  async function answer(request: IncomingMessage, response: ServerResponse) {
+    for (const [name, value] of Object.entries(corsHeaders)) response.setHeader(name, value);
+    if (request.method === 'OPTIONS') return answerPreflight(request, response);
+    const pathname = requestPath(request.url);
+    const clientOrigin = requestOrigin(request.headers.host, origin);
+    if (pathname.startsWith('/media/')) return serveMedia(request, response, pathname, media);
+    if (!pathname.startsWith('/v1/')) throw notFound(`No such route: ${pathname}`);
+    const body = await answerFirestore(request, pathname, store, clientOrigin);
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      if (error instanceof ApiError) {
+        // A body refused for its size may still be streaming in: close rather than read it all.
+        if (error.httpStatus === 413) response.setHeader('Connection', 'close');
+        sendError(response, error);
+      } else {
+        console.error('catalogue server:', error);
+        sendError(response, new ApiError(500, 'INTERNAL', 'The catalogue server failed.'));
+      }
+    });
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
-  const address = server.address() as AddressInfo;
+  // Slow or stalled clients are cut off instead of holding a connection open.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 10_000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  origin = ownOrigin(host, (server.address() as AddressInfo).port);
+  media.warm();
+
   return {
-    url: `http://${host}:${address.port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    url: origin,
+    async close() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await renderer.close();
+    },
   };
 }

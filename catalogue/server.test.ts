@@ -1,0 +1,475 @@
+/** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
+import { startCatalogueServer, type CatalogueServer } from './server';
+import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
+
+const documents = '/v1/projects/demo-test/databases/(default)/documents';
+
+const fixture = [
+  fixtureEntry(
+    'b-rain',
+    { tagList: ['rain', 'sleep'], primaryTag: 'Rain' },
+    { sound: 'rain', artwork: 'rain' },
+  ),
+  fixtureEntry('a-ocean', { tagList: ['ocean'], duration: 1.5 }, { sound: 'ocean' }),
+  fixtureEntry('c-lost-art', { sources: { thumbnailUrl: '/media/artwork/gone.png' } }),
+];
+
+let server: CatalogueServer;
+
+beforeAll(async () => {
+  server = await startCatalogueServer({ port: 0, catalogueFile: writeCatalogueFile(fixture) });
+});
+afterAll(() => server.close());
+
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+/** A raw request, so that tests can set Host and send bodies that fetch would not. */
+function send(
+  method: string,
+  path: string,
+  { body, headers = {} }: { body?: string | Buffer; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const { hostname, port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest({ host: hostname, port, method, path, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const json = (answer: Answer) => JSON.parse(answer.body.toString('utf8'));
+const post = (path: string, body: unknown, headers?: Record<string, string>) =>
+  send('POST', path, { body: typeof body === 'string' ? body : JSON.stringify(body), headers });
+const runQuery = (structuredQuery: unknown) => post(`${documents}:runQuery`, { structuredQuery });
+const from = [{ collectionId: 'meditation_sounds' }];
+
+describe('runQuery', () => {
+  it('scans the collection in document name order, named in the asking project', async () => {
+    const answer = await runQuery({ from });
+    expect(answer.status).toBe(200);
+    expect(
+      json(answer).map((result: { document: { name: string } }) => result.document.name),
+    ).toEqual([
+      'projects/demo-test/databases/(default)/documents/meditation_sounds/a-ocean',
+      'projects/demo-test/databases/(default)/documents/meditation_sounds/b-rain',
+      'projects/demo-test/databases/(default)/documents/meditation_sounds/c-lost-art',
+    ]);
+  });
+
+  it('writes the fields as typed values', async () => {
+    const [first] = json(await runQuery({ from }));
+    expect(first.document.fields).toMatchObject({
+      duration: { doubleValue: 1.5 },
+      likeCount: { integerValue: '10' },
+      tagList: { arrayValue: { values: [{ stringValue: 'ocean' }] } },
+      sources: {
+        mapValue: { fields: { src: { stringValue: expect.stringMatching(/a-ocean\.wav$/) } } },
+      },
+    });
+    expect(first.readTime).toEqual(expect.any(String));
+  });
+
+  it('answers a query that matches nothing with only a read time', async () => {
+    const answer = await runQuery({
+      from,
+      where: {
+        fieldFilter: {
+          field: { fieldPath: 'tagList' },
+          op: 'ARRAY_CONTAINS',
+          value: { stringValue: 'Rain' },
+        },
+      },
+    });
+    expect(json(answer)).toEqual([{ readTime: expect.any(String) }]);
+  });
+
+  it('answers a query of another collection or below a document as empty', async () => {
+    expect(json(await runQuery({ from: [{ collectionId: 'playlists' }] }))).toEqual([
+      { readTime: expect.any(String) },
+    ]);
+    const below = await post(`${documents}/meditation_sounds/b-rain:runQuery`, {
+      structuredQuery: { from },
+    });
+    expect(json(below)).toEqual([{ readTime: expect.any(String) }]);
+  });
+
+  it('filters, orders by name descending and limits', async () => {
+    const answer = await runQuery({
+      from,
+      where: {
+        fieldFilter: {
+          field: { fieldPath: 'primaryTag' },
+          op: 'EQUAL',
+          value: { stringValue: 'ambient' },
+        },
+      },
+      orderBy: [{ field: { fieldPath: '__name__' }, direction: 'DESCENDING' }],
+      limit: 1,
+    });
+    expect(
+      json(answer).map((result: { document: { name: string } }) =>
+        result.document.name.split('/').pop(),
+      ),
+    ).toEqual(['c-lost-art']);
+  });
+});
+
+describe('batchGet and the GET of a document', () => {
+  it('answers found and missing documents in the order asked', async () => {
+    const prefix = 'projects/demo-test/databases/(default)/documents';
+    const answer = await post(`${documents}:batchGet`, {
+      documents: [
+        `${prefix}/meditation_sounds/none`,
+        `${prefix}/meditation_sounds/b-rain`,
+        `${prefix}/other/x/y/z`,
+      ],
+    });
+    expect(json(answer)).toEqual([
+      { missing: `${prefix}/meditation_sounds/none`, readTime: expect.any(String) },
+      {
+        found: expect.objectContaining({ name: `${prefix}/meditation_sounds/b-rain` }),
+        readTime: expect.any(String),
+      },
+      { missing: `${prefix}/other/x/y/z`, readTime: expect.any(String) },
+    ]);
+  });
+
+  it('gives one document, or NOT_FOUND', async () => {
+    const found = await send('GET', `${documents}/meditation_sounds/b-rain`);
+    expect(json(found).fields.primaryTag).toEqual({ stringValue: 'Rain' });
+    const missing = await send('GET', `${documents}/meditation_sounds/none`);
+    expect(missing.status).toBe(404);
+    expect(json(missing).error.status).toBe('NOT_FOUND');
+  });
+});
+
+describe('requests it does not serve', () => {
+  it.each<[string, string, string, unknown, number, string]>([
+    [
+      'a body that is not JSON',
+      'POST',
+      ':runQuery',
+      '{"structuredQuery":',
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    ['a body that is a list', 'POST', ':runQuery', [], 400, 'INVALID_ARGUMENT'],
+    ['a query without structuredQuery', 'POST', ':runQuery', {}, 400, 'INVALID_ARGUMENT'],
+    [
+      'a query in a transaction',
+      'POST',
+      ':runQuery',
+      { structuredQuery: { from }, transaction: 'x' },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'an unsupported query',
+      'POST',
+      ':runQuery',
+      { structuredQuery: { from, offset: 1 } },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'batchGet of a collection name',
+      'POST',
+      ':batchGet',
+      { documents: ['projects/demo-test/databases/(default)/documents/meditation_sounds'] },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'batchGet of another project',
+      'POST',
+      ':batchGet',
+      { documents: ['projects/other/databases/(default)/documents/a/b'] },
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    ['a runQuery read with GET', 'GET', ':runQuery', undefined, 405, 'UNIMPLEMENTED'],
+    ['a commit', 'POST', ':commit', { writes: [] }, 405, 'UNIMPLEMENTED'],
+    ['a batch write', 'POST', ':batchWrite', { writes: [] }, 405, 'UNIMPLEMENTED'],
+    ['a transaction', 'POST', ':beginTransaction', {}, 405, 'UNIMPLEMENTED'],
+    ['a new document', 'POST', '/meditation_sounds', { fields: {} }, 405, 'UNIMPLEMENTED'],
+    [
+      'a document update',
+      'PATCH',
+      '/meditation_sounds/b-rain',
+      { fields: {} },
+      405,
+      'UNIMPLEMENTED',
+    ],
+    ['a document deletion', 'DELETE', '/meditation_sounds/b-rain', undefined, 405, 'UNIMPLEMENTED'],
+    ['an aggregation', 'POST', ':runAggregationQuery', {}, 404, 'NOT_FOUND'],
+    ['a listing of the collection', 'GET', '/meditation_sounds', undefined, 404, 'NOT_FOUND'],
+  ])('answers %s with %i', async (_name, method, suffix, body, status, code) => {
+    const answer = await send(method, `${documents}${suffix}`, {
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+    expect(json(answer)).toEqual({
+      error: { code: status, message: expect.any(String), status: code },
+    });
+  });
+
+  it.each([
+    ['/'],
+    ['/favicon.ico'],
+    ['/v1/projects/demo-test/databases/other/documents:runQuery'],
+    ['/v1/projects/demo-test/documents:runQuery'],
+    ['/v1/projects/demo-test/databases/(default)/documents:listen'],
+    ['/media/sounds/none.wav'],
+    ['/media/artwork/gone.png'],
+    ['/media/sounds/../../package.json'],
+    ['/media/sounds/%2e%2e%2f%2e%2e%2fpackage.json'],
+    ['/media/%E0%A4%A.wav'],
+  ])('answers NOT_FOUND for %s', async (path) => {
+    const answer = await send('GET', path);
+    expect(answer.status).toBe(404);
+    expect(json(answer).error.status).toBe('NOT_FOUND');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a declared length over 1 MiB', { 'Content-Length': String(2 * 1024 * 1024) }],
+    ['a streamed body over 1 MiB', { 'Transfer-Encoding': 'chunked' }],
+  ])('refuses %s with 413 and keeps serving', async (_name, headers) => {
+    const body = Buffer.alloc(headers['Content-Length'] ? 2 * 1024 * 1024 : 3 * 1024 * 1024, 0x20);
+    const answer = await send('POST', `${documents}:runQuery`, { body, headers });
+    expect(answer.status).toBe(413);
+    expect((await runQuery({ from })).status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight for the Firestore client’s headers', async () => {
+    const answer = await send('OPTIONS', `${documents}:runQuery`, {
+      headers: {
+        Origin: 'http://127.0.0.1:3000',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers':
+          'content-type,x-goog-api-client,google-cloud-resource-prefix',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'content-type,x-goog-api-client,google-cloud-resource-prefix',
+      'access-control-allow-methods': expect.stringContaining('POST'),
+    });
+  });
+
+  it.each([['/v1/nowhere'], [`${documents}/meditation_sounds/b-rain`]])(
+    'lets any origin read %s',
+    async (path) => {
+      const answer = await send('GET', path, { headers: { Origin: 'http://localhost:8081' } });
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    },
+  );
+});
+
+describe('media addresses', () => {
+  const artworkOf = async (host: string | undefined) => {
+    const answer = await send(
+      'GET',
+      `${documents}/meditation_sounds/b-rain`,
+      host ? { headers: { Host: host } } : {},
+    );
+    return json(answer).fields.sources.mapValue.fields.thumbnailUrl.stringValue as string;
+  };
+
+  it.each<[string, string | undefined, (url: string) => string]>([
+    ['the address the client used', '10.0.2.2:8080', () => 'http://10.0.2.2:8080'],
+    ['a named host', 'studio.local:9000', () => 'http://studio.local:9000'],
+    ['an IPv6 address', '[::1]:8080', () => 'http://[::1]:8080'],
+    ['the server’s own address for a Host with a path', 'evil.example/x', (url) => url],
+    ['the server’s own address for a Host with user info', 'me@evil.example', (url) => url],
+  ])('are made absolute from %s', async (_name, host, origin) => {
+    expect(await artworkOf(host)).toBe(`${origin(server.url)}/media/artwork/b-rain.png`);
+  });
+
+  it('leaves a broken address of this server broken', async () => {
+    const answer = await send('GET', `${documents}/meditation_sounds/c-lost-art`);
+    const address = json(answer).fields.sources.mapValue.fields.thumbnailUrl.stringValue as string;
+    expect(address).toBe(`${server.url}/media/artwork/gone.png`);
+    expect((await send('GET', new URL(address).pathname)).status).toBe(404);
+  });
+});
+
+describe('media files', () => {
+  const loop = '/media/sounds/a-ocean.wav';
+  let size: number;
+
+  beforeAll(async () => {
+    const whole = await send('GET', loop);
+    size = whole.body.length;
+  });
+
+  it('serves a loop as WAV, exactly as long as the track, with ranges and caching', async () => {
+    const answer = await send('GET', loop);
+    expect(answer.status).toBe(200);
+    expect(answer.headers).toMatchObject({
+      'content-type': 'audio/wav',
+      'accept-ranges': 'bytes',
+      'content-length': String(size),
+      'cache-control': expect.stringContaining('max-age'),
+      etag: expect.any(String),
+    });
+    expect(answer.body.toString('ascii', 0, 4)).toBe('RIFF');
+    // 1.5 s of 16-bit mono at 22,050 Hz after the 44-byte header.
+    expect(size).toBe(44 + 2 * Math.round(1.5 * 22050));
+  });
+
+  it('serves artwork as PNG', async () => {
+    const answer = await send('GET', '/media/artwork/b-rain.png');
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it.each<[string, (size: number) => string, (size: number) => [number, number]]>([
+    ['a closed range', () => 'bytes=0-99', () => [0, 99]],
+    ['an open range', () => 'bytes=100-', (n) => [100, n - 1]],
+    ['a suffix', () => 'bytes=-50', (n) => [n - 50, n - 1]],
+    ['a range past the end', (n) => `bytes=${n - 10}-${n + 100}`, (n) => [n - 10, n - 1]],
+  ])('answers %s with 206 and its part', async (_name, range, expected) => {
+    const [start, end] = expected(size);
+    const [whole, part] = await Promise.all([
+      send('GET', loop),
+      send('GET', loop, { headers: { Range: range(size) } }),
+    ]);
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+    expect(part.body.equals(whole.body.subarray(start, end + 1))).toBe(true);
+  });
+
+  it.each<[string, (size: number) => string]>([
+    ['a range that starts at the end', (n) => `bytes=${n}-`],
+    ['an empty suffix', () => 'bytes=-0'],
+  ])('answers %s with 416', async (_name, range) => {
+    const answer = await send('GET', loop, { headers: { Range: range(size) } });
+    expect(answer.status).toBe(416);
+    expect(answer.headers['content-range']).toBe(`bytes */${size}`);
+  });
+
+  it('answers a request with the current ETag with 304', async () => {
+    const { headers } = await send('HEAD', loop);
+    const answer = await send('GET', loop, { headers: { 'If-None-Match': String(headers.etag) } });
+    expect(answer.status).toBe(304);
+    expect(answer.body.length).toBe(0);
+  });
+
+  it('refuses to be written', async () => {
+    expect((await send('PUT', loop, { body: 'x' })).status).toBe(405);
+  });
+});
+
+describe('catalogue files', () => {
+  const withField = (fields: object, media?: object) => [
+    fixtureEntry('good'),
+    fixtureEntry('bad-track', fields as never, media as never),
+  ];
+
+  it.each<[string, unknown, RegExp]>([
+    [
+      'a tag list with a capital',
+      withField({ tagList: ['rain', 'Ocean'] }),
+      /document "bad-track", field "tagList"/,
+    ],
+    [
+      'a tag list that is text',
+      withField({ tagList: 'rain' }),
+      /document "bad-track", field "tagList"/,
+    ],
+    [
+      'sources that are a list',
+      withField({ sources: [] }),
+      /document "bad-track", field "sources"/,
+    ],
+    [
+      'a duration in text',
+      withField({ duration: '3:00' }),
+      /document "bad-track", field "duration"/,
+    ],
+    [
+      'a rating that is absent',
+      withField({ rating: undefined }),
+      /document "bad-track", field "rating"/,
+    ],
+    [
+      'a like count that is null',
+      withField({ likeCount: null }),
+      /document "bad-track", field "likeCount"/,
+    ],
+    [
+      'a primary tag that is a number',
+      withField({ primaryTag: 3 }),
+      /document "bad-track", field "primaryTag"/,
+    ],
+    ['a name that is a list', withField({ name: ['x'] }), /document "bad-track", field "name"/],
+    [
+      'a description that is absent',
+      withField({ description: undefined }),
+      /document "bad-track", field "description"/,
+    ],
+    [
+      'an audio address that is a number',
+      withField({ sources: { src: 5 } }),
+      /document "bad-track", field "sources.src"/,
+    ],
+    [
+      'an unknown sound',
+      withField({}, { sound: 'thunder' }),
+      /document "bad-track", field "media.sound"/,
+    ],
+    [
+      'a sound beside an audio address',
+      withField({ sources: { src: 'x.wav' } }, { sound: 'rain' }),
+      /field "sources.src"/,
+    ],
+    [
+      'a bad time',
+      withField({ addedAt: { $timestamp: 'yesterday' } }),
+      /document "bad-track", field "addedAt"/,
+    ],
+    [
+      'two documents with one id',
+      [fixtureEntry('twin'), fixtureEntry('twin')],
+      /document "twin", field "id"/,
+    ],
+    ['an id with a slash', [fixtureEntry('a/b')], /entry 0, field "id"/],
+    ['a list that is not a list', { documents: [] }, /must be a JSON list/],
+    ['text that is not JSON', '[{"id": ', /not valid JSON/],
+  ])('refuses %s, naming the document and the field', async (_name, entries, message) => {
+    const catalogueFile = writeCatalogueFile(entries);
+    await expect(startCatalogueServer({ port: 0, catalogueFile })).rejects.toThrow(message);
+  });
+
+  it('refuses a file that is not there, naming it', async () => {
+    await expect(
+      startCatalogueServer({ port: 0, catalogueFile: '/nowhere/catalogue.json' }),
+    ).rejects.toThrow('/nowhere/catalogue.json');
+  });
+
+  it('fails to start on a port that is taken', async () => {
+    const { port } = new URL(server.url);
+    await expect(
+      startCatalogueServer({ port: Number(port), catalogueFile: writeCatalogueFile([]) }),
+    ).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});

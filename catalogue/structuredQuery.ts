@@ -1,0 +1,141 @@
+import { invalidArgument } from './apiError';
+import {
+  isFirestoreValue,
+  valuesEqual,
+  type FirestoreFields,
+  type FirestoreValue,
+} from './firestoreValue';
+
+/** The queries this server answers: one collection, at most one field filter, name order. */
+export type CatalogueQuery = {
+  collectionId: string;
+  matches: (fields: FirestoreFields) => boolean;
+  descending: boolean;
+  limit: number | null;
+};
+
+const supportedKeys = new Set(['from', 'where', 'orderBy', 'limit']);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Splits a field path such as a.b or `odd.name`.c into its segments. */
+export function parseFieldPath(path: string): string[] {
+  const segments: string[] = [];
+  let index = 0;
+  while (index <= path.length) {
+    let segment = '';
+    if (path[index] === '`') {
+      index++;
+      while (index < path.length && path[index] !== '`') {
+        if (path[index] === '\\') index++;
+        segment += path[index] ?? '';
+        index++;
+      }
+      if (path[index] !== '`') throw invalidArgument(`Invalid field path: ${path}`);
+      index++;
+    } else {
+      while (index < path.length && path[index] !== '.') segment += path[index++];
+    }
+    if (segment === '') throw invalidArgument(`Invalid field path: ${path}`);
+    segments.push(segment);
+    if (index === path.length) break;
+    if (path[index] !== '.') throw invalidArgument(`Invalid field path: ${path}`);
+    index++;
+  }
+  return segments;
+}
+
+function fieldAt(fields: FirestoreFields, segments: readonly string[]): FirestoreValue | undefined {
+  let current: FirestoreFields | undefined = fields;
+  let value: FirestoreValue | undefined;
+  for (const segment of segments) {
+    value = current && Object.hasOwn(current, segment) ? current[segment] : undefined;
+    if (value === undefined) return undefined;
+    current = 'mapValue' in value ? (value.mapValue.fields ?? {}) : undefined;
+  }
+  return value;
+}
+
+function readFieldPath(reference: unknown): string {
+  if (!isObject(reference) || typeof reference.fieldPath !== 'string') {
+    throw invalidArgument('A field reference needs a fieldPath.');
+  }
+  return reference.fieldPath;
+}
+
+function parseFilter(where: unknown): CatalogueQuery['matches'] {
+  if (!isObject(where) || !isObject(where.fieldFilter) || Object.keys(where).length !== 1) {
+    throw invalidArgument('Only a single fieldFilter is supported in "where".');
+  }
+  const { field, op, value } = where.fieldFilter;
+  const path = readFieldPath(field);
+  if (path === '__name__') throw invalidArgument('Filters on __name__ are not supported.');
+  const segments = parseFieldPath(path);
+  if (!isFirestoreValue(value)) throw invalidArgument('The filter value is not a Firestore value.');
+  if (op === 'EQUAL') {
+    return (fields) => {
+      const actual = fieldAt(fields, segments);
+      return actual !== undefined && valuesEqual(actual, value);
+    };
+  }
+  if (op === 'ARRAY_CONTAINS') {
+    return (fields) => {
+      const actual = fieldAt(fields, segments);
+      return (
+        actual !== undefined &&
+        'arrayValue' in actual &&
+        (actual.arrayValue.values ?? []).some((element) => valuesEqual(element, value))
+      );
+    };
+  }
+  throw invalidArgument(`Unsupported filter operator: ${String(op)}. Use EQUAL or ARRAY_CONTAINS.`);
+}
+
+function parseOrder(orderBy: unknown): boolean {
+  if (!Array.isArray(orderBy) || orderBy.length > 1) {
+    throw invalidArgument('Only an order by __name__ is supported.');
+  }
+  const [order] = orderBy as unknown[];
+  if (order === undefined) return false;
+  if (!isObject(order) || readFieldPath(order.field) !== '__name__') {
+    throw invalidArgument('Only an order by __name__ is supported.');
+  }
+  const { direction = 'ASCENDING' } = order;
+  if (direction !== 'ASCENDING' && direction !== 'DESCENDING') {
+    throw invalidArgument(`Invalid order direction: ${String(direction)}`);
+  }
+  return direction === 'DESCENDING';
+}
+
+function parseLimit(limit: unknown): number {
+  // The REST form wraps the number as { value }; proto3 JSON may also give it bare.
+  const value = isObject(limit) ? limit.value : limit;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 2 ** 31 - 1) {
+    throw invalidArgument('The limit must be a non-negative 32-bit integer.');
+  }
+  return value;
+}
+
+/** Reads a runQuery body's structuredQuery, refusing anything beyond what this server does. */
+export function parseStructuredQuery(structuredQuery: unknown): CatalogueQuery {
+  if (!isObject(structuredQuery)) throw invalidArgument('A structuredQuery object is required.');
+  for (const key of Object.keys(structuredQuery)) {
+    if (!supportedKeys.has(key)) throw invalidArgument(`Unsupported query part: ${key}`);
+  }
+  const { from, where, orderBy, limit } = structuredQuery;
+  const [selector, ...others] = Array.isArray(from) ? (from as unknown[]) : [];
+  if (!isObject(selector) || others.length > 0 || typeof selector.collectionId !== 'string') {
+    throw invalidArgument('The query must select exactly one collection by collectionId.');
+  }
+  if (selector.allDescendants === true) {
+    throw invalidArgument('Collection group queries are not supported.');
+  }
+  return {
+    collectionId: selector.collectionId,
+    matches: where === undefined ? () => true : parseFilter(where),
+    descending: orderBy === undefined ? false : parseOrder(orderBy),
+    limit: limit === undefined ? null : parseLimit(limit),
+  };
+}

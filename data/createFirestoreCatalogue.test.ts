@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import { startCatalogueServer, type CatalogueServer } from '@/catalogue/server';
+import { fixtureEntry, writeCatalogueFile } from '@/catalogue/testing/catalogueFixture';
+import { nodeFetch } from '@/catalogue/testing/nodeFetch';
+
+import type { BackendConfig } from './backendConfig';
+import { createFirestoreCatalogue } from './createFirestoreCatalogue';
+import { openDatabase } from './openDatabase';
+import type { Catalogue } from './Track';
+
+// The real Firestore Lite client against the local catalogue server, as the app reads it.
+
+const config: BackendConfig = {
+  apiKey: 'test-key',
+  authDomain: 'demo-quenlith-test.firebaseapp.com',
+  projectId: 'demo-quenlith-test',
+  storageBucket: 'demo-quenlith-test.appspot.com',
+  messagingSenderId: '0',
+  appId: '1:0:web:0',
+  measurementId: 'G-0',
+};
+
+let connections = 0;
+const appFetch = globalThis.fetch;
+
+beforeAll(() => {
+  globalThis.fetch = nodeFetch;
+});
+afterAll(() => {
+  globalThis.fetch = appFetch;
+});
+
+async function serve(
+  entries: unknown[],
+): Promise<{ catalogue: Catalogue; server: CatalogueServer }> {
+  const server = await startCatalogueServer({
+    port: 0,
+    catalogueFile: writeCatalogueFile(entries),
+  });
+  const { hostname, port } = new URL(server.url);
+  const database = openDatabase(
+    config,
+    { host: hostname, port: Number(port) },
+    `test-${connections++}`,
+  );
+  return { catalogue: createFirestoreCatalogue(database), server };
+}
+
+const fixture = [
+  fixtureEntry('rain-2', { tagList: ['rain', 'sleep'], primaryTag: 'Rain' }),
+  fixtureEntry('ocean-1', { tagList: ['ocean'], primaryTag: 'ocean', duration: 187.5 }),
+  fixtureEntry('rain-1', {
+    tagList: ['rain'],
+    primaryTag: 'rain',
+    composer: 'Ines Varga',
+    mood: { calm: true },
+  }),
+  fixtureEntry('own-id', { id: 'renamed', sources: { src: 'https://cdn.example/own.wav' } }),
+];
+
+describe('the Firestore catalogue', () => {
+  let catalogue: Catalogue;
+  let server: CatalogueServer;
+
+  beforeAll(async () => {
+    ({ catalogue, server } = await serve(fixture));
+  });
+  afterAll(() => server.close());
+
+  it('reads every document, in document name order, with all its fields', async () => {
+    const tracks = await catalogue.readAllTracks();
+    // The document "own-id" sorts as its document id but carries the id "renamed".
+    expect(tracks.map((track) => track.id)).toEqual(['ocean-1', 'renamed', 'rain-1', 'rain-2']);
+    expect(tracks[0]).toEqual({ ...fixture[1]!.fields, id: 'ocean-1' });
+  });
+
+  it('keeps fields that the app does not read as they are', async () => {
+    const track = await catalogue.readTrackById('rain-1');
+    expect(track).toMatchObject({
+      composer: 'Ines Varga',
+      mood: { calm: true },
+      tagList: ['rain'],
+    });
+  });
+
+  it.each<[string, string[]]>([
+    ['rain', ['rain-1', 'rain-2']],
+    ['sleep', ['rain-2']],
+    ['Rain', []],
+    ['forest', []],
+  ])('reads the tracks tagged %p', async (tag, expected) => {
+    const tracks = await catalogue.readTracksByTag(tag);
+    expect(tracks.map((track) => track.id)).toEqual(expected);
+  });
+
+  it('reads one track by its document id', async () => {
+    expect(await catalogue.readTrackById('ocean-1')).toMatchObject({
+      id: 'ocean-1',
+      duration: 187.5,
+    });
+  });
+
+  it('gives null for a document that does not exist', async () => {
+    expect(await catalogue.readTrackById('no-such-track')).toBeNull();
+  });
+
+  it("lets a document's own id field win over its document id", async () => {
+    expect(await catalogue.readTrackById('own-id')).toMatchObject({
+      id: 'renamed',
+      sources: { src: 'https://cdn.example/own.wav' },
+    });
+  });
+
+  it.each([
+    ['a/b/c'],
+    ['meditation_sounds/rain-1'],
+    [''],
+    ['.'],
+    ['..'],
+    ['__rain__'],
+    ['x'.repeat(1501)],
+  ])('rejects %p without reading a document', async (id) => {
+    await expect(catalogue.readTrackById(id)).rejects.toThrow('Not a document id');
+  });
+
+  it('fails a read when the server cannot be reached', async () => {
+    const { catalogue: unreachable, server: stopped } = await serve([]);
+    await stopped.close();
+    // The Firestore client logs its failed requests; that noise is not this test's subject.
+    const quiet = (['error', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    await expect(unreachable.readAllTracks()).rejects.toThrow();
+    for (const spy of quiet) spy.mockRestore();
+  });
+});
+
+describe('an empty catalogue', () => {
+  it('gives an empty list', async () => {
+    const { catalogue, server } = await serve([]);
+    try {
+      expect(await catalogue.readAllTracks()).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * `npm start`: the local catalogue server and, beside it, the web app's dev server pointed at it.
+ * Takes the catalogue server's options (--host, --port, a catalogue file). Ctrl-C stops both.
+ */
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { parseCatalogueCommand, startFromCommandLine } from '../catalogue/cli';
+
+const preferredWebPort = 8081;
+
+/** The dev server's usual port when it is free, else any free one, so Expo never has to ask. */
+function webPort(): Promise<number> {
+  const tryPort = (port: number) =>
+    new Promise<number | null>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(null));
+      probe.listen(port, () => {
+        const address = probe.address();
+        probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
+      });
+    });
+  return tryPort(preferredWebPort).then((port) => port ?? tryPort(0).then((free) => free ?? 0));
+}
+
+async function main() {
+  const catalogue = await startFromCommandLine(parseCatalogueCommand(process.argv.slice(2)));
+  const port = await webPort();
+  const web = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: new URL(catalogue.url).host,
+    },
+  });
+  console.log(`Catalogue server: ${catalogue.url}`);
+  console.log(`Web app:          http://localhost:${port}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    // Ctrl-C reaches the dev server too; a signal sent to this process alone is passed on.
+    if (web.exitCode === null) web.kill(signal);
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  web.on('exit', (code) => {
+    void catalogue.close().then(() => process.exit(stopping ? 0 : (code ?? 1)));
+  });
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});
