@@ -26,11 +26,15 @@ function webPort(): Promise<number> {
 async function main() {
   const catalogue = await startFromCommandLine(parseCatalogueCommand(process.argv.slice(2)));
   const port = await webPort();
-  const web = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+  // Expo's own command runs as the direct child, so a signal passed on reaches it (npx would not).
+  const expoCli = require.resolve('expo/bin/cli');
+  const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(port)], {
     stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
+      // Otherwise the dev server rewrites tsconfig.json to its own liking on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: new URL(catalogue.url).host,
     },
   });
