@@ -133,6 +133,21 @@ function writePcm(x: Float32Array, targetRms: number, wav: Buffer): void {
   }
 }
 
+/**
+ * The zeroed buffer a recipe mixes its loop into. The last one is kept (weakly) for the next
+ * loop: loops are usually made one after another, and reusing the memory spares the cost of
+ * fresh pages; the garbage collector may still take it whenever it likes.
+ */
+let lastMix: WeakRef<Float32Array> | undefined;
+function mixBuffer(n: number): Float32Array {
+  const kept = lastMix?.deref();
+  if (kept && kept.length >= n) return kept.subarray(0, n).fill(0);
+  // Room to spare (up to the next power of two), so that slightly longer loops fit too.
+  const fresh = new Float32Array(2 ** Math.ceil(Math.log2(Math.max(n, 1024))));
+  lastMix = new WeakRef(fresh);
+  return fresh.subarray(0, n);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Randomness
 
@@ -637,7 +652,7 @@ type Recipe = { loudnessDb: number; render: (loop: Loop) => Float32Array };
 
 function rain({ n, sr, rng }: Loop): Float32Array {
   // The hiss of rain on leaves and roofs over a darker body, slowly breathing.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   const sway = mapCurve(n, [wander(n, 2.5 * sr, rng)], ([v = 0]) => 1 + 0.15 * v);
   addNoise(out, rng, biquad('bandpass', 1800, 0.55, sr), 0.55, sway);
   addNoise(out, rng, biquad('lowpass', 650, 0.6, sr), 0.45);
@@ -672,7 +687,7 @@ function ocean({ n, sr, rng }: Loop): Float32Array {
     const length = period * between(rng, 0.95, 1.2);
     addSwell(swell, start, length, between(rng, 0.28, 0.38), between(rng, 0.7, 1));
   }
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('lowpass', 420, 0.7, sr), 1, swell);
   addNoise(
     out,
@@ -691,7 +706,7 @@ function wind({ n, sr, rng }: Loop): Float32Array {
     [wander(n, 3.5 * sr, rng), wander(n, 0.8 * sr, rng)],
     ([g = 0, f = 0]) => Math.min(1, Math.max(0, 0.5 + 0.38 * g + 0.1 * f)),
   );
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(
     out,
     rng,
@@ -786,7 +801,7 @@ function addBird(out: Float32Array, start: number, bird: Bird, level: number, lo
 function forest(loop: Loop): Float32Array {
   // A soft rustle of leaves in a breeze, and now and then a bird.
   const { n, sr, rng } = loop;
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   const breeze = mapCurve(n, [wander(n, 4 * sr, rng)], ([v = 0]) => 1 + 0.3 * v);
   addPinkNoise(out, rng, biquad('bandpass', 700, 0.35, sr), 0.35);
   applyGain(out, breeze);
@@ -804,7 +819,7 @@ function forest(loop: Loop): Float32Array {
 
 function stream({ n, sr, rng }: Loop): Float32Array {
   // Burbling water: a band of noise that churns quickly, full of small rising bubbles.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   const churn = mapCurve(
     n,
     [wander(n, 0.22 * sr, rng), wander(n, 2.5 * sr, rng)],
@@ -867,7 +882,7 @@ function drone({ n, sr, rng }: Loop): Float32Array {
   let pd = rng() * SINE_SIZE;
   const breath = mapCurve(n, [wander(n, 9 * sr, rng)], ([v = 0]) => 0.5 * (0.85 + 0.15 * v));
   const shimmer = mapCurve(n, [wander(n, 6 * sr, rng)], ([v = 0]) => 0.6 + 0.4 * v);
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('lowpass', 400, 0.6, sr), 0.03);
   const lowTable = DRONE_LOW;
   const highTable = DRONE_HIGH;
@@ -922,7 +937,7 @@ const BOWLS = [
 
 function bowls({ n, sr, rng }: Loop): Float32Array {
   // A quiet room, and a bowl struck every 7–9 s, ringing on for many seconds.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('lowpass', 300, 0.6, sr), 0.01);
   let previous = -1;
   for (const t of evenTimes(n, 8 * sr, 0.2, rng)) {
@@ -942,20 +957,20 @@ function bowls({ n, sr, rng }: Loop): Float32Array {
 
 function brownNoise({ n, sr, rng }: Loop): Float32Array {
   // -6 dB per octave above about 15 Hz, with the sub-audio rumble below it rolled off.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('bandpass', 15, 0.5, sr), 1);
   return out;
 }
 
 function pinkNoiseLoop({ n, sr, rng }: Loop): Float32Array {
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addPinkNoise(out, rng, highpass1(16, sr), 1);
   return out;
 }
 
 function nightCrickets({ n, sr, rng }: Loop): Float32Array {
   // A still night, and a few crickets, each with its own pitch and pace, resting now and then.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('lowpass', 600, 0.6, sr), 0.2);
   for (let c = 0; c < 4; c++) {
     const hz = between(rng, 3800, 4700);
@@ -983,7 +998,7 @@ function nightCrickets({ n, sr, rng }: Loop): Float32Array {
 
 function fireplace({ n, sr, rng }: Loop): Float32Array {
   // The low roar of the flames, a soft hiss, and crackles: many small, a few larger pops.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   const flame = mapCurve(n, [wander(n, 0.5 * sr, rng)], ([v = 0]) => 0.75 + 0.2 * v);
   const flicker = mapCurve(n, [wander(n, 0.12 * sr, rng)], ([v = 0]) => 1 + 0.5 * v);
   addNoise(out, rng, biquad('lowpass', 190, 0.7, sr), 1, flame);
@@ -1014,7 +1029,7 @@ const CHIME_NOTES = [523.25, 587.33, 659.25, 783.99, 880, 1046.5];
 
 function chimes({ n, sr, rng }: Loop): Float32Array {
   // A breath of wind, and a few chimes touched by it every few seconds.
-  const out = new Float32Array(n);
+  const out = mixBuffer(n);
   addNoise(out, rng, biquad('bandpass', 500, 0.7, sr), 0.03);
   for (const start of evenTimes(n, 6 * sr, 0.35, rng)) {
     const strikes = 1 + Math.floor(rng() * 3);
