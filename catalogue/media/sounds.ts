@@ -825,12 +825,12 @@ function stream({ n, sr, rng }: Loop): Float32Array {
     [wander(n, 0.22 * sr, rng), wander(n, 2.5 * sr, rng)],
     ([c = 0, d = 0]) => Math.max(0.2, 1 + 0.36 * c + 0.2 * d),
   );
-  addNoise(out, rng, biquad('bandpass', 850, 0.5, sr), 0.5, churn);
+  addNoise(out, rng, biquad('bandpass', 850, 0.5, sr), 0.42, churn);
   addNoise(out, rng, biquad('lowpass', 260, 0.6, sr), 0.3);
   for (const t of randomTimes(n, 32, sr, rng)) {
     const from = logBetween(rng, 380, 1500);
     const to = from * between(rng, 1.2, 1.7);
-    const amplitude = 0.12 + 0.6 * rng() ** 2;
+    const amplitude = 0.3 + 1.1 * rng() ** 2;
     addGlide(
       out,
       t,
