@@ -1,0 +1,243 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../browser/chromium';
+import { median, repeat } from './stats';
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+}
+
+/** Milliseconds since the page's navigation started, read in the page. */
+const pageClock = (page: Page) => page.evaluate(() => performance.now());
+
+/** Discover is drawn: its three rows hold cards and its grid holds at least one category. */
+export async function waitForDiscover(page: Page, cardsPerRow: number) {
+  await page.waitForFunction(
+    (cards) => {
+      const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
+        (button) => button.getAttribute('aria-label') ?? '',
+      );
+      const trackCards = labels.filter((label) => /, \d+:\d/.test(label)).length;
+      const categoryCards = labels.filter((label) => /, \d+ \S+$/.test(label)).length;
+      return trackCards >= cards * 3 && categoryCards > 0;
+    },
+    cardsPerRow,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+/**
+ * Cold start: a new context (empty cache) opens `url`, and the time from the navigation's start
+ * to `ready` is read on the page's own clock.
+ */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  runs: number,
+): Promise<number[]> {
+  return repeat(runs, async () => {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready(page);
+    const elapsed = await pageClock(page);
+    await context.close();
+    return elapsed;
+  });
+}
+
+/**
+ * Records, in the page, when each media element starts playing, and keeps a weak reference to
+ * every one created, so a figure can count those still alive after a forced collection.
+ */
+const mediaProbe = () => {
+  const probe = window as unknown as {
+    mediaElements: WeakRef<HTMLMediaElement>[];
+    playingAt: number[];
+    pressedAt: number[];
+  };
+  probe.mediaElements = [];
+  probe.playingAt = [];
+  probe.pressedAt = [];
+  const NativeAudio = window.Audio;
+  window.Audio = function Audio(src?: string) {
+    const element = new NativeAudio(src);
+    probe.mediaElements.push(new WeakRef(element));
+    element.addEventListener('playing', () => probe.playingAt.push(performance.now()));
+    return element;
+  } as unknown as typeof window.Audio;
+  document.addEventListener('pointerdown', () => probe.pressedAt.push(performance.now()), true);
+};
+
+async function forcedGarbageCollection(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await session.detach();
+  return usedSize;
+}
+
+async function liveMedia(page: Page) {
+  return page.evaluate(() => {
+    const probe = window as unknown as { mediaElements: WeakRef<HTMLMediaElement>[] };
+    const alive = probe.mediaElements.map((ref) => ref.deref()).filter((element) => element);
+    return { alive: alive.length, playing: alive.filter((element) => !element!.paused).length };
+  });
+}
+
+async function openDiscoverWithProbe(browser: Browser, url: string, cardsPerRow: number) {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript(mediaProbe);
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForDiscover(page, cardsPerRow);
+  return page;
+}
+
+const trackCards = (page: Page) =>
+  page.getByRole('button', { name: /, \d+:\d/ }).filter({ visible: true });
+
+async function closePlayer(page: Page) {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+}
+
+/** Tap to sound: from pressing a track card to its audio playing, one card after another. */
+export async function tapToSound(browser: Browser, url: string, runs: number): Promise<number[]> {
+  const page = await openDiscoverWithProbe(browser, url, 5);
+  const results: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const played = await page.evaluate(
+      () => (window as unknown as { playingAt: number[] }).playingAt.length,
+    );
+    await trackCards(page)
+      .nth(run % 5)
+      .click();
+    await page.waitForFunction(
+      (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
+      played,
+    );
+    results.push(
+      await page.evaluate(() => {
+        const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
+        return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
+      }),
+    );
+    await closePlayer(page);
+  }
+  await page.context().close();
+  return results;
+}
+
+/** The same measurement for a bare audio element played from a button: the floor for any app. */
+export async function tapToSoundBaseline(
+  browser: Browser,
+  audioUrl: string,
+  runs: number,
+): Promise<number[]> {
+  const context = await browser.newContext();
+  await context.addInitScript(mediaProbe);
+  const page = await context.newPage();
+  await page.setContent('<button id="play">Play</button>');
+  const results = await repeat(runs, async () => {
+    await page.evaluate((src) => {
+      const button = document.getElementById('play')!;
+      button.onclick = () => {
+        const element = new Audio(`${src}?run=${Math.random()}`);
+        element.loop = true;
+        void element.play();
+        (window as unknown as { current?: HTMLAudioElement }).current?.pause();
+        (window as unknown as { current?: HTMLAudioElement }).current = element;
+      };
+    }, audioUrl);
+    const played = await page.evaluate(
+      () => (window as unknown as { playingAt: number[] }).playingAt.length,
+    );
+    await page.click('#play');
+    await page.waitForFunction(
+      (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
+      played,
+    );
+    return page.evaluate(() => {
+      const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
+      return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
+    });
+  });
+  await context.close();
+  return results;
+}
+
+export type ChurnFigure = {
+  cycles: number;
+  heapGrowthBytes: number;
+  liveMediaElements: number;
+  playingMediaElements: number;
+};
+
+/** Opens and closes the player `cycles` times, then weighs what stayed behind. */
+export async function playerChurn(
+  browser: Browser,
+  url: string,
+  cycles: number,
+): Promise<ChurnFigure> {
+  const page = await openDiscoverWithProbe(browser, url, 5);
+  const cycle = async (index: number) => {
+    await trackCards(page)
+      .nth(index % 5)
+      .click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await closePlayer(page);
+  };
+  await cycle(0); // the first opening loads code and fonts that stay for good
+  const before = await forcedGarbageCollection(page);
+  for (let index = 1; index <= cycles; index += 1) await cycle(index);
+  const after = await forcedGarbageCollection(page);
+  const media = await liveMedia(page);
+  await page.context().close();
+  return {
+    cycles,
+    heapGrowthBytes: after - before,
+    liveMediaElements: media.alive,
+    playingMediaElements: media.playing,
+  };
+}
+
+export type LongListFigure = {
+  tracks: number;
+  rowsAtTop: number;
+  rowsAtEnd: number;
+  lastRowReached: boolean;
+};
+
+/** The Categories tab over a large catalogue: rows in the page at the top and at the end. */
+export async function longList(
+  browser: Browser,
+  url: string,
+  tracks: number,
+  lastTrackName: string,
+): Promise<LongListFigure> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  await page.goto(`${url}/categories`);
+  const rows = page.getByRole('button', { name: /, \d+:\d/ });
+  await rows.first().waitFor({ timeout: 60_000 });
+  const rowsAtTop = await rows.count();
+  let rowsAtEnd = rowsAtTop;
+  let lastRowReached = false;
+  // Scroll the list in steps, as a thumb would, until the last row shows or nothing moves.
+  for (let step = 0; step < 2_000 && !lastRowReached; step += 1) {
+    await page.mouse.move(phoneViewport.width / 2, phoneViewport.height / 2);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(30);
+    rowsAtEnd = Math.max(rowsAtEnd, await rows.count());
+    lastRowReached =
+      (await page.getByRole('button', { name: new RegExp(`^${lastTrackName},`) }).count()) > 0;
+  }
+  await context.close();
+  return { tracks, rowsAtTop, rowsAtEnd, lastRowReached };
+}
+
+export { median };
