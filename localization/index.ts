@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { I18n, type Scope } from 'i18n-js';
 
 import { catalogs } from './catalogs';
 import { resolveLocale } from './resolveLocale';
@@ -12,12 +11,10 @@ export const localeCodes: readonly string[] = Object.keys(catalogs);
  * hyphens become spaces and camelCase splits into words; every word is lower-cased except an
  * acronym of two or more capitals, and digits stay with their word. So "categories.forest" reads
  * "forest", "categories.deepSleep" and "categories.Deep_Sleep" "deep sleep", "categories.ASMR"
- * "ASMR", "categories.top10Mixes" "top10 mixes". (i18n-js's own guess keeps a leading capital and
- * turns only the first underscore into a space.)
+ * "ASMR", "categories.top10Mixes" "top10 mixes".
  */
-export function readableKey(key: Scope): string {
-  const path = Array.isArray(key) ? key.join('.') : String(key ?? '');
-  const segment = path
+export function readableKey(key: string): string {
+  const segment = key
     .split('.')
     .filter((part) => part.trim() !== '')
     .pop();
@@ -31,36 +28,58 @@ export function readableKey(key: Scope): string {
     .join(' ');
 }
 
+/** The catalogs a lookup tries, in order, for a chosen catalog code. */
+export function fallbackChain(locale: string): string[] {
+  // zh-Hant has no About texts: fall back to English, not to zh's simplified characters.
+  if (locale === 'zh-Hant') return ['zh-Hant', 'en'];
+  const language = locale.split('-')[0] ?? locale;
+  return [...new Set([locale, language, 'en'])];
+}
+
+/** The text at a key's path in one catalog, if that path ends in a text. */
+function textAt(catalog: object | undefined, key: string): string | undefined {
+  let node: unknown = catalog;
+  for (const name of key.split('.')) {
+    // Own names only, so "common.constructor" is no text.
+    if (
+      typeof node !== 'object' ||
+      node === null ||
+      !Object.prototype.hasOwnProperty.call(node, name)
+    )
+      return undefined;
+    node = (node as Record<string, unknown>)[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
 export interface Translator {
-  /** The i18n-js instance, its locale already chosen. */
-  localization: I18n;
+  /** The chosen catalog code and the catalogs a lookup tries after it. */
+  localization: { locale: string; fallbacks: readonly string[] };
   /** The text for a key. Never throws and never logs; a key no catalog holds reads as words. */
   t: (key: string) => string;
 }
 
-/** Builds the translator for a device language tag. */
+/**
+ * Builds the translator for a device language tag. The catalogs hold plain texts only (no
+ * placeholders, no plural forms), so a lookup is a walk down the first catalog that has the key.
+ */
 export function createTranslator(deviceTag: string | undefined): Translator {
-  const localization = new I18n(catalogs, {
-    defaultLocale: 'en',
-    enableFallback: true,
-  });
-  localization.missingTranslation.register('readable', (_i18n, scope) => readableKey(scope));
-  localization.missingBehavior = 'readable';
-  // zh-Hant has no About texts: fall back to English, not to zh's simplified characters.
-  localization.locales.register('zh-Hant', ['zh-Hant', 'en']);
-  localization.locale = resolveLocale(deviceTag, localeCodes);
-
+  const locale = resolveLocale(deviceTag, localeCodes);
+  const fallbacks = fallbackChain(locale);
+  const chain = fallbacks.map((code) => catalogs[code]);
   const t = (key: string): string => {
-    const text: unknown = localization.t(key);
-    // A group key ("about.impact") or an inherited name ("common.constructor") is no text.
-    return typeof text === 'string' ? text : readableKey(key);
+    for (const catalog of chain) {
+      const text = textAt(catalog, key);
+      if (text !== undefined) return text;
+    }
+    return readableKey(key);
   };
-  return { localization, t };
+  return { localization: { locale, fallbacks }, t };
 }
 
 const device = createTranslator(getLocales()[0]?.languageTag);
 
-/** The translator set up for the device's language. */
+/** The translator's settings for the device's language. */
 export const localization = device.localization;
 
 /** The text for a key in the device's locale. Never throws; an unknown key reads as words. */
