@@ -82,7 +82,9 @@ export default function Player() {
 
             <View style={[styles.playerControls, isTablet && styles.tabletPlayerControls]}>
               <View style={styles.trackInfo}>
-                <Text style={styles.title}>{view.track.name}</Text>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {view.track.name}
+                </Text>
                 <Text style={styles.description}>{view.track.description}</Text>
               </View>
 

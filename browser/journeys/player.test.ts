@@ -1,0 +1,358 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { closeBrowser, openApp, phone, saveScreenshot, tablet, type AppPage } from '../harness';
+
+// Demo tracks of catalogue/demo-catalogue.json.
+const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof', length: '3:07' };
+const tide = { id: 'tidal-breath', name: 'Tidal Breath', length: '3:30' };
+
+after(closeBrowser);
+
+type MediaState = { paused: boolean; currentTime: number; src: string };
+
+declare global {
+  interface Window {
+    quenlithMedia?: HTMLMediaElement[];
+    quenlithMediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
+  }
+}
+
+/**
+ * Keeps every media element the page makes (expo-audio never puts them in the document, so they
+ * cannot be found there) and the media session's action handlers, which the browser's own media
+ * controls would call.
+ */
+function recordMedia() {
+  const made: HTMLMediaElement[] = [];
+  window.quenlithMedia = made;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args: [string?]) {
+      const element = new target(...args);
+      made.push(element);
+      return element;
+    },
+  });
+  const actions: Window['quenlithMediaActions'] = {};
+  window.quenlithMediaActions = actions;
+  const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => {
+    actions[action] = handler;
+    setActionHandler(action, handler);
+  };
+}
+
+/** Opens the app at `path` with its media elements recorded from the first script on. */
+async function openRecorded(path: string, options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp('/about', options);
+  await app.page.addInitScript(recordMedia);
+  await app.page.goto(new URL(path, app.page.url()).href);
+  return app;
+}
+
+const mediaStates = (page: Page) =>
+  page.evaluate(() =>
+    (window.quenlithMedia ?? []).map((element) => ({
+      paused: element.paused,
+      currentTime: element.currentTime,
+      src: element.getAttribute('src') ?? '',
+    })),
+  );
+
+async function playingElement(page: Page): Promise<MediaState> {
+  const playing = (await mediaStates(page)).filter((element) => !element.paused);
+  assert.equal(playing.length, 1, 'one media element plays');
+  return playing[0] as MediaState;
+}
+
+/** Waits until the one playing element has moved past `seconds`. */
+async function waitUntilPlayedPast(page: Page, seconds: number) {
+  await page.waitForFunction(
+    (past) => (window.quenlithMedia ?? []).some((el) => !el.paused && el.currentTime > past),
+    seconds,
+  );
+}
+
+async function assertNothingPlaysOrStaysLoaded(page: Page) {
+  const states = await mediaStates(page);
+  assert.deepEqual(
+    states.filter((element) => !element.paused || element.src !== ''),
+    [],
+    'every media element is paused and released',
+  );
+  assert.equal(await mediaSessionTitle(page), null, 'the media session is cleared');
+}
+
+const mediaSessionTitle = (page: Page) =>
+  page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+
+/** From Discover, taps the first card of the track, as a person would. */
+async function tapTrack(page: Page, track: { id: string; name: string }) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${track.name},`) })
+    .first()
+    .click();
+  await page.waitForURL(
+    (url) => url.pathname === '/player' && url.searchParams.get('id') === track.id,
+  );
+}
+
+async function openPlaying(track = rain, options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openRecorded('/', options);
+  await tapTrack(app.page, track);
+  await app.page.getByRole('button', { name: 'Pause' }).waitFor();
+  return app;
+}
+
+const soundAddress = (id: string) => `**/media/sounds/${id}.wav`;
+
+/** Holds the player's read of one track (Firestore Lite reads a document by batchGet). */
+async function holdTrackRead(page: Page, id: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/documents:batchGet*', async (route) => {
+    if (route.request().postData()?.includes(`/meditation_sounds/${id}`)) await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Expects the errors that a failed load writes to the console. */
+function allowLoadErrors(app: AppPage) {
+  app.allowConsoleError(/Failed to load resource: the server responded with a status of 404/);
+  app.allowConsoleError(/Error loading audio:/);
+}
+
+describe('player', () => {
+  it('plays the tapped track in a loop, and shows it on the media session', async () => {
+    const app = await openPlaying();
+    const { page } = app;
+
+    await page.getByRole('heading', { name: rain.name }).waitFor();
+    await page.getByText(rain.length, { exact: true }).waitFor();
+    const start = await playingElement(page);
+    await waitUntilPlayedPast(page, start.currentTime + 0.5);
+    await page.getByText(/^0:0[1-9]$/).waitFor();
+    assert.equal(await mediaSessionTitle(page), rain.name);
+    assert.equal(await page.evaluate(() => navigator.mediaSession.metadata?.artist), 'Quenlith');
+    await app.close();
+  });
+
+  it('pauses and plays again', async () => {
+    const app = await openPlaying();
+    const { page } = app;
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    assert.ok(
+      (await mediaStates(page)).every((element) => element.paused),
+      'the sound is paused',
+    );
+    const pausedAt = (await mediaStates(page))[0]?.currentTime ?? 0;
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await waitUntilPlayedPast(page, pausedAt + 0.3);
+    await app.close();
+  });
+
+  it('jumps 10 seconds forward and back', async () => {
+    const app = await openPlaying();
+    const { page } = app;
+    await waitUntilPlayedPast(page, 0.2);
+
+    const before = (await playingElement(page)).currentTime;
+    await page.getByRole('button', { name: 'Skip forward 10 seconds' }).click();
+    await waitUntilPlayedPast(page, before + 9.5);
+    const ahead = (await playingElement(page)).currentTime;
+    assert.ok(ahead < before + 11, `forward lands about 10 s on (${before} → ${ahead})`);
+    await page.getByText(/^0:1\d$/).waitFor();
+
+    await page.getByRole('button', { name: 'Skip back 10 seconds' }).click();
+    await page.waitForFunction(
+      (limit) => (window.quenlithMedia ?? []).some((el) => !el.paused && el.currentTime < limit),
+      ahead - 8,
+    );
+    await app.close();
+  });
+
+  it('drives the player from the media session buttons', async () => {
+    const app = await openPlaying(tide);
+    const { page } = app;
+    const pressMediaButton = (action: MediaSessionAction) =>
+      page.evaluate((name) => window.quenlithMediaActions?.[name]?.({ action: name }), action);
+
+    await pressMediaButton('pause');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    assert.ok(
+      (await mediaStates(page)).every((element) => element.paused),
+      'the sound is paused',
+    );
+
+    await pressMediaButton('play');
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    const before = (await playingElement(page)).currentTime;
+    await pressMediaButton('seekforward');
+    await waitUntilPlayedPast(page, before + 9.5);
+    await app.close();
+  });
+
+  for (const [way, leave] of [
+    ['the close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
+    ['the browser back', (page: Page) => page.goBack()],
+  ] as const) {
+    it(`${way} leaves no sound playing`, async () => {
+      const app = await openPlaying();
+      const { page } = app;
+
+      await leave(page);
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('button', { name: 'Pause' }).waitFor({ state: 'detached' });
+
+      await assertNothingPlaysOrStaysLoaded(page);
+      await app.close();
+    });
+  }
+
+  it('shows "Failed to load track" for audio that answers 404, and Go Back leaves', async () => {
+    const app = await openRecorded('/');
+    allowLoadErrors(app);
+    const { page } = app;
+    await page.route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
+
+    await tapTrack(page, tide);
+    await page.getByText('Failed to load track').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await assertNothingPlaysOrStaysLoaded(page);
+    await app.close();
+  });
+
+  for (const path of ['/player', '/player?id=nope']) {
+    it(`shows "Track not found" at ${path}`, async () => {
+      const app = await openRecorded(path);
+      const { page } = app;
+
+      await page.getByText('Track not found').waitFor();
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      assert.deepEqual(await mediaStates(page), []);
+      await app.close();
+    });
+  }
+
+  it('leaves no sound behind after being opened and closed 20 times', async () => {
+    const app = await openRecorded('/');
+    const { page } = app;
+
+    for (let time = 0; time < 20; time += 1) {
+      await tapTrack(page, time % 2 === 0 ? rain : tide);
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+    }
+
+    assert.equal((await mediaStates(page)).length, 20, 'one element per opening');
+    await assertNothingPlaysOrStaysLoaded(page);
+    await app.close();
+  });
+});
+
+async function sizeOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+}
+
+/** Checks the main view by the boxes of what a person sees. */
+async function assertMainLayout(page: Page, isTablet: boolean) {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  const close = await boxOf(page.getByRole('button', { name: 'Close' }));
+  const artwork = await boxOf(page.getByRole('img', { name: rain.name }));
+  const title = await boxOf(page.getByRole('heading', { name: rain.name }));
+  const play = page.getByRole('button', { name: 'Pause' });
+
+  assert.deepEqual(await sizeOf(play), { width: 72, height: 72 });
+  assert.deepEqual(await sizeOf(page.getByRole('button', { name: 'Skip back 10 seconds' })), {
+    width: 48,
+    height: 48,
+  });
+  assert.deepEqual(
+    { width: Math.round(close.width), height: Math.round(close.height) },
+    { width: 40, height: 40 },
+  );
+  const panelRight = viewport.width - (viewport.width - Math.min(viewport.width * 0.95, 1200)) / 2;
+  assert.ok(panelRight - (close.x + close.width) < 24 && close.y < 40, 'close sits top right');
+  assert.equal(Math.round(artwork.width), Math.round(artwork.height), 'the artwork is square');
+  if (isTablet) {
+    assert.ok(artwork.x + artwork.width <= title.x, 'the controls stand right of the artwork');
+    assert.ok(artwork.width <= 500);
+  } else {
+    assert.ok(artwork.y + artwork.height <= title.y, 'the controls stand below the artwork');
+    assert.ok(artwork.width <= 400);
+  }
+}
+
+describe('player views', () => {
+  for (const [layout, viewport] of [
+    ['phone', phone],
+    ['tablet', tablet],
+  ] as const) {
+    it(`draws the loading, error and main views on a ${layout}`, async () => {
+      const app = await openRecorded('/', { viewport });
+      allowLoadErrors(app);
+      const { page } = app;
+
+      const releaseRead = await holdTrackRead(page, rain.id);
+      await tapTrack(page, rain);
+      const ring = page.getByRole('progressbar');
+      await ring.waitFor();
+      // Measured untransformed: the turning ring's bounding box grows with its angle.
+      assert.deepEqual(
+        await ring.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]),
+        [40, 40],
+      );
+      assert.deepEqual(
+        await ring.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [
+            style.animationDuration,
+            style.animationTimingFunction,
+            style.animationIterationCount,
+          ];
+        }),
+        ['1s', 'linear', 'infinite'],
+        'the ring turns once a second without end',
+      );
+      assert.equal(
+        await page.getByRole('button', { name: /^(Close|Go Back|Play|Pause|Skip .*)$/ }).count(),
+        0,
+        'the loading view has no control',
+      );
+      await saveScreenshot(page, `player-loading-${layout}`);
+      releaseRead();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await saveScreenshot(page, `player-main-${layout}`);
+      await assertMainLayout(page, layout === 'tablet');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+
+      await page.route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
+      await tapTrack(page, tide);
+      await page.getByText('Failed to load track').waitFor();
+      await saveScreenshot(page, `player-error-${layout}`);
+      await app.close();
+    });
+  }
+});
