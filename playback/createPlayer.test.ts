@@ -515,6 +515,17 @@ describe('completions that arrive after the player has closed', () => {
     expect(opened.audio.lockScreen()).toBeNull();
   });
 
+  it('a player closed while the session is set creates no sound at all', async () => {
+    const opened = openPlayer();
+    const session = opened.audio.hold('setSessionMode');
+    await opened.answerRead(rain);
+    await opened.player.close();
+
+    await session.release();
+
+    expect(opened.audio.calls).toEqual(['setSessionMode']);
+  });
+
   it('a late status report or play/pause completion changes nothing', async () => {
     const { player, audio, shared } = await openPlaying();
     const play = audio.hold('pause');

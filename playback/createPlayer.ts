@@ -173,6 +173,7 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     let sound: Sound;
     try {
       await audio.setSessionMode(playerSessionMode);
+      if (closed) return;
       sound = await audio.createSound(
         track.sources.src,
         playerInitialStatus,
