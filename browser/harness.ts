@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -10,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { Track } from '../data/Track';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const appUrl = required('QUENLITH_APP_URL', process.env.QUENLITH_APP_URL);
@@ -78,4 +79,23 @@ const screenshotDir = join(__dirname, 'screenshots');
 export async function saveScreenshot(page: Page, name: string) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+/** A track of the demo catalogue, with whether the catalogue server draws artwork for it. */
+export type DemoTrack = Track & { madeArtwork: boolean };
+
+/**
+ * The tracks of the demo catalogue that browser/run.ts serves, in the order the server
+ * delivers them (by document id, as Firestore does), for journeys to derive what they expect.
+ */
+export function demoTracks(): DemoTrack[] {
+  const file = join(__dirname, '..', 'catalogue', 'demo-catalogue.json');
+  const entries = JSON.parse(readFileSync(file, 'utf8')) as {
+    id: string;
+    fields: Omit<Track, 'id'>;
+    media?: { artwork?: string };
+  }[];
+  return entries
+    .map(({ id, fields, media }) => ({ ...fields, id, madeArtwork: media?.artwork !== undefined }))
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }

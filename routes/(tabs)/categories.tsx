@@ -1,11 +1,58 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '@/ui/theme';
+import type { Track } from '@/data/Track';
+import { useMeditationSounds } from '@/data/useMeditationSounds';
+import { t } from '@/localization';
+import { categoryKey } from '@/localization/categoryKeys';
+import { ErrorView } from '@/ui/ErrorView';
+import { capitalizeWords } from '@/ui/format';
+import { LoadingView } from '@/ui/LoadingView';
+import { openPlayer } from '@/ui/navigation';
+import { firstParam } from '@/ui/routeParams';
+import { colors, spacing, typography } from '@/ui/theme';
+import { TrackRow, trackRowHeight } from '@/ui/TrackRow';
+
+const keyExtractor = (track: Track) => String(track.id);
+
+const getItemLayout = (_data: ArrayLike<Track> | null | undefined, index: number) => ({
+  length: trackRowHeight,
+  offset: trackRowHeight * index,
+  index,
+});
+
+const renderTrackRow = ({ item }: { item: Track }) => (
+  <TrackRow track={item} onPress={openPlayer} />
+);
 
 export default function Categories() {
+  const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
+  const { sounds, loading, error } = useMeditationSounds(category);
+  const insets = useSafeAreaInsets();
+
+  if (loading) return <LoadingView />;
+  if (error) return <ErrorView message={error} />;
+
   return (
     <View style={styles.container}>
-      <Text style={styles.title}>Categories</Text>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {capitalizeWords(t(categoryKey(category || 'Categories')))}
+        </Text>
+        <Text style={styles.count}>{`${sounds.length} ${t('common.tracks')}`}</Text>
+      </View>
+      <FlatList
+        data={sounds}
+        keyExtractor={keyExtractor}
+        renderItem={renderTrackRow}
+        getItemLayout={getItemLayout}
+        // Rows have a fixed height, so a small window keeps a long list light to draw.
+        initialNumToRender={12}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        style={styles.list}
+      />
     </View>
   );
 }
@@ -13,12 +60,24 @@ export default function Categories() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.background.primary,
+  },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+    backgroundColor: colors.background.secondary,
   },
   title: {
     color: colors.text.primary,
-    fontSize: typography.sizes.xxl,
+    fontSize: typography.sizes.xxxl,
+    fontFamily: typography.families.bold,
+  },
+  count: {
+    marginTop: spacing.xs,
+    color: colors.text.secondary,
+    fontSize: typography.sizes.md,
+  },
+  list: {
+    flex: 1,
   },
 });

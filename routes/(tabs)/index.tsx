@@ -1,24 +1,165 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import Heart from 'lucide-react-native/icons/heart';
+import Star from 'lucide-react-native/icons/star';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import { useMemo } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '@/ui/theme';
+import type { Track } from '@/data/Track';
+import { useCategories } from '@/data/useCategories';
+import { useMeditationSounds } from '@/data/useMeditationSounds';
+import { t } from '@/localization';
+import { CategoryCard } from '@/ui/CategoryCard';
+import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { LogoButton } from '@/ui/LogoButton';
+import { openCategory, openPlayer } from '@/ui/navigation';
+import { openWebsite } from '@/ui/openWebsite';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { colors, spacing, typography } from '@/ui/theme';
+import { TrackCard } from '@/ui/TrackCard';
+import { usePullToRefresh } from '@/ui/usePullToRefresh';
+
+const handleLogoPress = () => openWebsite();
 
 export default function Home() {
+  const { sounds, loading: soundsLoading, error: soundsError } = useMeditationSounds();
+  const { categories, loading: categoriesLoading, error: categoriesError } = useCategories();
+  const { refreshing, handleRefresh } = usePullToRefresh();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const topRatedTracks = useMemo(() => topRated(sounds), [sounds]);
+  const mostLikedTracks = useMemo(() => mostLiked(sounds), [sounds]);
+  const entries = useMemo(() => categoryEntries(categories, sounds), [categories, sounds]);
+  // Drawn afresh at every redraw, so the row changes each time the screen draws.
+  const trendingTracks = trendingNow(sounds);
+
+  if (soundsLoading || categoriesLoading) return <LoadingView />;
+  const error = soundsError ?? categoriesError;
+  if (error) return <ErrorView message={error} />;
+
+  const renderTrackCard = (track: Track, index: number, featured = false) => (
+    <TrackCard
+      key={track.id}
+      track={track}
+      width={trackCardWidth(width, featured)}
+      first={index === 0}
+      onPress={openPlayer}
+    />
+  );
+
+  const trackRow = (tracks: Track[], featured = false) => (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.trackRow}
+    >
+      {tracks.map((track, index) => renderTrackCard(track, index, featured))}
+    </ScrollView>
+  );
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Discover</Text>
-    </View>
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          tintColor={colors.text.primary}
+          colors={[colors.text.primary]}
+        />
+      }
+    >
+      <LinearGradient
+        colors={colors.gradients.background}
+        style={[styles.header, { paddingTop: insets.top + spacing.xl }]}
+      >
+        <View style={styles.headerText}>
+          <Text style={styles.title}>{t('common.discover')}</Text>
+          <Text style={styles.subtitle}>{t('common.findSound')}</Text>
+        </View>
+        <LogoButton style={styles.logo} onPress={handleLogoPress} />
+      </LinearGradient>
+
+      <SectionHeader Icon={Star} iconColor="#FFD700" title={t('common.topRated')} />
+      {trackRow(topRatedTracks, true)}
+
+      <SectionHeader Icon={Heart} iconColor="#FF69B4" title={t('common.mostLiked')} />
+      {trackRow(mostLikedTracks)}
+
+      <SectionHeader Icon={TrendingUp} iconColor="#00FF7F" title={t('common.trendingNow')} />
+      {trackRow(trendingTracks)}
+
+      <SectionHeader Icon={Grid2x2} iconColor="#9B59B6" title={t('common.categories')} />
+      <View style={styles.categoryGrid}>
+        {entries.map((entry, index) => (
+          <CategoryCard
+            key={`${index}-${entry.id}`}
+            tag={entry.tag}
+            icon={entry.icon}
+            count={entry.count}
+            onPress={openCategory}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.background.primary,
+  },
+  content: {
+    paddingBottom: spacing.xl,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
+  headerText: {
+    flexShrink: 1,
   },
   title: {
     color: colors.text.primary,
-    fontSize: typography.sizes.xxl,
+    fontSize: typography.sizes.xxxl,
+    fontFamily: typography.families.bold,
+  },
+  subtitle: {
+    marginTop: spacing.xs,
+    color: colors.text.secondary,
+    fontSize: typography.sizes.md,
+  },
+  logo: {
+    width: 120,
+    height: 40,
+    opacity: 0.8,
+  },
+  trackRow: {
+    paddingRight: spacing.md,
+  },
+  categoryGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.md,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Track } from '../../data/Track';
+import { ca } from '../../localization/ca';
+import { de } from '../../localization/de';
+import { en } from '../../localization/en';
+import { capitalizeFirstLetter, formatDuration } from '../../ui/format';
+import {
+  catalogueUrl,
+  closeBrowser,
+  demoTracks,
+  openApp,
+  phone,
+  saveScreenshot,
+  tablet,
+} from '../harness';
+
+after(closeBrowser);
+
+const tracks = demoTracks();
+const cardLabel = (track: Track) => `${track.name}, ${formatDuration(track.duration)}`;
+const near = (actual: number, expected: number, what: string) =>
+  assert.ok(Math.abs(actual - expected) < 1, `${what}: ${actual}, expected ${expected}`);
+const highestFirst = (value: (track: Track) => number) =>
+  [...tracks].sort((a, b) => value(b) - value(a)).slice(0, 5);
+
+/** The grid as Discover draws it: one card per distinct primary tag, counted by tag lists. */
+function expectedCategoryLabels(): string[] {
+  const primaryTags = [...new Set(tracks.map((track) => track.primaryTag))];
+  return primaryTags.map((primaryTag) => {
+    const tag = primaryTag.toLowerCase();
+    const word: string = (en.categories as Record<string, string>)[tag] ?? tag;
+    const name = capitalizeFirstLetter(word);
+    const count = tracks.filter((track) => track.tagList.includes(tag)).length;
+    return `${name}, ${count} tracks`;
+  });
+}
+
+async function buttonLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+async function openDiscover(options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp('/', options);
+  await app.page.getByRole('button', { name: 'Quenlith', exact: true }).waitFor();
+  return app;
+}
+
+describe('Discover', () => {
+  it('shows Top Rated, Most Liked, five trending tracks and the category grid', async () => {
+    const app = await openDiscover();
+    const labels = await buttonLabels(app.page);
+    const categoryLabels = expectedCategoryLabels();
+
+    assert.equal(labels[0], 'Quenlith');
+    assert.deepEqual(labels.slice(1, 6), highestFirst((t) => t.rating).map(cardLabel));
+    assert.deepEqual(labels.slice(6, 11), highestFirst((t) => t.likeCount).map(cardLabel));
+    const trending = labels.slice(11, 16);
+    assert.equal(new Set(trending).size, 5);
+    for (const label of trending) assert.ok(tracks.map(cardLabel).includes(label), label);
+    assert.deepEqual(labels.slice(16), categoryLabels);
+    await saveScreenshot(app.page, 'discover-phone');
+    await app.close();
+  });
+
+  it('lays out featured and ordinary cards and a grid two to a line', async () => {
+    const app = await openDiscover();
+    const { page } = app;
+    // In page order: the logo, five Top Rated cards, then the first Most Liked card.
+    const buttons = page.getByRole('button');
+    const featured = await buttons.nth(1).boundingBox();
+    const ordinary = await buttons.nth(6).boundingBox();
+    assert.deepEqual([featured!.x, featured!.width, featured!.height], [32, 312, 200]);
+    assert.deepEqual([ordinary!.x, ordinary!.width, ordinary!.height], [32, 234, 200]);
+
+    const gridCards = page.getByRole('button', { name: / tracks$/ });
+    await gridCards.last().scrollIntoViewIfNeeded();
+    const boxes = await gridCards.evaluateAll((cards) =>
+      cards.map((card) => card.getBoundingClientRect()),
+    );
+    assert.equal(boxes.length, expectedCategoryLabels().length);
+    const gridWidth = phone.width - 2 * 32;
+    boxes.forEach((box, index) => {
+      near(box.width, 0.48 * gridWidth, `card ${index} width`);
+      near(box.x, index % 2 === 0 ? 32 : phone.width - 32 - box.width, `card ${index} edge`);
+      if (index % 2 === 1) near(box.y, boxes[index - 1]!.y, `card ${index} line`);
+    });
+    await saveScreenshot(page, 'discover-phone-grid');
+    await app.close();
+  });
+
+  it('opens the player of a tapped card', async () => {
+    const app = await openDiscover();
+    const best = highestFirst((t) => t.rating)[0]!;
+    await app.page
+      .getByRole('button', { name: cardLabel(best) })
+      .first()
+      .click();
+    await app.page.waitForURL((url) => url.pathname === '/player');
+    assert.equal(new URL(app.page.url()).searchParams.get('id'), best.id);
+    await app.close();
+  });
+
+  it('opens the category track list of a tapped grid card', async () => {
+    const app = await openDiscover();
+    const { page } = app;
+    const ocean = tracks.filter((track) => track.tagList.includes('ocean'));
+    await page
+      .getByRole('button', { name: `Ocean, ${ocean.length} tracks` })
+      .first()
+      .click();
+    await page.waitForURL((url) => url.pathname === '/categories');
+    assert.equal(new URL(page.url()).searchParams.get('category'), 'ocean');
+    await page.getByRole('heading', { name: 'Ocean' }).waitFor();
+    const header = page.getByRole('heading', { name: 'Ocean' }).locator('xpath=..');
+    await header.getByText(`${ocean.length} tracks`, { exact: true }).waitFor();
+    for (const track of ocean) {
+      await page.getByRole('button', { name: cardLabel(track) }).waitFor();
+    }
+    await app.close();
+  });
+
+  it('looks finished on a tablet', async () => {
+    const app = await openDiscover({ viewport: tablet });
+    const { page } = app;
+    const best = highestFirst((t) => t.rating)[0]!;
+    const featured = (await page
+      .getByRole('button', { name: cardLabel(best) })
+      .first()
+      .boundingBox())!;
+    assert.equal(featured.width, 400);
+    await saveScreenshot(page, 'discover-tablet');
+    await page
+      .getByRole('button', { name: / tracks$/ })
+      .last()
+      .scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'discover-tablet-grid');
+    await app.close();
+  });
+
+  it('shows the track source’s error when the catalogue server is down', async () => {
+    const app = await openApp('/about');
+    const { page } = app;
+    app.allowConsoleError(/ERR_FAILED|Failed to load resource|@firebase\/firestore/);
+    await page.route(`${catalogueUrl}/**`, (route) => route.abort());
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByText('Failed to fetch meditation sounds').waitFor();
+    assert.equal(await page.getByText('Failed to fetch categories').count(), 0);
+    assert.equal(await page.getByText(en.common.discover).count(), 0);
+    await saveScreenshot(page, 'discover-phone-error');
+    await app.close();
+  });
+
+  // Catalan has no About texts of its own, so its About page falls back to English.
+  for (const [locale, catalog, about, aboutLanguage] of [
+    ['de-DE', de, de.about, 'German'],
+    ['ca', ca, en.about, 'English'],
+  ] as const) {
+    it(`speaks the catalog of ${locale} on Discover, and ${aboutLanguage} on About`, async () => {
+      const app = await openApp('/', { locale });
+      const { page } = app;
+      const { common } = catalog;
+      for (const text of [
+        common.discover,
+        common.findSound,
+        common.topRated,
+        common.mostLiked,
+        common.trendingNow,
+        common.categories,
+      ]) {
+        await page.getByText(text, { exact: true }).first().waitFor();
+      }
+      const rain = tracks.filter((track) => track.tagList.includes('rain')).length;
+      const rainName = capitalizeFirstLetter(catalog.categories.rain);
+      await page
+        .getByRole('button', { name: `${rainName}, ${rain} ${common.tracks}` })
+        .first()
+        .waitFor();
+      await saveScreenshot(page, `discover-phone-${locale}`);
+
+      await page.getByRole('tab', { name: 'About' }).click();
+      await page.getByText(about.title, { exact: true }).waitFor();
+      await page.getByRole('button', { name: about.learnMore, exact: true }).waitFor();
+      await app.close();
+    });
+  }
+});

@@ -1,0 +1,124 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
+import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+
+import RootLayout from '../_layout';
+import TabLayout from './_layout';
+import Categories from './categories';
+
+function Player() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>Player of {id}</Text>;
+}
+
+// The real stack and tabs, so that a push to the shown tab reaches the screen already there.
+const routes = {
+  _layout: RootLayout,
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/categories': Categories,
+  '(tabs)/index': () => <Text>Home</Text>,
+  '(tabs)/about': () => <Text>About</Text>,
+  player: Player,
+};
+
+const openCategories = (initialUrl: string) => renderRouterWithCatalogue(routes, initialUrl);
+
+const readsStarted = (reads: ControlledRead[]) =>
+  reads.map(({ kind, argument }) => (argument === undefined ? kind : `${kind}:${argument}`));
+
+const trackList = () => within(screen.UNSAFE_getByType(FlatList));
+const rowLabels = () =>
+  trackList()
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string);
+
+const rain = [
+  makeTrack({ id: 'r1', name: 'Soft Rain', duration: 125 }),
+  makeTrack({ id: 'r2', name: 'Storm', duration: 3725 }),
+];
+const ocean = [makeTrack({ id: 'o1', name: 'Tide', duration: 59.25 })];
+
+describe('Categories: title and reads', () => {
+  it.each<[string, string, string]>([
+    ['/categories', 'all', 'Categories'],
+    ['/categories?category=Rain', 'tag:rain', 'Rain'],
+    ['/categories?category=rain', 'tag:rain', 'Rain'],
+    ['/categories?category=forest', 'tag:forest', 'Forest'],
+    ['/categories?category=deep%20sleep', 'tag:deep sleep', 'Deep Sleep'],
+    ['/categories?category=', 'all', 'Categories'],
+    ['/categories?category=rain&category=ocean', 'tag:rain', 'Rain'],
+  ])('%s reads %s under the title %p', async (url, read, title) => {
+    const reads = openCategories(url);
+    expect(readsStarted(reads)).toEqual([read]);
+    await act(async () => reads[0]!.resolve(rain));
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText('2 tracks')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
+  });
+
+  it('shows a count of 0 and no rows for a category no track holds', async () => {
+    const reads = openCategories('/categories?category=forest');
+    await act(async () => reads[0]!.resolve([]));
+    expect(screen.getByText('0 tracks')).toBeTruthy();
+    expect(rowLabels()).toEqual([]);
+  });
+
+  it('shows the loading view until the read completes, then the error for good', async () => {
+    const reads = openCategories('/categories?category=rain');
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await act(async () => reads[0]!.reject());
+    expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
+
+    act(() => router.setParams({ category: 'ocean' }));
+    await act(async () => reads[1]!.resolve(ocean));
+    expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
+    expect(screen.queryByText('Tide')).toBeNull();
+  });
+
+  it('shows a new category’s title at once and keeps the old rows until its read delivers', async () => {
+    const reads = openCategories('/categories?category=ocean');
+    await act(async () => reads[0]!.resolve(ocean));
+    expect(screen.getByRole('header', { name: 'Ocean' })).toBeTruthy();
+
+    act(() => router.push({ pathname: '/categories', params: { category: 'rain' } }));
+    expect(readsStarted(reads)).toEqual(['tag:ocean', 'tag:rain']);
+    expect(screen.getByRole('header', { name: 'Rain' })).toBeTruthy();
+    expect(screen.getByText('1 tracks')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Tide, 0:59.25']);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+
+    await act(async () => reads[1]!.resolve(rain));
+    expect(screen.getByText('2 tracks')).toBeTruthy();
+    expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
+  });
+});
+
+describe('Categories: list', () => {
+  it.each<[string, (row: ReactTestInstance) => ReactTestInstance]>([
+    ['the row', (row) => row],
+    ['its play button', (row) => within(row).getByTestId('play-button')],
+  ])('opens the player of a track, once, when %s is tapped', async (_case, target) => {
+    const reads = openCategories('/categories');
+    await act(async () => reads[0]!.resolve(rain));
+    fireEvent.press(target(trackList().getByRole('button', { name: 'Storm, 62:05' })));
+    expect(screen).toHavePathnameWithParams('/player?id=r2');
+    expect(screen.getByText('Player of r2')).toBeTruthy();
+
+    act(() => router.back());
+    expect(screen).toHavePathname('/categories');
+  });
+
+  it('draws only the first rows of a very long list', async () => {
+    const reads = openCategories('/categories');
+    const many = Array.from({ length: 5000 }, (_, i) => makeTrack({ id: `t${i}` }));
+    await act(async () => reads[0]!.resolve(many));
+    expect(screen.getByText('5000 tracks')).toBeTruthy();
+    const drawn = rowLabels().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(20);
+  });
+});

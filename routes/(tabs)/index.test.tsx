@@ -1,0 +1,252 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Track } from '@/data/Track';
+import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
+import { makeTrack } from '@/data/testing/controlledCatalogue';
+import { setWindowWidth } from '@/ui/testing/windowSize';
+import { websiteUrl } from '@/ui/websiteUrl';
+
+import Home from './index';
+
+function Player() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>Player of {id}</Text>;
+}
+
+function CategoriesStub() {
+  const { category } = useLocalSearchParams<{ category: string }>();
+  return <Text>Category {category}</Text>;
+}
+
+const routes = { index: Home, categories: CategoriesStub, player: Player };
+
+/**
+ * Opens Discover over a catalogue whose reads wait. Discover's track list source starts its
+ * read first and its category source second.
+ */
+function openDiscover() {
+  const reads = renderRouterWithCatalogue(routes, '/');
+  const [soundsRead, categoriesRead] = reads;
+  if (!soundsRead || !categoriesRead) throw new Error('Discover did not start both reads');
+  return { reads, soundsRead, categoriesRead };
+}
+
+async function showDiscover(sounds: Track[], categories: Track[] = sounds) {
+  const discover = openDiscover();
+  await act(async () => {
+    discover.soundsRead.resolve(sounds);
+    discover.categoriesRead.resolve(categories);
+  });
+  return discover;
+}
+
+const buttonLabels = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+describe('Discover: which view shows', () => {
+  type Outcome = 'pending' | 'resolve' | 'reject';
+  it.each<[string, Outcome, Outcome, string | null]>([
+    ['both reads pending', 'pending', 'pending', null],
+    ['tracks pending, categories failed', 'pending', 'reject', null],
+    ['tracks failed, categories pending', 'reject', 'pending', null],
+    ['tracks delivered, categories pending', 'resolve', 'pending', null],
+    ['both failed', 'reject', 'reject', 'Failed to fetch meditation sounds'],
+    ['only tracks failed', 'reject', 'resolve', 'Failed to fetch meditation sounds'],
+    ['only categories failed', 'resolve', 'reject', 'Failed to fetch categories'],
+  ])('%s', async (_case, soundsOutcome, categoriesOutcome, errorText) => {
+    const { soundsRead, categoriesRead } = openDiscover();
+    await act(async () => {
+      for (const [read, outcome] of [
+        [soundsRead, soundsOutcome],
+        [categoriesRead, categoriesOutcome],
+      ] as const) {
+        if (outcome === 'resolve') read.resolve([makeTrack({ id: 'a', primaryTag: 'rain' })]);
+        if (outcome === 'reject') read.reject();
+      }
+    });
+
+    expect(screen.queryByText('Discover')).toBeNull();
+    if (errorText) {
+      expect(screen.getByText(errorText)).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    } else {
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+    }
+  });
+
+  it('shows the header and the four section headers over an empty catalogue', async () => {
+    await showDiscover([]);
+    for (const text of [
+      'Discover',
+      'Find your perfect sound',
+      'Top Rated',
+      'Most Liked',
+      'Trending Now',
+      'Categories',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(buttonLabels()).toEqual(['Quenlith']);
+  });
+});
+
+describe('Discover: rows and grid', () => {
+  // Ratings and likes run in opposite directions, with ties that must keep the list order.
+  const sounds = [
+    makeTrack({ id: 'Dawn', rating: 4, likeCount: 10, duration: 60, tagList: ['rain', 'sleep'] }),
+    makeTrack({ id: 'Tide', rating: 5, likeCount: 70, duration: 125.5, tagList: ['ocean'] }),
+    makeTrack({ id: 'Fern', rating: 4, likeCount: 30, tagList: ['nature', 'rain'] }),
+    makeTrack({ id: 'Mist', rating: 2, likeCount: 50, tagList: ['rain'] }),
+    makeTrack({ id: 'Hush', rating: 3, likeCount: 30, tagList: [] }),
+    makeTrack({ id: 'Glow', rating: 1, likeCount: 90, tagList: ['sleep'] }),
+    makeTrack({ id: 'Reed', rating: 3, likeCount: 20, tagList: [] }),
+  ];
+  const names = (labels: string[]) => labels.map((label) => label.split(',')[0]);
+
+  it('lists Top Rated, then Most Liked, then five trending tracks, each labelled with its length', async () => {
+    await showDiscover(sounds, []);
+    const labels = buttonLabels();
+    expect(labels[0]).toBe('Quenlith');
+    expect(labels.slice(1, 6)).toEqual([
+      'Tide, 2:5.5',
+      'Dawn, 1:00',
+      'Fern, 2:00',
+      'Hush, 2:00',
+      'Reed, 2:00',
+    ]);
+    expect(names(labels.slice(6, 11))).toEqual(['Glow', 'Tide', 'Mist', 'Fern', 'Hush']);
+    const trending = names(labels.slice(11, 16));
+    expect(new Set(trending).size).toBe(5);
+    expect(trending.every((name) => sounds.some((t) => t.id === name))).toBe(true);
+    expect(labels).toHaveLength(16);
+  });
+
+  it('draws featured cards for Top Rated and ordinary ones below, by the window width', async () => {
+    const restore = setWindowWidth(360);
+    try {
+      await showDiscover(sounds, []);
+      const firstCard = (name: string) => screen.getAllByRole('button', { name })[0];
+      expect(firstCard('Tide, 2:5.5')).toHaveStyle({ width: 288, height: 200 });
+      expect(firstCard('Glow, 2:00')).toHaveStyle({ width: 216, height: 200 });
+    } finally {
+      restore();
+    }
+  });
+
+  it('counts every track holding a tag in its tag list, and names the tag in the catalog’s words', async () => {
+    const founders = [
+      makeTrack({ id: 'Mist', primaryTag: 'Rain' }),
+      makeTrack({ id: 'Tide', primaryTag: 'ocean' }),
+      makeTrack({ id: 'Wood', primaryTag: 'forest' }),
+    ];
+    const { soundsRead, categoriesRead } = openDiscover();
+    await act(async () => {
+      soundsRead.resolve(sounds);
+      categoriesRead.resolve(founders);
+    });
+    expect(buttonLabels().slice(16)).toEqual([
+      'Rain, 3 tracks',
+      'Ocean, 1 tracks',
+      'Forest, 0 tracks',
+    ]);
+    const forest = screen.getByLabelText('Forest, 0 tracks');
+    expect(within(forest).getByText('🎵')).toBeTruthy();
+    expect(within(forest).getByText('0 tracks')).toBeTruthy();
+  });
+});
+
+describe('Discover: taps', () => {
+  const sounds = [
+    makeTrack({ id: 'ocean-drift', name: 'Ocean Drift', rating: 5, tagList: ['ocean'] }),
+  ];
+
+  it.each<[string, (card: ReactTestInstance) => ReactTestInstance]>([
+    ['the card', (card) => card],
+    ['its play button', (card) => within(card).getByTestId('play-button')],
+  ])('opens the player of a card, once, when %s is tapped', async (_case, target) => {
+    await showDiscover(sounds, []);
+    fireEvent.press(target(screen.getAllByRole('button', { name: 'Ocean Drift, 2:00' })[0]!));
+    expect(screen).toHavePathnameWithParams('/player?id=ocean-drift');
+    expect(screen.getByText('Player of ocean-drift')).toBeTruthy();
+
+    act(() => router.back());
+    expect(screen).toHavePathname('/');
+  });
+
+  it('opens the category of a grid card', async () => {
+    const { soundsRead, categoriesRead } = openDiscover();
+    await act(async () => {
+      soundsRead.resolve(sounds);
+      categoriesRead.resolve([makeTrack({ id: 'x', primaryTag: 'Ocean' })]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ocean, 1 tracks' }));
+    expect(screen).toHavePathnameWithParams('/categories?category=ocean');
+    expect(screen.getByText('Category ocean')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['opens', () => Promise.resolve(true)],
+    ['fails to open', () => Promise.reject(new Error('no browser'))],
+  ])(
+    'hands the website to the system from the logo, and stays put when it %s',
+    async (_case, result) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(result);
+      try {
+        await showDiscover(sounds, []);
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quenlith' })));
+        expect(openURL).toHaveBeenCalledWith(websiteUrl);
+        expect(screen).toHavePathname('/');
+        expect(screen.getByText('Discover')).toBeTruthy();
+      } finally {
+        openURL.mockRestore();
+      }
+    },
+  );
+});
+
+describe('Discover: pull to refresh', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const sounds = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makeTrack({ id: id }));
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+  it('shows the indicator for one second, reads nothing, and draws Trending Now again each time', async () => {
+    const random = jest.spyOn(Math, 'random');
+    const { reads } = await showDiscover(sounds, []);
+    const drawsBefore = random.mock.calls.length;
+
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    const drawsAtStart = random.mock.calls.length;
+    expect(drawsAtStart).toBeGreaterThan(drawsBefore);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(refreshControl().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(random.mock.calls.length).toBeGreaterThan(drawsAtStart);
+
+    expect(reads).toHaveLength(2);
+    random.mockRestore();
+  });
+
+  it('lets the timer fire after the screen has closed without an error or a warning', async () => {
+    const error = jest.spyOn(console, 'error');
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      await showDiscover(sounds, []);
+      act(() => refreshControl().props.onRefresh());
+      screen.unmount();
+      act(() => jest.runAllTimers());
+      expect(error).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '@/localization';
+import { categoryKey } from '@/localization/categoryKeys';
+
+import { capitalizeFirstLetter } from './format';
+import { borderRadius, colors, spacing, typography } from './theme';
+
+type Props = {
+  tag: string;
+  icon: string;
+  count: number;
+  onPress: (tag: string) => void;
+};
+
+/** A card of the Discover grid: the category's emoji, translated name and track count. */
+export function CategoryCard({ tag, icon, count, onPress }: Props) {
+  const name = capitalizeFirstLetter(t(categoryKey(tag)));
+  const countLine = `${count} ${t('common.tracks')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${countLine}`}
+      onPress={() => onPress(tag)}
+      style={({ pressed }) => [styles.categoryCard, pressed && styles.pressed]}
+    >
+      <Text style={styles.categoryIcon}>{icon}</Text>
+      <Text style={styles.categoryName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.categoryCount}>{countLine}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  categoryCard: {
+    width: '48%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: borderRadius.lg,
+    backgroundColor: colors.background.secondary,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  categoryIcon: {
+    fontSize: 32,
+  },
+  categoryName: {
+    color: colors.text.primary,
+    fontSize: typography.sizes.lg,
+    fontFamily: typography.families.semibold,
+  },
+  categoryCount: {
+    color: colors.text.secondary,
+    fontSize: typography.sizes.sm,
+  },
+});

@@ -1,0 +1,109 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Track } from '@/data/Track';
+
+import { formatDuration } from './format';
+import { Image } from './Image';
+import { PlayButton } from './PlayButton';
+import { borderRadius, colors, spacing, typography } from './theme';
+
+type Props = {
+  track: Track;
+  width: number;
+  /** The first card of a row lines up with the section header. */
+  first: boolean;
+  onPress: (trackId: string) => void;
+};
+
+/** A Discover card: the artwork with the track's name, tag and length over a dark shade. */
+export function TrackCard({ track, width, first, onPress }: Props) {
+  const duration = formatDuration(track.duration);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${track.name}, ${duration}`}
+      onPress={() => onPress(track.id)}
+      style={({ pressed }) => [
+        styles.trackCard,
+        { width },
+        first && styles.firstTrackCard,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image url={track.sources.thumbnailUrl} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
+        <View style={styles.trackInfo}>
+          <Text style={styles.trackName} numberOfLines={1}>
+            {track.name}
+          </Text>
+          <View style={styles.trackMeta}>
+            <View style={styles.tagChip}>
+              <Text style={styles.tagText} numberOfLines={1}>
+                {track.primaryTag}
+              </Text>
+            </View>
+            <Text style={styles.duration}>{duration}</Text>
+          </View>
+        </View>
+        <PlayButton iconSize={24} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trackCard: {
+    height: 200,
+    marginRight: spacing.md,
+    borderRadius: borderRadius.xl,
+    overflow: 'hidden',
+    backgroundColor: colors.background.secondary,
+  },
+  firstTrackCard: {
+    marginLeft: spacing.xl,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  trackInfo: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+  trackName: {
+    color: colors.text.primary,
+    fontSize: typography.sizes.md,
+    fontFamily: typography.families.semibold,
+  },
+  trackMeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  tagChip: {
+    flexShrink: 1,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs / 2,
+    borderRadius: borderRadius.sm,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  tagText: {
+    color: colors.text.primary,
+    fontSize: typography.sizes.xs,
+  },
+  duration: {
+    color: colors.text.secondary,
+    fontSize: typography.sizes.xs,
+  },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Track } from '@/data/Track';
+
+import { formatDuration } from './format';
+import { Image } from './Image';
+import { PlayButton } from './PlayButton';
+import { borderRadius, colors, spacing, typography } from './theme';
+
+const artworkSize = 60;
+
+/** Every row is this tall, so a list can place rows without measuring them. */
+export const trackRowHeight = artworkSize + 2 * spacing.md;
+
+type Props = {
+  track: Track;
+  onPress: (trackId: string) => void;
+};
+
+/** A row of the category list: artwork, name, one line of description, length. */
+export function TrackRow({ track, onPress }: Props) {
+  const duration = formatDuration(track.duration);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${track.name}, ${duration}`}
+      onPress={() => onPress(track.id)}
+      style={({ pressed }) => [styles.trackRow, pressed && styles.pressed]}
+    >
+      <Image
+        url={track.sources.thumbnailUrl}
+        style={styles.artwork}
+        gradientColors={colors.gradients.primary}
+      />
+      <View style={styles.trackInfo}>
+        <Text style={styles.trackName} numberOfLines={1}>
+          {track.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+          {track.description}
+        </Text>
+        <Text style={styles.duration}>{duration}</Text>
+      </View>
+      <PlayButton iconSize={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trackRow: {
+    height: trackRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.button.secondary.border,
+  },
+  pressed: {
+    backgroundColor: colors.background.secondary,
+  },
+  artwork: {
+    width: artworkSize,
+    height: artworkSize,
+    borderRadius: borderRadius.lg,
+  },
+  trackInfo: {
+    flex: 1,
+    gap: spacing.xs / 2,
+  },
+  trackName: {
+    color: colors.text.primary,
+    fontSize: typography.sizes.md,
+    fontFamily: typography.families.semibold,
+  },
+  description: {
+    color: colors.text.secondary,
+    fontSize: typography.sizes.sm,
+  },
+  duration: {
+    color: colors.text.secondary,
+    fontSize: typography.sizes.xs,
+  },
+});
