@@ -1,4 +1,4 @@
-import { catalogs } from './catalogs';
+import { catalogs } from './testing/catalogs';
 import { en } from './en';
 
 /** A catalog's texts as [key path, value] pairs, in the order the catalog lists them. */

@@ -1,6 +1,7 @@
-import { catalogs } from './catalogs';
+import { catalogs } from './testing/catalogs';
 import { en, type FullCatalog } from './en';
-import { createTranslator, localeCodes, readableKey } from './index';
+import { catalogLoaders } from './catalogLoaders';
+import { createTranslator, loadTranslator, localeCodes, readableKey } from './index';
 
 /** A catalog's texts as [key path, text] pairs. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {
@@ -37,14 +38,14 @@ describe('createTranslator', () => {
     { tag: '', locale: 'en', expected: en },
     { tag: undefined, locale: 'en', expected: en },
   ])('shows $tag the texts of $locale for every key', ({ tag, locale, expected }) => {
-    const translator = createTranslator(tag);
+    const translator = createTranslator(tag, catalogs);
     expect(translator.localization.locale).toBe(locale);
     const wanted = Object.fromEntries(entries(expected));
     expect(Object.fromEntries(keys.map((key) => [key, translator.t(key)]))).toEqual(wanted);
   });
 
   it('shows German About texts that are not the English ones', () => {
-    const { t } = createTranslator('de-AT');
+    const { t } = createTranslator('de-AT', catalogs);
     const english = Object.fromEntries(entries(en));
     for (const key of aboutKeys)
       expect({ key, text: t(key) }).not.toEqual({ key, text: english[key] });
@@ -60,7 +61,7 @@ describe('createTranslator', () => {
     { tag: 'fr-CA', key: 'about.learnMore', text: 'En savoir plus sur Quenlith' },
     { tag: 'zh-Hant', key: 'about.learnMore', text: 'Learn more about Quenlith' },
   ])('reads $key as "$text" for $tag', ({ tag, key, text }) => {
-    expect(createTranslator(tag).t(key)).toBe(text);
+    expect(createTranslator(tag, catalogs).t(key)).toBe(text);
   });
 });
 
@@ -76,7 +77,7 @@ describe('keys no catalog holds', () => {
   it.each(localeCodes.map((code) => ({ code })))(
     'read as their last segment in $code, silently',
     ({ code }) => {
-      const { t } = createTranslator(code);
+      const { t } = createTranslator(code, catalogs);
       expect(t('categories.forest')).toBe('forest');
       expect(t('categories.categories')).toBe('categories');
       expect(t('categories.deep sleep')).toBe('deep sleep');
@@ -100,7 +101,7 @@ describe('keys no catalog holds', () => {
     { key: 'common.toString', text: 'to string' },
     { key: '', text: '' },
   ])('read "$key" as "$text"', ({ key, text }) => {
-    expect(createTranslator('de').t(key)).toBe(text);
+    expect(createTranslator('de', catalogs).t(key)).toBe(text);
     expect(readableKey(key)).toBe(text);
   });
 });
@@ -116,12 +117,44 @@ describe('the device translator', () => {
       rain: '雨聲',
     },
     { languages: [], locale: 'en', rain: 'Rain' },
-  ])('follows the first device language ($locale)', ({ languages, locale, rain }) => {
-    jest.doMock('expo-localization', () => ({ getLocales: () => languages }));
-    jest.isolateModules(() => {
-      const device = jest.requireActual<typeof import('./index')>('./index');
-      expect(device.localization.locale).toBe(locale);
-      expect(device.t('categories.rain')).toBe(rain);
-    });
+  ])(
+    'follows the first device language ($locale) once set up',
+    async ({ languages, locale, rain }) => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => languages }));
+      let device: typeof import('./index') | undefined;
+      jest.isolateModules(() => {
+        device = jest.requireActual<typeof import('./index')>('./index');
+      });
+      expect(device!.t('categories.rain')).toBe('Rain');
+      await device!.setUpLocalization();
+      expect(device!.localization.locale).toBe(locale);
+      expect(device!.t('categories.rain')).toBe(rain);
+    },
+  );
+});
+
+describe('catalog loading', () => {
+  const cleanups: (() => void)[] = [];
+  const afterTest = (cleanup: () => void) => cleanups.push(cleanup);
+  afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+  it('registers the same catalogs, in the same order, as the full table', async () => {
+    expect(localeCodes).toEqual(Object.keys(catalogs));
+    for (const code of localeCodes) expect(await catalogLoaders[code]!()).toEqual(catalogs[code]);
+  });
+
+  it.each([
+    { tag: 'fr-CA', loads: ['fr-CA', 'fr', 'en'] },
+    { tag: 'zh-TW', loads: ['zh-Hant', 'en'] },
+    { tag: 'en-US', loads: ['en'] },
+    { tag: 'sw-KE', loads: ['en'] },
+  ])('loads only what $tag reads: $loads', async ({ tag, loads }) => {
+    const spies = localeCodes.map((code) => jest.spyOn(catalogLoaders, code));
+    afterTest(() => spies.forEach((spy) => spy.mockRestore()));
+    const { t } = await loadTranslator(tag);
+    expect(localeCodes.filter((_, i) => spies[i]!.mock.calls.length > 0)).toEqual(
+      [...loads].sort((a, b) => localeCodes.indexOf(a) - localeCodes.indexOf(b)),
+    );
+    expect(t('about.learnMore')).toBe(createTranslator(tag, catalogs).t('about.learnMore'));
   });
 });

@@ -1,10 +1,11 @@
 import { getLocales } from 'expo-localization';
 
-import { catalogs } from './catalogs';
+import { catalogLoaders } from './catalogLoaders';
+import { en, type Catalog } from './en';
 import { resolveLocale } from './resolveLocale';
 
 /** The codes of every catalog, in registration order. */
-export const localeCodes: readonly string[] = Object.keys(catalogs);
+export const localeCodes: readonly string[] = Object.keys(catalogLoaders);
 
 /**
  * The text for a key no catalog holds: its last non-empty segment read as words. Underscores and
@@ -52,6 +53,8 @@ function textAt(catalog: object | undefined, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
+export type Catalogs = Readonly<Partial<Record<string, Catalog>>>;
+
 export interface Translator {
   /** The chosen catalog code and the catalogs a lookup tries after it. */
   localization: { locale: string; fallbacks: readonly string[] };
@@ -60,10 +63,11 @@ export interface Translator {
 }
 
 /**
- * Builds the translator for a device language tag. The catalogs hold plain texts only (no
- * placeholders, no plural forms), so a lookup is a walk down the first catalog that has the key.
+ * Builds the translator for a device language tag over the catalogs at hand. The catalogs hold
+ * plain texts only (no placeholders, no plural forms), so a lookup is a walk down the first
+ * catalog that has the key.
  */
-export function createTranslator(deviceTag: string | undefined): Translator {
+export function createTranslator(deviceTag: string | undefined, catalogs: Catalogs): Translator {
   const locale = resolveLocale(deviceTag, localeCodes);
   const fallbacks = fallbackChain(locale);
   const chain = fallbacks.map((code) => catalogs[code]);
@@ -77,10 +81,35 @@ export function createTranslator(deviceTag: string | undefined): Translator {
   return { localization: { locale, fallbacks }, t };
 }
 
-const device = createTranslator(getLocales()[0]?.languageTag);
+/** Loads the catalogs that a device language tag needs, and builds its translator over them. */
+export async function loadTranslator(deviceTag: string | undefined): Promise<Translator> {
+  const codes = fallbackChain(resolveLocale(deviceTag, localeCodes));
+  const loaded = await Promise.all(codes.map((code) => catalogLoaders[code]?.()));
+  return createTranslator(deviceTag, Object.fromEntries(codes.map((code, i) => [code, loaded[i]])));
+}
+
+// English until the device's catalogs have loaded; the app draws its first screen after that.
+let device = createTranslator('en', { en });
 
 /** The translator's settings for the device's language. */
-export const localization = device.localization;
+export const localization = { ...device.localization };
 
 /** The text for a key in the device's locale. Never throws; an unknown key reads as words. */
-export const t = device.t;
+export const t = (key: string): string => device.t(key);
+
+let setUp: Promise<void> | undefined;
+
+/**
+ * Sets the translator up, once, for the device's preferred language. A catalog that fails to
+ * load leaves the English texts in place rather than keeping the app from starting.
+ */
+export function setUpLocalization(): Promise<void> {
+  setUp ??= loadTranslator(getLocales()[0]?.languageTag).then(
+    (translator) => {
+      device = translator;
+      Object.assign(localization, translator.localization);
+    },
+    () => undefined,
+  );
+  return setUp;
+}
