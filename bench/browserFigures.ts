@@ -49,6 +49,25 @@ export async function coldStart(
   });
 }
 
+/** The scripts a new visitor's browser fetches until `ready`, as paths from the site's root. */
+export async function scriptsAtStart(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<string[]> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin === new URL(url).origin && pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  await page.goto(url);
+  await ready(page);
+  await context.close();
+  return [...scripts];
+}
+
 /**
  * Records, in the page, when each media element starts playing, and keeps a weak reference to
  * every one created, so a figure can count those still alive after a forced collection.

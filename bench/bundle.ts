@@ -6,8 +6,15 @@ import { gzipSync } from 'node:zlib';
 export type BundleSize = { raw: number; gzip: number };
 
 /** Exports the web build of the Expo project in `projectDir` into `outDir`. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  { env = {}, clearCache = false }: { env?: Record<string, string>; clearCache?: boolean } = {},
+) {
+  // Metro's transform cache is shared between projects and keeps inlined settings (the route
+  // folder of expo-router's entry, EXPO_PUBLIC_* values) from an earlier build.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const build = spawnSync('npx', clearCache ? [...args, '--clear'] : args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
@@ -15,12 +22,19 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   if (build.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** The JavaScript of a web export, raw and gzip-compressed at the level servers commonly use. */
-export function javascriptSize(outDir: string): BundleSize {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+const scriptDir = (outDir: string) => join(outDir, '_expo', 'static', 'js', 'web');
+
+/** Every script file of a web export, as paths from the export's root. */
+export function allScripts(outDir: string): string[] {
+  return readdirSync(scriptDir(outDir))
     .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(dir, name)))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+/** The size of some of a web export's scripts, raw and gzip-compressed at level 9. */
+export function javascriptSize(outDir: string, scripts = allScripts(outDir)): BundleSize {
+  return scripts
+    .map((path) => readFileSync(join(outDir, path)))
     .reduce(
       (total, code) => ({
         raw: total.raw + code.length,

@@ -3,7 +3,7 @@
  * port, serves both on loopback, then runs every journey file with Node's test runner.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startCatalogueServer } from '../catalogue/server';
@@ -14,24 +14,30 @@ const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
 
 async function main(): Promise<number> {
-  const cataloguePort = await freePort();
-  const catalogueHost = `127.0.0.1:${cataloguePort}`;
+  // The catalogue's address is written into the export at build time; a run that reuses the
+  // last export (--no-build) serves the catalogue where that export looks for it.
+  const hostFile = join(distDir, '.catalogue-port');
+  const reuseBuild = process.argv.includes('--no-build');
+  const cataloguePort = reuseBuild ? Number(readFileSync(hostFile, 'utf8')) : await freePort();
 
-  if (!process.argv.includes('--no-build')) {
+  if (!reuseBuild) {
+    // Metro's cache keeps values inlined from EXPO_PUBLIC_* settings across builds, so the
+    // export is built from a cleared cache.
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
       {
         cwd: root,
         stdio: 'inherit',
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost,
+          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${cataloguePort}`,
         },
       },
     );
     if (build.status !== 0) return build.status ?? 1;
+    writeFileSync(hostFile, String(cataloguePort));
   }
 
   const catalogue = await startCatalogueServer({ host: '127.0.0.1', port: cataloguePort });
