@@ -5,6 +5,9 @@ import { useEffect, useState } from 'react';
 
 import { setUpLocalization } from './localization';
 import { ctx } from './routes/ctx';
+import { installWebFonts } from './ui/webFonts';
+
+installWebFonts();
 
 // The device's catalogs load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization();

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { ca } from '../../localization/ca';
+import { de } from '../../localization/de';
+import { en } from '../../localization/en';
+import { closeBrowser, openApp } from '../harness';
+
+after(closeBrowser);
+
+describe('device language', () => {
+  it('shows the German texts in de-DE while the tab titles stay the same', async () => {
+    const app = await openApp('/no/such/place', { locale: 'de-DE' });
+    const { page } = app;
+    await page.getByText(de.common.error).waitFor();
+    await page.getByText(de.common.goBack).waitFor();
+    assert.equal(await page.getByText(en.common.error).count(), 0);
+
+    await page.getByText(de.common.goBack).click();
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    assert.deepEqual(await tabs.allInnerTexts(), ['Home', 'Categories', 'About']);
+    await app.close();
+  });
+
+  it('shows Catalan on the other screens but English About texts in ca', async () => {
+    const app = await openApp('/about', { locale: 'ca' });
+    const { page } = app;
+    await page.getByText(en.about.title).waitFor();
+    await page.getByText(en.about.learnMore).waitFor();
+
+    await page.goto(page.url().replace(/\/about$/, '/no/such/place'));
+    await page.getByText(ca.common.error).waitFor();
+    await app.close();
+  });
+});
