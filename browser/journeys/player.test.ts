@@ -199,6 +199,20 @@ describe('player', () => {
     await app.close();
   });
 
+  it('names its controls in the device language', async () => {
+    const app = await openRecorded('/', { locale: 'de-DE' });
+    const { page } = app;
+    await tapTrack(page, rain);
+
+    await page.getByRole('button', { name: 'Pausieren' }).waitFor();
+    for (const name of ['10 Sekunden zurück', '10 Sekunden vor', 'Schließen']) {
+      await page.getByRole('button', { name }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await app.close();
+  });
+
   for (const [way, leave] of [
     ['the close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
     ['the browser back', (page: Page) => page.goBack()],
