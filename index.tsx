@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { setUpLocalization } from './localization';
+import { isLocalizationReady, setUpLocalization } from './localization';
 import { ctx } from './routes/ctx';
 import { installWebFonts } from './ui/webFonts';
 
@@ -13,10 +13,11 @@ installWebFonts();
 const localizationReady = setUpLocalization();
 
 function App() {
-  const [ready, setReady] = useState(false);
+  // An English device has nothing to wait for: its catalog is part of the bundle.
+  const [ready, setReady] = useState(isLocalizationReady);
   useEffect(() => {
-    localizationReady.then(() => setReady(true));
-  }, []);
+    if (!ready) localizationReady.then(() => setReady(true));
+  }, [ready]);
   return ready ? <ExpoRoot context={ctx} /> : null;
 }
 

@@ -158,31 +158,38 @@ export async function tapToSoundBaseline(
   runs: number,
 ): Promise<number[]> {
   const context = await browser.newContext();
-  await context.addInitScript(mediaProbe);
   const page = await context.newPage();
+  // A page of the audio's own origin, holding nothing but a button.
+  await page.goto(new URL('/', audioUrl).href);
   await page.setContent('<button id="play">Play</button>');
+  await page.evaluate((src) => {
+    const probe = window as unknown as { pressedAt: number; playedAt: number[] };
+    probe.playedAt = [];
+    let current: HTMLAudioElement | undefined;
+    const button = document.getElementById('play')!;
+    button.addEventListener('pointerdown', () => (probe.pressedAt = performance.now()));
+    button.addEventListener('click', () => {
+      current?.pause();
+      current = new Audio(`${src}?run=${probe.playedAt.length}`);
+      current.loop = true;
+      current.addEventListener('playing', () => probe.playedAt.push(performance.now()), {
+        once: true,
+      });
+      void current.play();
+    });
+  }, audioUrl);
   const results = await repeat(runs, async () => {
-    await page.evaluate((src) => {
-      const button = document.getElementById('play')!;
-      button.onclick = () => {
-        const element = new Audio(`${src}?run=${Math.random()}`);
-        element.loop = true;
-        void element.play();
-        (window as unknown as { current?: HTMLAudioElement }).current?.pause();
-        (window as unknown as { current?: HTMLAudioElement }).current = element;
-      };
-    }, audioUrl);
     const played = await page.evaluate(
-      () => (window as unknown as { playingAt: number[] }).playingAt.length,
+      () => (window as unknown as { playedAt: number[] }).playedAt.length,
     );
     await page.click('#play');
     await page.waitForFunction(
-      (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
+      (count) => (window as unknown as { playedAt: number[] }).playedAt.length > count,
       played,
     );
     return page.evaluate(() => {
-      const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
-      return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
+      const probe = window as unknown as { pressedAt: number; playedAt: number[] };
+      return probe.playedAt.at(-1)! - probe.pressedAt;
     });
   });
   await context.close();

@@ -47,7 +47,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function record(row: Row) {
   rows.push(row);
-  console.log(`${row.met ? 'met    ' : 'MISSED '} ${row.figure}: ${row.value} (${row.target})`);
+  console.log(
+    `${row.met ? 'met   ' : 'MISSED'} ${row.figure}: ${row.value}; baseline ${row.baseline}; ` +
+      `ratio ${row.ratio} (${row.target})`,
+  );
 }
 
 async function main() {

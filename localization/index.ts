@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { catalogLoaders } from './catalogLoaders';
+import { deviceLanguageTag } from './deviceLanguageTag';
 import { en, type Catalog } from './en';
 import { resolveLocale } from './resolveLocale';
 
@@ -99,12 +98,17 @@ export const t = (key: string): string => device.t(key);
 
 let setUp: Promise<void> | undefined;
 
+/** Whether the device's catalogs are in, so the first screen can draw in the device's language. */
+export function isLocalizationReady(): boolean {
+  return localization.locale === resolveLocale(deviceLanguageTag(), localeCodes);
+}
+
 /**
  * Sets the translator up, once, for the device's preferred language. A catalog that fails to
  * load leaves the English texts in place rather than keeping the app from starting.
  */
 export function setUpLocalization(): Promise<void> {
-  setUp ??= loadTranslator(getLocales()[0]?.languageTag).then(
+  setUp ??= loadTranslator(deviceLanguageTag()).then(
     (translator) => {
       device = translator;
       Object.assign(localization, translator.localization);

@@ -73,15 +73,16 @@ beforeEach(() => {
 });
 
 /** Starts a creation and hands back the player it made, still loading. */
-function startCreating(onStatus = jest.fn()) {
+async function startCreating(onStatus = jest.fn()) {
   const creation = expoAudioService.createSound(url, playerInitialStatus, onStatus);
+  await settle(); // expo-audio itself loads with the first sound
   const player = players[0];
   if (!player) throw new Error('no player was created');
   return { creation, player, onStatus };
 }
 
 async function loadedSound(onStatus = jest.fn()) {
-  const { creation, player } = startCreating(onStatus);
+  const { creation, player } = await startCreating(onStatus);
   player.isLoaded = true;
   player.emit({ isLoaded: true });
   return { sound: await creation, player, onStatus };
@@ -89,7 +90,7 @@ async function loadedSound(onStatus = jest.fn()) {
 
 describe('creating a sound over expo-audio', () => {
   it('creates a looping player with the update interval and plays it once it has loaded', async () => {
-    const { creation, player } = startCreating();
+    const { creation, player } = await startCreating();
     expect(mockCreateAudioPlayer).toHaveBeenCalledWith(url, { updateInterval: 1000 });
     expect(player.loop).toBe(true);
 
@@ -104,7 +105,7 @@ describe('creating a sound over expo-audio', () => {
   });
 
   it('rejects with the load error and releases the player', async () => {
-    const { creation, player } = startCreating();
+    const { creation, player } = await startCreating();
     player.emit({ isLoaded: false, error: 'Playback error (code 4)' });
 
     await expect(creation).rejects.toThrow(`Could not load ${url}: Playback error (code 4)`);

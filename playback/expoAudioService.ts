@@ -6,9 +6,9 @@ import { showLockScreenControls } from './lockScreen';
 
 // expo-audio patches its native player class the moment it loads, which throws wherever there is
 // no native module (the unit tests of every screen that imports the player); so it loads with
-// the first call instead.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const expoAudio = (): typeof ExpoAudio => require('expo-audio');
+// the first sound instead, and on the web its code is a chunk of its own that only a visitor who
+// opens the player downloads.
+const expoAudio = (): Promise<typeof ExpoAudio> => import('expo-audio');
 
 function toPlaybackStatus(
   player: ExpoAudio.AudioPlayer,
@@ -68,10 +68,10 @@ function soundOf(player: ExpoAudio.AudioPlayer): Sound {
 
 /** The audio service over expo-audio. */
 export const expoAudioService: AudioService = {
-  setSessionMode: (mode) =>
+  setSessionMode: async (mode) =>
     // expo-audio has no setting for lowering this app's sound when another app ducks it
     // (`ducksWhenInterrupted`): with 'doNotMix', Android pauses the sound instead.
-    expoAudio().setAudioModeAsync({
+    (await expoAudio()).setAudioModeAsync({
       playsInSilentMode: mode.playsInSilentMode,
       shouldPlayInBackground: mode.staysActiveInBackground,
       interruptionMode:
@@ -82,7 +82,7 @@ export const expoAudioService: AudioService = {
 
   async createSound(url, initialStatus, onStatus) {
     if (!url) throw new Error('The track has no audio file');
-    const player = expoAudio().createAudioPlayer(url, {
+    const player = (await expoAudio()).createAudioPlayer(url, {
       updateInterval: initialStatus.progressUpdateIntervalMillis,
     });
     player.loop = initialStatus.isLooping;
