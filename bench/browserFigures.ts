@@ -9,43 +9,50 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 }
 
-/** Milliseconds since the page's navigation started, read in the page. */
-const pageClock = (page: Page) => page.evaluate(() => performance.now());
-
-/** Discover is drawn: its three rows hold cards and its grid holds at least one category. */
-export async function waitForDiscover(page: Page, cardsPerRow: number) {
-  await page.waitForFunction(
-    (cards) => {
-      const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
-        (button) => button.getAttribute('aria-label') ?? '',
-      );
-      const trackCards = labels.filter((label) => /, \d+:\d/.test(label)).length;
-      const categoryCards = labels.filter((label) => /, \d+ \S+$/.test(label)).length;
-      return trackCards >= cards * 3 && categoryCards > 0;
-    },
-    cardsPerRow,
+/**
+ * Waits, checking at every frame, until the page shows what `drawn` looks for, and gives the
+ * moment it first did on the page's own clock (milliseconds since the navigation started).
+ */
+async function whenDrawn(page: Page, drawn: (cardsPerRow: number) => boolean, cardsPerRow = 0) {
+  const handle = await page.waitForFunction(
+    `(${drawn.toString()})(${cardsPerRow}) ? performance.now() : false`,
+    undefined,
     { polling: 'raf', timeout: 60_000 },
   );
+  return (await handle.jsonValue()) as number;
 }
 
-/**
- * Cold start: a new context (empty cache) opens `url`, and the time from the navigation's start
- * to `ready` is read on the page's own clock.
- */
+/** Discover is drawn: its three rows hold cards and its grid holds at least one category. */
+const discoverDrawn = (cards: number) => {
+  const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
+    (button) => button.getAttribute('aria-label') ?? '',
+  );
+  const trackCards = labels.filter((label) => /, \d+:\d/.test(label)).length;
+  const categoryCards = labels.filter((label) => /, \d+ \S+$/.test(label)).length;
+  return trackCards >= cards * 3 && categoryCards > 0;
+};
+
+/** The one-screen baseline is drawn: its one text is on the page. */
+const baselineDrawn = () => document.body.innerText.includes('Baseline');
+
+export const waitForDiscover = (page: Page, cardsPerRow: number) =>
+  whenDrawn(page, discoverDrawn, cardsPerRow);
+export const waitForBaseline = (page: Page) => whenDrawn(page, baselineDrawn);
+
+/** Cold start: a new context (empty cache) opens `url`; the time until `drawn` is true. */
 export async function coldStart(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  drawn: (page: Page) => Promise<number>,
   runs: number,
 ): Promise<number[]> {
   return repeat(runs, async () => {
     const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await ready(page);
-    const elapsed = await pageClock(page);
+    const drawnAt = await drawn(page);
     await context.close();
-    return elapsed;
+    return drawnAt;
   });
 }
 
@@ -53,7 +60,7 @@ export async function coldStart(
 export async function scriptsAtStart(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  ready: (page: Page) => Promise<unknown>,
 ): Promise<string[]> {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();

@@ -5,7 +5,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 
 import { startCatalogueServer, type CatalogueServer } from '../catalogue/server';
 import { freePort } from '../browser/freePort';
@@ -18,6 +17,7 @@ import {
   playerChurn,
   tapToSound,
   tapToSoundBaseline,
+  waitForBaseline,
   waitForDiscover,
 } from './browserFigures';
 import { exportWeb, javascriptSize } from './bundle';
@@ -111,12 +111,7 @@ async function main() {
       met: true,
     });
 
-    const baselineStart = await coldStart(
-      browser,
-      baseline.url,
-      (page: Page) => page.getByText('Baseline').waitFor(),
-      runs,
-    );
+    const baselineStart = await coldStart(browser, baseline.url, waitForBaseline, runs);
     const demoStart = await coldStart(browser, app.url, (page) => waitForDiscover(page, 5), runs);
     results.coldStart = { baseline: baselineStart, demo: demoStart };
     record({
