@@ -4,6 +4,8 @@
  */
 import { deflateSync } from 'node:zlib';
 
+import { between, createRng, hashSeed, type Rng } from './random';
+
 export const artworkThemes = [
   'rain',
   'ocean',
@@ -56,35 +58,6 @@ export function drawArtwork(
 
 /** Hue turns (degrees) that set one variant of a theme apart from the next. */
 const HUE_SHIFTS = [0, 36, -32, 64, -60, 22, -22, 50, -46];
-
-// ---------------------------------------------------------------------------------------------
-// Randomness
-
-type Rng = () => number;
-
-function hashSeed(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** mulberry32, values in [0, 1). */
-function createRng(seed: number): Rng {
-  let a = seed | 0;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function between(rng: Rng, low: number, high: number): number {
-  return low + (high - low) * rng();
-}
 
 // ---------------------------------------------------------------------------------------------
 // Colour

@@ -8,6 +8,8 @@
  * length so that their tails wrap around to the start.
  */
 
+import { between, createRng, hashSeed, type Rng } from './random';
+
 export const soundKinds = [
   'rain',
   'ocean',
@@ -151,28 +153,6 @@ function mixBuffer(n: number): Float32Array {
 // ---------------------------------------------------------------------------------------------
 // Randomness
 
-type Rng = () => number;
-
-function hashSeed(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** mulberry32: small, fast and good enough for sound design. Values in [0, 1). */
-function createRng(seed: number): Rng {
-  let a = seed | 0;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A non-zero seed for the inlined xorshift32 noise generators. */
 function noiseSeed(rng: Rng): number {
   return Math.floor(rng() * 4294967295) | 0 || 0x2545f491;
@@ -180,10 +160,6 @@ function noiseSeed(rng: Rng): number {
 
 /** xorshift32 output times this is uniform in [-1, 1). */
 const INT_TO_UNIT = 1 / 2147483648;
-
-function between(rng: Rng, low: number, high: number): number {
-  return low + (high - low) * rng();
-}
 
 function logBetween(rng: Rng, low: number, high: number): number {
   return low * (high / low) ** rng();
