@@ -5,23 +5,10 @@
 import { deflateSync } from 'node:zlib';
 
 import { between, createRng, hashSeed, type Rng } from './random';
+import { soundKinds } from './sounds';
 
-export const artworkThemes = [
-  'rain',
-  'ocean',
-  'wind',
-  'forest',
-  'stream',
-  'drone',
-  'bowls',
-  'brown-noise',
-  'pink-noise',
-  'night-crickets',
-  'fireplace',
-  'chimes',
-  'night-sky',
-  'aurora',
-] as const;
+/** A picture for every sound kind, and a few scenes of their own. */
+export const artworkThemes = [...soundKinds, 'night-sky', 'aurora'] as const;
 
 export type ArtworkTheme = (typeof artworkThemes)[number];
 
