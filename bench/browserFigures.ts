@@ -88,13 +88,14 @@ const mediaProbe = () => {
   probe.mediaElements = [];
   probe.playingAt = [];
   probe.pressedAt = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(src?: string) {
-    const element = new NativeAudio(src);
-    probe.mediaElements.push(new WeakRef(element));
-    element.addEventListener('playing', () => probe.playingAt.push(performance.now()));
-    return element;
-  } as unknown as typeof window.Audio;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args: [string?]) {
+      const element = new target(...args);
+      probe.mediaElements.push(new WeakRef(element));
+      element.addEventListener('playing', () => probe.playingAt.push(performance.now()));
+      return element;
+    },
+  });
   document.addEventListener('pointerdown', () => probe.pressedAt.push(performance.now()), true);
 };
 
