@@ -7,6 +7,9 @@ import { syntheticTracks } from './syntheticTracks';
 
 export type DerivationFigure = {
   tracks: number;
+  /** How many tags the generated tracks draw from. */
+  tagPool: number;
+  /** How many categories those tracks found. */
   categories: number;
   /** Median milliseconds for what Discover computes at one redraw. */
   redrawMs: number;
@@ -44,7 +47,13 @@ export async function measureDerivation(
       const baselineMs = median(
         await repeat(runs, () => timeMs(() => [...numbers].sort((a, b) => b - a))),
       );
-      figures.push({ tracks: size, categories: categories.length, redrawMs, baselineMs });
+      figures.push({
+        tracks: size,
+        tagPool: categoryCount,
+        categories: categories.length,
+        redrawMs,
+        baselineMs,
+      });
     }
   }
   return figures;

@@ -185,12 +185,12 @@ async function main() {
 
   const derivation = await measureDerivation();
   results.derivation = derivation;
-  for (const categoryCount of [...new Set(derivation.map((figure) => figure.categories))]) {
-    const series = derivation.filter((figure) => figure.categories === categoryCount);
+  for (const tagPool of [...new Set(derivation.map((figure) => figure.tagPool))]) {
+    const series = derivation.filter((figure) => figure.tagPool === tagPool);
     const at = (tracks: number) => series.find((figure) => figure.tracks === tracks)!;
     const growth = at(10_000).redrawMs / at(1_000).redrawMs;
     record({
-      figure: `Discover derivation per redraw, ${categoryCount} categories: 1k / 10k / 100k`,
+      figure: `Discover derivation per redraw, up to ${tagPool} categories: 1k / 10k / 100k`,
       value: series.map((figure) => ms(figure.redrawMs)).join(' / '),
       baseline: series.map((figure) => ms(figure.baselineMs)).join(' / ') + ' (sort of n numbers)',
       ratio: `10k/1k ${growth.toFixed(1)}`,
@@ -198,8 +198,8 @@ async function main() {
       met: growth <= 15,
     });
   }
-  const few = derivation.filter((figure) => figure.categories <= 20);
-  const many = derivation.filter((figure) => figure.categories > 20);
+  const few = derivation.filter((figure) => figure.tagPool === 20);
+  const many = derivation.filter((figure) => figure.tagPool > 20);
   const multiplied = Math.max(
     ...many.map((figure, index) => figure.redrawMs / few[index]!.redrawMs),
   );

@@ -45,6 +45,21 @@ describe('Top Rated and Most Liked', () => {
     expect(ids(pick(sounds))).toEqual(['t1', 't5', 't3', 't4', 't0']);
   });
 
+  it('picks what a stable sort of the whole list would put first, ties and all', () => {
+    // Few distinct values, so most tracks tie with one of the five kept ones.
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) % 4;
+    for (let run = 0; run < 50; run += 1) {
+      const sounds = Array.from({ length: 3 + (run % 17) }, (_, i) =>
+        makeTrack({ id: `t${i}`, rating: next(), likeCount: next() * 10 }),
+      );
+      const bySort = (field: 'rating' | 'likeCount') =>
+        ids([...sounds].sort((a, b) => b[field] - a[field]).slice(0, 5));
+      expect(ids(topRated(sounds))).toEqual(bySort('rating'));
+      expect(ids(mostLiked(sounds))).toEqual(bySort('likeCount'));
+    }
+  });
+
   it('shows every track when there are fewer than five, and leaves the list as it was', () => {
     const sounds = [makeTrack({ id: 'a', rating: 1 }), makeTrack({ id: 'b', rating: 2 })];
     expect(ids(topRated(sounds))).toEqual(['b', 'a']);

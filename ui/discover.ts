@@ -11,9 +11,27 @@ export type CategoryEntry<C extends { tag: string }> = C & { count: number };
 /** A random number in [0, 1), as `Math.random` gives it. */
 export type RandomSource = () => number;
 
-// Array.prototype.sort is stable, so equal values keep the order the catalogue gave them.
+/**
+ * The first `rowLength` tracks of a stable sort by `value`, highest first, without sorting the
+ * whole catalogue: one pass keeps the best few in order, and a track enters only when it beats
+ * one of them, so equal values keep the order the catalogue gave them.
+ */
 function highestFirst(sounds: readonly Track[], value: (track: Track) => number): Track[] {
-  return [...sounds].sort((a, b) => value(b) - value(a)).slice(0, rowLength);
+  const best: Track[] = [];
+  const bestValues: number[] = [];
+  for (const track of sounds) {
+    const score = value(track);
+    if (best.length === rowLength && !(score > bestValues[rowLength - 1]!)) continue;
+    let at = best.length;
+    while (at > 0 && score > bestValues[at - 1]!) at -= 1;
+    best.splice(at, 0, track);
+    bestValues.splice(at, 0, score);
+    if (best.length > rowLength) {
+      best.pop();
+      bestValues.pop();
+    }
+  }
+  return best;
 }
 
 export function topRated(sounds: readonly Track[]): Track[] {
@@ -44,8 +62,11 @@ export function trendingNow(sounds: readonly Track[], random: RandomSource = Mat
  */
 export function countByTag(sounds: readonly Track[]): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const track of sounds) {
-    for (const tag of new Set(track.tagList)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  for (const { tagList } of sounds) {
+    tagList.forEach((tag, index) => {
+      // A track's few tags are searched in place rather than put in a set of their own.
+      if (tagList.indexOf(tag) === index) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+    });
   }
   return counts;
 }
