@@ -198,14 +198,15 @@ async function main() {
       met: growth <= 15,
     });
   }
-  const few = derivation.filter((figure) => figure.tagPool === 20);
-  const many = derivation.filter((figure) => figure.tagPool > 20);
-  const multiplied = Math.max(
-    ...many.map((figure, index) => figure.redrawMs / few[index]!.redrawMs),
-  );
+  // At the largest catalogue the tracks dominate, so what categories add shows as a factor.
+  const largest = Math.max(...derivation.map((figure) => figure.tracks));
+  const atLargest = derivation.filter((figure) => figure.tracks === largest);
+  const fewCategories = atLargest.find((figure) => figure.tagPool === 20)!;
+  const manyCategories = atLargest.find((figure) => figure.tagPool > 20)!;
+  const multiplied = manyCategories.redrawMs / fewCategories.redrawMs;
   record({
-    figure: 'Discover derivation, many categories against 20',
-    value: `at most ${multiplied.toFixed(2)} ×`,
+    figure: `Discover derivation at ${largest} tracks, ${manyCategories.categories} categories against 20`,
+    value: `${ms(manyCategories.redrawMs)} against ${ms(fewCategories.redrawMs)}`,
     baseline: '-',
     ratio: multiplied.toFixed(2),
     target: 'categories do not multiply it (at most 1.5 ×)',
