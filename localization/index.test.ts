@@ -133,6 +133,25 @@ describe('the device translator', () => {
   );
 });
 
+describe('a catalog that fails to load', () => {
+  afterEach(() => jest.resetModules());
+
+  it('leaves the English texts in place and says why', async () => {
+    jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let device: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      const loaders = jest.requireActual<typeof import('./catalogLoaders')>('./catalogLoaders');
+      jest.spyOn(loaders.catalogLoaders, 'de').mockRejectedValue(new Error('chunk lost'));
+      device = jest.requireActual<typeof import('./index')>('./index');
+    });
+    await device!.setUpLocalization();
+    expect(device!.t('categories.rain')).toBe('Rain');
+    expect(warn).toHaveBeenCalledWith('Could not load the string catalogs:', expect.any(Error));
+    warn.mockRestore();
+  });
+});
+
 describe('catalog loading', () => {
   const cleanups: (() => void)[] = [];
   const afterTest = (cleanup: () => void) => cleanups.push(cleanup);

@@ -105,7 +105,8 @@ export function isLocalizationReady(): boolean {
 
 /**
  * Sets the translator up, once, for the device's preferred language. A catalog that fails to
- * load leaves the English texts in place rather than keeping the app from starting.
+ * load (a web chunk lost to the network) leaves the English texts in place rather than keeping
+ * the app from starting.
  */
 export function setUpLocalization(): Promise<void> {
   setUp ??= loadTranslator(deviceLanguageTag()).then(
@@ -113,7 +114,7 @@ export function setUpLocalization(): Promise<void> {
       device = translator;
       Object.assign(localization, translator.localization);
     },
-    () => undefined,
+    (error: unknown) => console.warn('Could not load the string catalogs:', error),
   );
   return setUp;
 }
