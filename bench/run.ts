@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startCatalogueServer, type CatalogueServer } from '../catalogue/server';
-import { freePort } from '../browser/freePort';
+import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../browser/staticServer';
 import {
   coldStart,
@@ -55,7 +55,7 @@ function record(row: Row) {
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'quenlith-bench-'));
-  const cataloguePort = await freePort();
+  const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
   console.log('Building the web exports…');

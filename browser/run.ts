@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startCatalogueServer } from '../catalogue/server';
-import { freePort } from './freePort';
+import { freePort } from '../scripts/freePort';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -18,7 +18,9 @@ async function main(): Promise<number> {
   // last export (--no-build) serves the catalogue where that export looks for it.
   const hostFile = join(distDir, '.catalogue-port');
   const reuseBuild = process.argv.includes('--no-build');
-  const cataloguePort = reuseBuild ? Number(readFileSync(hostFile, 'utf8')) : await freePort();
+  const cataloguePort = reuseBuild
+    ? Number(readFileSync(hostFile, 'utf8'))
+    : await freePort({ host: '127.0.0.1' });
 
   if (!reuseBuild) {
     // Metro's cache keeps values inlined from EXPO_PUBLIC_* settings across builds, so the

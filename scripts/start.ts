@@ -3,29 +3,16 @@
  * Takes the catalogue server's options (--host, --port, a catalogue file). Ctrl-C stops both.
  */
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { parseCatalogueCommand, startFromCommandLine } from '../catalogue/cli';
+import { freePort } from './freePort';
 
 const preferredWebPort = 8081;
 
-/** The dev server's usual port when it is free, else any free one, so Expo never has to ask. */
-function webPort(): Promise<number> {
-  const tryPort = (port: number) =>
-    new Promise<number | null>((resolve) => {
-      const probe = createServer();
-      probe.once('error', () => resolve(null));
-      probe.listen(port, () => {
-        const address = probe.address();
-        probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
-      });
-    });
-  return tryPort(preferredWebPort).then((port) => port ?? tryPort(0).then((free) => free ?? 0));
-}
-
 async function main() {
   const catalogue = await startFromCommandLine(parseCatalogueCommand(process.argv.slice(2)));
-  const port = await webPort();
+  // The dev server's usual port when it is free, else any free one, so Expo never has to ask.
+  const port = await freePort({ preferred: preferredWebPort });
   // Expo's own command runs as the direct child, so a signal passed on reaches it (npx would not).
   const expoCli = require.resolve('expo/bin/cli');
   const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(port)], {
