@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from './LinearGradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Track } from '@/data/Track';

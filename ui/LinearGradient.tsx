@@ -1,0 +1,2 @@
+// Native platforms draw gradients themselves; the web has its own module beside this one.
+export { LinearGradient } from 'expo-linear-gradient';
