@@ -39,21 +39,34 @@ export const waitForDiscover = (page: Page, cardsPerRow: number) =>
   whenDrawn(page, discoverDrawn, cardsPerRow);
 export const waitForBaseline = (page: Page) => whenDrawn(page, baselineDrawn);
 
-/** Cold start: a new context (empty cache) opens `url`; the time until `drawn` is true. */
-export async function coldStart(
+export type StartTarget = { url: string; drawn: (page: Page) => Promise<number> };
+
+/** Cold start: a new context (empty cache) opens the target's page; the time until it is drawn. */
+async function coldStartOnce(browser: Browser, { url, drawn }: StartTarget): Promise<number> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = await drawn(page);
+  await context.close();
+  return drawnAt;
+}
+
+/**
+ * Cold starts of each target, `runs` times, taken in turns: a change in the machine's load
+ * during the measurement then weighs on every target alike rather than on whichever ran last.
+ */
+export async function coldStarts<const Targets extends readonly StartTarget[]>(
   browser: Browser,
-  url: string,
-  drawn: (page: Page) => Promise<number>,
+  targets: Targets,
   runs: number,
-): Promise<number[]> {
-  return repeat(runs, async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const drawnAt = await drawn(page);
-    await context.close();
-    return drawnAt;
-  });
+): Promise<{ [Index in keyof Targets]: number[] }> {
+  const times = targets.map((): number[] => []);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, target] of targets.entries()) {
+      times[index]!.push(await coldStartOnce(browser, target));
+    }
+  }
+  return times as { [Index in keyof Targets]: number[] };
 }
 
 /** The scripts a new visitor's browser fetches until `ready`, as paths from the site's root. */

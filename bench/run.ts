@@ -6,11 +6,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { startCatalogueServer, type CatalogueServer } from '../catalogue/server';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../browser/staticServer';
 import {
-  coldStart,
+  coldStarts,
   launchBrowser,
   scriptsAtStart,
   longList,
@@ -37,6 +39,8 @@ type Row = {
 };
 
 const runs = 5;
+// Cold starts vary most from one to the next on a shared machine, so they take more runs.
+const startRuns = 9;
 const largeCatalogue = 5_000;
 const root = join(__dirname, '..');
 const rows: Row[] = [];
@@ -111,8 +115,12 @@ async function main() {
       met: true,
     });
 
-    const baselineStart = await coldStart(browser, baseline.url, waitForBaseline, runs);
-    const demoStart = await coldStart(browser, app.url, (page) => waitForDiscover(page, 5), runs);
+    const discover = { url: app.url, drawn: (page: Page) => waitForDiscover(page, 5) };
+    const [baselineStart, demoStart] = await coldStarts(
+      browser,
+      [{ url: baseline.url, drawn: waitForBaseline }, discover],
+      startRuns,
+    );
     results.coldStart = { baseline: baselineStart, demo: demoStart };
     record({
       figure: 'cold start to Discover, demo catalogue',
@@ -152,7 +160,7 @@ async function main() {
       port: cataloguePort,
       catalogueFile: writeSyntheticCatalogue(largeCatalogue),
     });
-    const largeStart = await coldStart(browser, app.url, (page) => waitForDiscover(page, 5), runs);
+    const [largeStart] = await coldStarts(browser, [discover], startRuns);
     results.coldStart = { ...(results.coldStart as object), large: largeStart };
     record({
       figure: `cold start to Discover, ${largeCatalogue} tracks`,
