@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { loadFirestoreCatalogue } from './data/firestoreCatalogue';
 import { isLocalizationReady, setUpLocalization } from './localization';
 import { ctx } from './routes/ctx';
 import { installWebFonts } from './ui/webFonts';
@@ -11,6 +12,8 @@ installWebFonts();
 
 // The device's catalogs load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization();
+// The database client loads meanwhile too; should it fail, the first read reports it.
+loadFirestoreCatalogue().catch(() => undefined);
 
 function App() {
   // An English device has nothing to wait for: its catalog is part of the bundle.

@@ -1,26 +1,20 @@
 import type { Catalogue } from './Track';
 
-let hosted: Catalogue | undefined;
+let loading: Promise<Catalogue> | undefined;
 
 /**
- * Firebase loads on the first read rather than on import, so a screen that is handed another
- * catalogue (as tests do) never loads the client at all.
+ * Loads the Firebase client and opens the hosted catalogue, once. On the web the client is a
+ * script of its own, downloaded and compiled beside the app's main script rather than inside it.
+ * Nothing loads it on import, so a screen handed another catalogue (as tests do) never does.
  */
-function hostedCatalogue(): Catalogue {
-  /* eslint-disable @typescript-eslint/no-require-imports -- deliberately loaded on first use */
-  if (!hosted) {
-    const { db } = require('./db') as typeof import('./db');
-    const { createFirestoreCatalogue } =
-      require('./createFirestoreCatalogue') as typeof import('./createFirestoreCatalogue');
-    hosted = createFirestoreCatalogue(db);
-  }
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return hosted;
+export function loadFirestoreCatalogue(): Promise<Catalogue> {
+  loading ??= import('./hostedCatalogue').then((module) => module.hostedCatalogue);
+  return loading;
 }
 
-/** The catalogue in the hosted database (or its emulator), as backendConfig names it. */
+/** The hosted catalogue's reads, each waiting for the client to have loaded. */
 export const firestoreCatalogue: Catalogue = {
-  readAllTracks: async () => hostedCatalogue().readAllTracks(),
-  readTracksByTag: async (tag) => hostedCatalogue().readTracksByTag(tag),
-  readTrackById: async (id) => hostedCatalogue().readTrackById(id),
+  readAllTracks: async () => (await loadFirestoreCatalogue()).readAllTracks(),
+  readTracksByTag: async (tag) => (await loadFirestoreCatalogue()).readTracksByTag(tag),
+  readTrackById: async (id) => (await loadFirestoreCatalogue()).readTrackById(id),
 };
