@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { deriveCategories } from '../data/deriveCategories';
 import { categoryEntries, mostLiked, topRated, trendingNow } from '../ui/discover';
-import { median, repeat } from './stats';
+import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
 
 export type DerivationFigure = {
@@ -17,7 +17,7 @@ export type DerivationFigure = {
   baselineMs: number;
 };
 
-const runs = 7;
+const runs = 9;
 
 function timeMs(work: () => void): number {
   const start = performance.now();
@@ -25,36 +25,55 @@ function timeMs(work: () => void): number {
   return performance.now() - start;
 }
 
-/** Times Discover's per-redraw derivation (rows and category counts) over synthetic catalogues. */
+type Case = { tagPool: number; categories: number; redraw: () => void; sortNumbers: () => void };
+
+function derivationCase(size: number, tagPool: number): Case {
+  const sounds = syntheticTracks(size, tagPool);
+  const categories = deriveCategories(sounds);
+  const numbers = sounds.map((track) => track.rating);
+  return {
+    tagPool,
+    categories: categories.length,
+    redraw: () => {
+      topRated(sounds);
+      mostLiked(sounds);
+      trendingNow(sounds);
+      categoryEntries(categories, sounds);
+    },
+    sortNumbers: () => [...numbers].sort((a, b) => b - a),
+  };
+}
+
+/**
+ * Times Discover's per-redraw derivation (rows and category counts) over synthetic catalogues.
+ * At each size the catalogues of every tag pool are timed in turns, so that the figures being
+ * compared share the machine's state of the moment.
+ */
 export async function measureDerivation(
   sizes = [1_000, 10_000, 100_000],
-  categoryCounts = [20, 1_000],
+  tagPools = [20, 1_000],
 ): Promise<DerivationFigure[]> {
   const figures: DerivationFigure[] = [];
-  for (const categoryCount of categoryCounts) {
-    for (const size of sizes) {
-      const sounds = syntheticTracks(size, categoryCount);
-      const categories = deriveCategories(sounds);
-      const numbers = sounds.map((track) => track.rating);
-      const redraw = () => {
-        topRated(sounds);
-        mostLiked(sounds);
-        trendingNow(sounds);
-        categoryEntries(categories, sounds);
-      };
-      redraw(); // warm the code paths before measuring
-      const redrawMs = median(await repeat(runs, () => timeMs(redraw)));
-      const baselineMs = median(
-        await repeat(runs, () => timeMs(() => [...numbers].sort((a, b) => b - a))),
-      );
-      figures.push({
-        tracks: size,
-        tagPool: categoryCount,
-        categories: categories.length,
-        redrawMs,
-        baselineMs,
+  for (const size of sizes) {
+    const cases = tagPools.map((tagPool) => derivationCase(size, tagPool));
+    for (const { redraw } of cases) redraw(); // warm the code paths before measuring
+    const redrawTimes = cases.map((): number[] => []);
+    const sortTimes = cases.map((): number[] => []);
+    for (let run = 0; run < runs; run += 1) {
+      cases.forEach(({ redraw, sortNumbers }, index) => {
+        redrawTimes[index]!.push(timeMs(redraw));
+        sortTimes[index]!.push(timeMs(sortNumbers));
       });
     }
+    cases.forEach(({ tagPool, categories }, index) =>
+      figures.push({
+        tracks: size,
+        tagPool,
+        categories,
+        redrawMs: median(redrawTimes[index]!),
+        baselineMs: median(sortTimes[index]!),
+      }),
+    );
   }
   return figures;
 }
