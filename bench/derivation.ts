@@ -19,11 +19,16 @@ export type DerivationFigure = {
 
 const runs = 9;
 
-function timeMs(work: () => void): number {
+/** Milliseconds per call of `work`, timed over `calls` calls in a row. */
+function timeMs(work: () => void, calls: number): number {
   const start = performance.now();
-  work();
-  return performance.now() - start;
+  for (let call = 0; call < calls; call += 1) work();
+  return (performance.now() - start) / calls;
 }
+
+// Small catalogues are timed over many redraws at once, so that each timing is long enough to
+// rise above the timer's and the machine's jitter.
+const callsPerTiming = (size: number) => Math.max(1, Math.round(100_000 / size));
 
 type Case = { tagPool: number; categories: number; redraw: () => void; sortNumbers: () => void };
 
@@ -59,10 +64,11 @@ export async function measureDerivation(
     for (const { redraw } of cases) redraw(); // warm the code paths before measuring
     const redrawTimes = cases.map((): number[] => []);
     const sortTimes = cases.map((): number[] => []);
+    const calls = callsPerTiming(size);
     for (let run = 0; run < runs; run += 1) {
       cases.forEach(({ redraw, sortNumbers }, index) => {
-        redrawTimes[index]!.push(timeMs(redraw));
-        sortTimes[index]!.push(timeMs(sortNumbers));
+        redrawTimes[index]!.push(timeMs(redraw, calls));
+        sortTimes[index]!.push(timeMs(sortNumbers, calls));
       });
     }
     cases.forEach(({ tagPool, categories }, index) =>
