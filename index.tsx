@@ -12,7 +12,7 @@ installWebFonts();
 
 // The device's catalogs load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization();
-// The database client loads meanwhile too; should it fail, the first read reports it.
+// The database client loads meanwhile too; should that fail, the first read tries again.
 loadFirestoreCatalogue().catch(() => undefined);
 
 function App() {

@@ -6,9 +6,17 @@ let loading: Promise<Catalogue> | undefined;
  * Loads the Firebase client and opens the hosted catalogue, once. On the web the client is a
  * script of its own, downloaded and compiled beside the app's main script rather than inside it.
  * Nothing loads it on import, so a screen handed another catalogue (as tests do) never does.
+ * A load that fails (the script could not be fetched) fails the reads waiting for it, and the
+ * next read tries again.
  */
 export function loadFirestoreCatalogue(): Promise<Catalogue> {
-  loading ??= import('./hostedCatalogue').then((module) => module.hostedCatalogue);
+  loading ??= import('./hostedCatalogue').then(
+    (module) => module.hostedCatalogue,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,0 +1,51 @@
+import type { Catalogue, Track } from './Track';
+
+const track = { id: 'tidal-breath', name: 'Tidal Breath' } as Track;
+
+/** A fresh copy of the module, over a client whose loads fail `failures` times first. */
+function catalogueWithClient(failures: number) {
+  const hosted: Catalogue = {
+    readAllTracks: jest.fn(async () => [track]),
+    readTracksByTag: jest.fn(async () => [track]),
+    readTrackById: jest.fn(async () => track),
+  };
+  let loads = 0;
+  jest.resetModules();
+  jest.doMock('./hostedCatalogue', () => {
+    loads += 1;
+    if (loads <= failures) throw new Error('the client script could not be fetched');
+    return { hostedCatalogue: hosted };
+  });
+  const { firestoreCatalogue } =
+    jest.requireActual<typeof import('./firestoreCatalogue')>('./firestoreCatalogue');
+  return { firestoreCatalogue, hosted, loads: () => loads };
+}
+
+afterEach(() => jest.dontMock('./hostedCatalogue'));
+
+describe('firestoreCatalogue', () => {
+  it('loads the client once and hands each read to it', async () => {
+    const { firestoreCatalogue, hosted, loads } = catalogueWithClient(0);
+    await expect(
+      Promise.all([
+        firestoreCatalogue.readAllTracks(),
+        firestoreCatalogue.readTracksByTag('ocean'),
+        firestoreCatalogue.readTrackById('tidal-breath'),
+      ]),
+    ).resolves.toEqual([[track], [track], track]);
+    expect(hosted.readTracksByTag).toHaveBeenCalledWith('ocean');
+    expect(hosted.readTrackById).toHaveBeenCalledWith('tidal-breath');
+    expect(loads()).toBe(1);
+  });
+
+  it('fails the reads waiting on a failed load, and loads again for the next read', async () => {
+    const { firestoreCatalogue, hosted, loads } = catalogueWithClient(1);
+    const waiting = [firestoreCatalogue.readAllTracks(), firestoreCatalogue.readTrackById('x')];
+    await expect(waiting[0]).rejects.toThrow('could not be fetched');
+    await expect(waiting[1]).rejects.toThrow('could not be fetched');
+    expect(hosted.readAllTracks).not.toHaveBeenCalled();
+
+    await expect(firestoreCatalogue.readAllTracks()).resolves.toEqual([track]);
+    expect(loads()).toBe(2);
+  });
+});
