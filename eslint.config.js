@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.scratch/*', 'browser/screenshots/*', 'bench/**/dist/*'],
+    ignores: ['dist/*', '.expo/*', '.scratch/*', 'e2e/screenshots/*', 'tools/bench/**/dist/*'],
   },
 ]);

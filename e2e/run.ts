@@ -6,9 +6,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startCatalogueServer } from '../catalogue/server';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from './staticServer';
+import { startCatalogueServer } from '../tools/catalogue-server/server';
+import { freePort } from '../tools/scripts/freePort';
+import { serveStatic } from '../tools/scripts/staticServer';
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');
@@ -48,10 +48,10 @@ async function main(): Promise<number> {
   const journeys =
     files.length > 0
       ? files
-      : readdirSync(join(root, 'browser', 'journeys'))
+      : readdirSync(join(root, 'e2e', 'journeys'))
           .filter((name) => name.endsWith('.test.ts'))
           .sort()
-          .map((name) => join('browser', 'journeys', name));
+          .map((name) => join('e2e', 'journeys', name));
 
   try {
     return await new Promise<number>((resolve) => {

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../browser/chromium';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { median, repeat } from './stats';
 
 export const phoneViewport = { width: 390, height: 844 };

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { deriveCategories } from '../data/deriveCategories';
-import { categoryEntries, mostLiked, topRated, trendingNow } from '../ui/discover';
+import { deriveCategories } from '../../data/deriveCategories';
+import { categoryEntries, mostLiked, topRated, trendingNow } from '../../ui/discover';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
 

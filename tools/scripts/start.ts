@@ -4,7 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 
-import { parseCatalogueCommand, startFromCommandLine } from '../catalogue/cli';
+import { parseCatalogueCommand, startFromCommandLine } from '../catalogue-server/cli';
 import { freePort } from './freePort';
 
 const preferredWebPort = 8081;

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { startCatalogueServer, type CatalogueServer } from '@/catalogue/server';
-import { fixtureEntry, writeCatalogueFile } from '@/catalogue/testing/catalogueFixture';
-import { nodeFetch } from '@/catalogue/testing/nodeFetch';
+import { startCatalogueServer, type CatalogueServer } from './server';
+import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
+import { nodeFetch } from './testing/nodeFetch';
 
-import type { BackendConfig } from './backendConfig';
-import { createFirestoreCatalogue } from './createFirestoreCatalogue';
-import { openDatabase } from './openDatabase';
-import type { Catalogue } from './Track';
+import type { BackendConfig } from '../../data/backendConfig';
+import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
+import { openDatabase } from '../../data/openDatabase';
+import type { Catalogue } from '../../data/Track';
 
 // The real Firestore Lite client against the local catalogue server, as the app reads it.
 

@@ -1,6 +1,6 @@
 /**
  * Measures the app's speed and memory figures side by side in one run, each against a
- * baseline from the same run, prints a table and writes bench/results.json.
+ * baseline from the same run, prints a table and writes tools/bench/results.json.
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,9 +8,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startCatalogueServer, type CatalogueServer } from '../catalogue/server';
+import { startCatalogueServer, type CatalogueServer } from '../catalogue-server/server';
 import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../browser/staticServer';
+import { serveStatic } from '../scripts/staticServer';
 import {
   coldStarts,
   launchBrowser,
@@ -42,7 +42,7 @@ const runs = 5;
 // Cold starts vary most from one to the next on a shared machine, so they take more runs.
 const startRuns = 9;
 const largeCatalogue = 5_000;
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
@@ -236,7 +236,7 @@ async function main() {
   console.log();
   console.table(rows);
   writeFileSync(join(__dirname, 'results.json'), JSON.stringify({ rows, results }, null, 2));
-  console.log('Results written to bench/results.json');
+  console.log('Results written to tools/bench/results.json');
 }
 
 async function firstAudioUrl(catalogueUrl: string): Promise<string> {

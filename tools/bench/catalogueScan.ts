@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
-import { startCatalogueServer } from '../catalogue/server';
-import { createFirestoreCatalogue } from '../data/createFirestoreCatalogue';
-import { openDatabase } from '../data/openDatabase';
+import { startCatalogueServer } from '../catalogue-server/server';
+import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
+import { openDatabase } from '../../data/openDatabase';
 import { writeSyntheticCatalogue } from './catalogueFiles';
 import { median, repeat } from './stats';
 

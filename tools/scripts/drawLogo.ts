@@ -2,7 +2,7 @@
  * Draws the Quenlith logo (assets/images/quenlith.png): an emblem of a crescent moon and a star
  * inside a ring of sound, beside the wordmark, in lavender and violet on a transparent background.
  *
- * Run with `npx tsx scripts/drawLogo.ts`. It renders an SVG in headless Chromium and needs the
+ * Run with `npx tsx tools/scripts/drawLogo.ts`. It renders an SVG in headless Chromium and needs the
  * Comfortaa font (Debian: `apt-get install fonts-comfortaa`) or a path to it in COMFORTAA_TTF.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,12 +11,13 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../browser/chromium';
+import { chromiumArgs, findChromium } from './chromium';
 
 const WIDTH = 600;
 const HEIGHT = 180;
 const OUTPUT = join(
   dirname(fileURLToPath(import.meta.url)),
+  '..',
   '..',
   'assets',
   'images',

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, phone, saveScreenshot, tablet, type AppPage } from '../harness';
 
-// Demo tracks of catalogue/demo-catalogue.json.
+// Demo tracks of tools/catalogue-server/demo-catalogue.json.
 const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof', length: '3:07' };
 const tide = { id: 'tidal-breath', name: 'Tidal Breath', length: '3:30' };
 

@@ -1,5 +1,5 @@
 /**
- * Runs the local catalogue server: `tsx catalogue/cli.ts [--host H] [--port P] [catalogue.json]`.
+ * Runs the local catalogue server: `tsx tools/catalogue-server/cli.ts [--host H] [--port P] [catalogue.json]`.
  * Without a file it serves the bundled demo catalogue.
  */
 import { relative } from 'node:path';

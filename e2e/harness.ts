@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 
 import type { Track } from '../data/Track';
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium } from '../tools/scripts/chromium';
 
 export const appUrl = required('QUENLITH_APP_URL', process.env.QUENLITH_APP_URL);
 export const catalogueUrl = required('QUENLITH_CATALOGUE_URL', process.env.QUENLITH_CATALOGUE_URL);
@@ -89,7 +89,7 @@ export type DemoTrack = Track & { madeArtwork: boolean };
  * delivers them (by document id, as Firestore does), for journeys to derive what they expect.
  */
 export function demoTracks(): DemoTrack[] {
-  const file = join(__dirname, '..', 'catalogue', 'demo-catalogue.json');
+  const file = join(__dirname, '..', 'tools', 'catalogue-server', 'demo-catalogue.json');
   const entries = JSON.parse(readFileSync(file, 'utf8')) as {
     id: string;
     fields: Omit<Track, 'id'>;
