@@ -23,11 +23,9 @@ async function main(): Promise<number> {
     : await freePort({ host: '127.0.0.1' });
 
   if (!reuseBuild) {
-    // Metro's cache keeps values inlined from EXPO_PUBLIC_* settings across builds, so the
-    // export is built from a cleared cache.
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
       {
         cwd: root,
         stdio: 'inherit',

@@ -81,3 +81,10 @@ export const borderRadius = deepFreeze({
 export const theme = deepFreeze({ colors, spacing, typography, borderRadius });
 
 export type Theme = typeof theme;
+
+/** Windows at least this wide get the tablet layouts of About and the player. */
+export const tabletMinWidth = 768;
+
+export function isTabletWidth(windowWidth: number): boolean {
+  return windowWidth >= tabletMinWidth;
+}

@@ -9,9 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/localization';
 import { LogoButton } from '@/ui/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
-import { borderRadius, colors, spacing, typography } from '@/ui/theme';
-
-const tabletMinWidth = 768;
+import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
 
 const impactCards = [
   { Icon: Heart, title: 'about.impact.emotional.title', text: 'about.impact.emotional.text' },
@@ -22,7 +20,7 @@ const impactCards = [
 const handleLogoPress = () => openWebsite();
 
 export default function About() {
-  const isTablet = useWindowDimensions().width >= tabletMinWidth;
+  const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
   const learnMore = t('about.learnMore');
 

@@ -1,0 +1,43 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
+const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * Metro's own transform cache sits in the system's temporary folder, shared by every checkout on
+ * the machine, and keeps the EXPO_PUBLIC_* values that were inlined when a module was first
+ * transformed. This project keeps a cache of its own instead, emptied whenever those values differ
+ * from the last build's, so a build always carries the settings it was started with.
+ */
+function transformCacheFor(settings) {
+  const root = join(__dirname, 'node_modules', '.cache', 'metro');
+  const stampFile = join(root, 'settings.sha256');
+  const stamp = createHash('sha256').update(settings).digest('hex');
+  let lastStamp = null;
+  try {
+    lastStamp = readFileSync(stampFile, 'utf8');
+  } catch {
+    // No build yet.
+  }
+  if (lastStamp !== stamp) {
+    rmSync(root, { recursive: true, force: true });
+    mkdirSync(root, { recursive: true });
+    writeFileSync(stampFile, stamp);
+  }
+  return new FileStore({ root: join(root, 'files') });
+}
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheStores = [transformCacheFor(publicSettings)];
+
+module.exports = config;

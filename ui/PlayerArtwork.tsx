@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Image } from './Image';
+import { borderRadius, colors, spacing } from './theme';
+
+/** The player's square artwork, named by the track for a screen reader. */
+export function PlayerArtwork({
+  name,
+  thumbnailUrl,
+  isTablet,
+}: {
+  name: string;
+  thumbnailUrl: string | undefined;
+  isTablet: boolean;
+}) {
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
+      style={[styles.artworkContainer, isTablet && styles.tabletArtworkContainer]}
+    >
+      <Image url={thumbnailUrl} gradientColors={colors.gradients.primary} style={styles.artwork} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  artworkContainer: {
+    width: '100%',
+    maxWidth: 400,
+    aspectRatio: 1,
+    marginBottom: spacing.xl,
+  },
+  tabletArtworkContainer: {
+    flex: 1,
+    maxWidth: 500,
+    marginBottom: 0,
+  },
+  artwork: {
+    width: '100%',
+    height: '100%',
+    borderRadius: borderRadius.xl,
+  },
+});

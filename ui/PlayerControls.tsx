@@ -1,0 +1,62 @@
+import Pause from 'lucide-react-native/icons/pause';
+import Play from 'lucide-react-native/icons/play';
+import SkipBack from 'lucide-react-native/icons/skip-back';
+import SkipForward from 'lucide-react-native/icons/skip-forward';
+import { StyleSheet, View } from 'react-native';
+
+import type { ControlLabels } from '@/playback/controlLabels';
+
+import { IconButton } from './IconButton';
+import { spacing } from './theme';
+
+/** The player's row of seek back, play or pause, and seek forward. */
+export function PlayerControls({
+  labels,
+  playPauseIcon,
+  onSeekBackward,
+  onPlayPause,
+  onSeekForward,
+}: {
+  labels: ControlLabels;
+  playPauseIcon: 'play' | 'pause';
+  onSeekBackward: () => void;
+  onPlayPause: () => void;
+  onSeekForward: () => void;
+}) {
+  const isPause = playPauseIcon === 'pause';
+  return (
+    <View style={styles.controls}>
+      <IconButton
+        icon={SkipBack}
+        label={labels.seekBackward}
+        onPress={onSeekBackward}
+        size={48}
+        iconSize={24}
+      />
+      <IconButton
+        icon={isPause ? Pause : Play}
+        label={isPause ? labels.pause : labels.play}
+        onPress={onPlayPause}
+        size={72}
+        iconSize={32}
+        primary
+      />
+      <IconButton
+        icon={SkipForward}
+        label={labels.seekForward}
+        onPress={onSeekForward}
+        size={48}
+        iconSize={24}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xl,
+  },
+});
