@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { Catalogue } from './Track';
 import { firestoreCatalogue } from './firestoreCatalogue';
+import type { Catalogue } from './Track';
 
 /** The catalogue the screens read; the hosted database unless a test hands in another. */
 export const CatalogueContext = createContext<Catalogue>(firestoreCatalogue);

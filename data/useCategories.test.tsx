@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CatalogueContext } from './CatalogueContext';
-import type { Track } from './Track';
 import { controlledCatalogue, makeTrack } from './testing/controlledCatalogue';
+import type { Track } from './Track';
 import { useCategories } from './useCategories';
 
 const errorText = 'Failed to fetch categories';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Category } from './Category';
 import { useCatalogue } from './CatalogueContext';
+import type { Category } from './Category';
 import { deriveCategories } from './deriveCategories';
 import { useMountedRef } from './useMountedRef';
 

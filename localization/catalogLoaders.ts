@@ -5,7 +5,7 @@ import { en, type Catalog } from './en';
  * the fallback of every lookup, is always at hand; on the web each other catalog is a chunk of its
  * own, so a visitor downloads only the languages their device asks for.
  */
-export const catalogLoaders: Record<string, () => Promise<Catalog>> = {
+export const catalogLoaders = {
   ar: async () => (await import('./ar')).ar,
   ca: async () => (await import('./ca')).ca,
   cs: async () => (await import('./cs')).cs,
@@ -44,4 +44,7 @@ export const catalogLoaders: Record<string, () => Promise<Catalog>> = {
   vi: async () => (await import('./vi')).vi,
   zh: async () => (await import('./zh')).zh,
   'zh-Hant': async () => (await import('./zh-Hant')).zhHant,
-};
+} satisfies Record<string, () => Promise<Catalog>>;
+
+/** The code of a catalog the app ships; every per-locale table has one entry for each. */
+export type LocaleCode = keyof typeof catalogLoaders;

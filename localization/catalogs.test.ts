@@ -1,5 +1,5 @@
-import { catalogs } from './testing/catalogs';
 import { en } from './en';
+import { catalogs } from './testing/catalogs';
 
 /** A catalog's texts as [key path, value] pairs, in the order the catalog lists them. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {

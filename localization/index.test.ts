@@ -1,7 +1,7 @@
-import { catalogs } from './testing/catalogs';
+import { catalogLoaders, type LocaleCode } from './catalogLoaders';
 import { en, type FullCatalog } from './en';
-import { catalogLoaders } from './catalogLoaders';
 import { createTranslator, loadTranslator, localeCodes, readableKey } from './index';
+import { catalogs } from './testing/catalogs';
 
 /** A catalog's texts as [key path, text] pairs. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {
@@ -162,7 +162,7 @@ describe('catalog loading', () => {
     for (const code of localeCodes) expect(await catalogLoaders[code]!()).toEqual(catalogs[code]);
   });
 
-  it.each([
+  it.each<{ tag: string; loads: LocaleCode[] }>([
     { tag: 'fr-CA', loads: ['fr-CA', 'fr', 'en'] },
     { tag: 'zh-TW', loads: ['zh-Hant', 'en'] },
     { tag: 'en-US', loads: ['en'] },

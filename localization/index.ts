@@ -1,10 +1,16 @@
-import { catalogLoaders } from './catalogLoaders';
+import { catalogLoaders, type LocaleCode } from './catalogLoaders';
 import { deviceLanguageTag } from './deviceLanguageTag';
 import { en, type Catalog } from './en';
 import { resolveLocale } from './resolveLocale';
 
 /** The codes of every catalog, in registration order. */
-export const localeCodes: readonly string[] = Object.keys(catalogLoaders);
+export const localeCodes = Object.keys(catalogLoaders) as readonly LocaleCode[];
+
+export type { LocaleCode };
+
+export function isLocaleCode(code: string): code is LocaleCode {
+  return Object.hasOwn(catalogLoaders, code);
+}
 
 /**
  * The text for a key no catalog holds: its last non-empty segment read as words. Underscores and
@@ -83,7 +89,9 @@ export function createTranslator(deviceTag: string | undefined, catalogs: Catalo
 /** Loads the catalogs that a device language tag needs, and builds its translator over them. */
 export async function loadTranslator(deviceTag: string | undefined): Promise<Translator> {
   const codes = fallbackChain(resolveLocale(deviceTag, localeCodes));
-  const loaded = await Promise.all(codes.map((code) => catalogLoaders[code]?.()));
+  const loaded = await Promise.all(
+    codes.map((code) => (isLocaleCode(code) ? catalogLoaders[code]() : undefined)),
+  );
   return createTranslator(deviceTag, Object.fromEntries(codes.map((code, i) => [code, loaded[i]])));
 }
 

@@ -1,7 +1,7 @@
 import type { Catalogue } from '@/data/Track';
 
-import type { AudioService } from './AudioService';
 import type { AudioState } from './AudioProvider';
+import type { AudioService } from './AudioService';
 
 export type PlayerMessageKey = 'player.trackNotFound' | 'player.errorLoading';
 

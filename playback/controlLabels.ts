@@ -1,3 +1,5 @@
+import { isLocaleCode, type LocaleCode } from '@/localization';
+
 /** The names a screen reader gives the player's icon-only buttons. */
 export type ControlLabels = {
   close: string;
@@ -255,11 +257,9 @@ export const controlLabels = {
     seekBackward: '倒退 10 秒',
     seekForward: '快轉 10 秒',
   },
-} as const satisfies Record<string, ControlLabels>;
+} as const satisfies Record<LocaleCode, ControlLabels>;
 
 /** The labels for the locale the translator chose; English for any code the table lacks. */
 export function controlLabelsFor(locale: string): ControlLabels {
-  return Object.hasOwn(controlLabels, locale)
-    ? controlLabels[locale as keyof typeof controlLabels]
-    : en;
+  return isLocaleCode(locale) ? controlLabels[locale] : en;
 }

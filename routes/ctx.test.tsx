@@ -1,6 +1,5 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ctx, routeTable } from './ctx';

@@ -1,4 +1,3 @@
-import { LinearGradient } from './LinearGradient';
 import { useState } from 'react';
 import {
   Image as NativeImage,
@@ -8,6 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { LinearGradient } from './LinearGradient';
 
 type GradientColors = readonly [string, string, ...string[]];
 

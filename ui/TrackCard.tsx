@@ -1,10 +1,10 @@
-import { LinearGradient } from './LinearGradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Track } from '@/data/Track';
 
 import { formatDuration } from './format';
 import { Image } from './Image';
+import { LinearGradient } from './LinearGradient';
 import { PlayButton } from './PlayButton';
 import { borderRadius, colors, spacing, typography } from './theme';
 

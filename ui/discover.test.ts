@@ -1,5 +1,5 @@
-import type { Track } from '@/data/Track';
 import { makeTrack } from '@/data/testing/controlledCatalogue';
+import type { Track } from '@/data/Track';
 
 import {
   categoryEntries,

@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/LinearGradient';
 import Brain from 'lucide-react-native/icons/brain';
 import ExternalLink from 'lucide-react-native/icons/external-link';
 import Heart from 'lucide-react-native/icons/heart';
@@ -7,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { LogoButton } from '@/ui/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';

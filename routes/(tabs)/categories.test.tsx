@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 
 import RootLayout from '../_layout';
 import TabLayout from './_layout';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { makeTrack } from '@/data/testing/controlledCatalogue';
 import type { Track } from '@/data/Track';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
-import { makeTrack } from '@/data/testing/controlledCatalogue';
 import { setWindowWidth } from '@/ui/testing/windowSize';
 import { websiteUrl } from '@/ui/websiteUrl';
 

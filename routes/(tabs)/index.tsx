@@ -1,4 +1,3 @@
-import { LinearGradient } from '@/ui/LinearGradient';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import Heart from 'lucide-react-native/icons/heart';
 import Star from 'lucide-react-native/icons/star';
@@ -21,6 +20,7 @@ import { t } from '@/localization';
 import { CategoryCard } from '@/ui/CategoryCard';
 import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
 import { ErrorView } from '@/ui/ErrorView';
+import { LinearGradient } from '@/ui/LinearGradient';
 import { LoadingView } from '@/ui/LoadingView';
 import { LogoButton } from '@/ui/LogoButton';
 import { openCategory, openPlayer } from '@/ui/navigation';

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { median, repeat } from './stats';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 export const phoneViewport = { width: 390, height: 844 };
 

@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
-import { startCatalogueServer } from '../catalogue-server/server';
-import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
-import { openDatabase } from '../../data/openDatabase';
 import { writeSyntheticCatalogue } from './catalogueFiles';
 import { median, repeat } from './stats';
+import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
+import { openDatabase } from '../../data/openDatabase';
+import { startCatalogueServer } from '../catalogue-server/server';
 
 export type ScanFigure = {
   documents: number;

@@ -5,12 +5,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startCatalogueServer, type CatalogueServer } from '../catalogue-server/server';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
 import {
   coldStarts,
   launchBrowser,
@@ -28,6 +24,9 @@ import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
+import { startCatalogueServer, type CatalogueServer } from '../catalogue-server/server';
+import { freePort } from '../scripts/freePort';
+import { serveStatic } from '../scripts/staticServer';
 
 type Row = {
   figure: string;

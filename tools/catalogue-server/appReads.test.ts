@@ -2,7 +2,6 @@
 import { startCatalogueServer, type CatalogueServer } from './server';
 import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
 import { nodeFetch } from './testing/nodeFetch';
-
 import type { BackendConfig } from '../../data/backendConfig';
 import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
 import { openDatabase } from '../../data/openDatabase';

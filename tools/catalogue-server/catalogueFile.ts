@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import { isSingleDocumentId } from '@/data/documentId';
 
+import { parseTimestamp, type PlainValue } from './firestoreValue';
 import { artworkThemes, type ArtworkTheme } from './media/artwork';
 import { soundKinds, type SoundKind } from './media/sounds';
-import { parseTimestamp, type PlainValue } from './firestoreValue';
 
 /** Media the server makes for a document; the document's `sources` then point at them. */
 export type MediaRequest = {

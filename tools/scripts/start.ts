@@ -4,8 +4,8 @@
  */
 import { spawn } from 'node:child_process';
 
-import { parseCatalogueCommand, startFromCommandLine } from '../catalogue-server/cli';
 import { freePort } from './freePort';
+import { parseCatalogueCommand, startFromCommandLine } from '../catalogue-server/cli';
 
 const preferredWebPort = 8081;
 
