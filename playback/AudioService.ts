@@ -52,6 +52,8 @@ export type Sound = {
   /** Releases the sound and clears its lock-screen controls. A sound already unloaded may refuse. */
   unload: () => Promise<void>;
   setPosition: (positionMillis: number) => Promise<void>;
+  /** Sets the loudness, from 0 (silent) to 1 (full, as a sound starts); takes effect at once. */
+  setVolume: (volume: number) => void;
   showLockScreenControls: (nowPlaying: NowPlaying, controls: LockScreenControls) => void;
 };
 

@@ -61,6 +61,9 @@ function soundOf(player: ExpoAudio.AudioPlayer): Sound {
       player.remove();
     },
     setPosition: (positionMillis) => player.seekTo(positionMillis / 1000),
+    setVolume: (volume) => {
+      player.volume = volume;
+    },
     showLockScreenControls: (nowPlaying, controls) =>
       showLockScreenControls(player, nowPlaying, controls),
   };

@@ -40,6 +40,8 @@ export function fakeAudioService() {
   let onStatus: ((status: PlaybackStatus) => void) | null = null;
   let lockScreen: { nowPlaying: NowPlaying; controls: LockScreenControls } | null = null;
   let status: PlaybackStatus = { isLoaded: true, positionMillis: 0, isPlaying: true };
+  // Kept apart from `calls`: a fade sets the volume many times a second.
+  const volumes: number[] = [];
 
   function run<T>(operation: AudioOperation, call: string, result: () => T): Promise<T> {
     calls.push(call);
@@ -60,6 +62,9 @@ export function fakeAudioService() {
     unload: () => run('unload', 'unload', () => undefined),
     setPosition: (positionMillis) =>
       run('setPosition', `setPosition ${positionMillis}`, () => undefined),
+    setVolume: (volume) => {
+      volumes.push(volume);
+    },
     showLockScreenControls: (nowPlaying, controls) => {
       lockScreen = { nowPlaying, controls };
     },
@@ -82,6 +87,10 @@ export function fakeAudioService() {
     sound,
     calls,
     sessionModes,
+    /** Every volume set on the sound, in order. */
+    volumes,
+    /** The sound's volume now: full until something sets it. */
+    volume: () => volumes.at(-1) ?? 1,
     created: () => created,
     lockScreen: () => lockScreen,
     /** Every later call of the operation fails with `error`. */
