@@ -10,13 +10,13 @@ import { installWebFonts } from './ui/webFonts';
 
 installWebFonts();
 
-// The device's catalogs load while the bundle starts; the first screen draws once they are in.
+// The device's message tables load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization();
 // The database client loads meanwhile too; should that fail, the first read tries again.
 loadFirestoreCatalogue().catch(() => undefined);
 
 function App() {
-  // An English device has nothing to wait for: its catalog is part of the bundle.
+  // An English device has nothing to wait for: its message table is part of the bundle.
   const [ready, setReady] = useState(isLocalizationReady);
   useEffect(() => {
     if (!ready) localizationReady.then(() => setReady(true));

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const ar = {
   common: {
@@ -54,4 +54,4 @@ export const ar = {
       'نتخيّل عالمًا تصبح فيه دقائق قليلة من الهدوء كل يوم جزءًا من روتين الجميع، ويصبح فيه الصفاء عادةً لا ترفًا.',
     learnMore: 'اعرف المزيد عن Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

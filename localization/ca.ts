@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const ca = {
   common: {
@@ -30,4 +30,4 @@ export const ca = {
     rain: 'Pluja',
     ocean: 'Oceà',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,8 +1,8 @@
 export type CategoryKey = `categories.${string}`;
 
 /**
- * The catalog key of a category name, built from a tag in any case. Lower-cased by the
- * Unicode default mapping rather than the device's, as every catalog key is lower case.
+ * The message table key of a category name, built from a tag in any case. Lower-cased by the
+ * Unicode default mapping rather than the device's, as every message table key is lower case.
  */
 export function categoryKey(tag: string): CategoryKey {
   return `categories.${tag.toLowerCase()}`;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const cs = {
   common: {
@@ -30,4 +30,4 @@ export const cs = {
     rain: 'Déšť',
     ocean: 'Oceán',
   },
-} satisfies Catalog;
+} satisfies Messages;

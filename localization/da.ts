@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const da = {
   common: {
@@ -30,4 +30,4 @@ export const da = {
     rain: 'Regn',
     ocean: 'Hav',
   },
-} satisfies Catalog;
+} satisfies Messages;

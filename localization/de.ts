@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const de = {
   common: {
@@ -54,4 +54,4 @@ export const de = {
       'Wir stellen uns eine Welt vor, in der ein paar stille Minuten am Tag für alle zum Alltag gehören und Ruhe kein Luxus ist, sondern eine Gewohnheit.',
     learnMore: 'Mehr über Quenlith erfahren',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

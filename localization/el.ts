@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const el = {
   common: {
@@ -30,4 +30,4 @@ export const el = {
     rain: 'Βροχή',
     ocean: 'Ωκεανός',
   },
-} satisfies Catalog;
+} satisfies Messages;

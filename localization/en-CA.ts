@@ -1,8 +1,8 @@
-import { en, type Catalog } from './en';
+import { en, type Messages } from './en';
 
 /** Shares the English texts; the About texts come from en through the fallback chain. */
 export const enCA = {
   common: en.common,
   player: en.player,
   categories: en.categories,
-} satisfies Catalog;
+} satisfies Messages;

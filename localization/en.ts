@@ -54,7 +54,7 @@ export const en = {
   },
 };
 
-/** The English catalog is the schema: every other catalog must match its shape. */
-export type FullCatalog = typeof en;
-/** Catalogs without the About texts fall back to English for them. */
-export type Catalog = Omit<FullCatalog, 'about'> & { about?: FullCatalog['about'] };
+/** The English message table is the schema: every other message table must match its shape. */
+export type FullMessages = typeof en;
+/** MessagesByLocale without the About texts fall back to English for them. */
+export type Messages = Omit<FullMessages, 'about'> & { about?: FullMessages['about'] };

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const es = {
   common: {
@@ -54,4 +54,4 @@ export const es = {
       'Imaginamos un mundo en el que unos minutos de silencio al día formen parte de la rutina de todos, y en el que la calma sea un hábito y no un lujo.',
     learnMore: 'Descubre más sobre Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

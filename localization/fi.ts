@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const fi = {
   common: {
@@ -30,4 +30,4 @@ export const fi = {
     rain: 'Sade',
     ocean: 'Meri',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 import { fr } from './fr';
 
 /** Shares the French texts; the About texts come from fr through the fallback chain. */
@@ -6,4 +6,4 @@ export const frCA = {
   common: fr.common,
   player: fr.player,
   categories: fr.categories,
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const fr = {
   common: {
@@ -54,4 +54,4 @@ export const fr = {
       'Nous rêvons d’un monde où quelques minutes de calme par jour font partie du quotidien de chacun, et où la sérénité est une habitude plutôt qu’un luxe.',
     learnMore: 'En savoir plus sur Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

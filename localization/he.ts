@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const he = {
   common: {
@@ -30,4 +30,4 @@ export const he = {
     rain: 'גשם',
     ocean: 'אוקיינוס',
   },
-} satisfies Catalog;
+} satisfies Messages;

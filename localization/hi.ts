@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const hi = {
   common: {
@@ -54,4 +54,4 @@ export const hi = {
       'हम ऐसी दुनिया की कल्पना करते हैं जहाँ रोज़ के कुछ शांत मिनट हर किसी की दिनचर्या का हिस्सा हों, और जहाँ सुकून कोई विलासिता नहीं, बल्कि एक आदत हो।',
     learnMore: 'Quenlith के बारे में और जानें',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const hu = {
   common: {
@@ -30,4 +30,4 @@ export const hu = {
     rain: 'Eső',
     ocean: 'Óceán',
   },
-} satisfies Catalog;
+} satisfies Messages;

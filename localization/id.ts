@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const id = {
   common: {
@@ -30,4 +30,4 @@ export const id = {
     rain: 'Hujan',
     ocean: 'Laut',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,9 +1,9 @@
-import { catalogLoaders, type LocaleCode } from './catalogLoaders';
-import { en, type FullCatalog } from './en';
+import { en, type FullMessages } from './en';
 import { createTranslator, loadTranslator, localeCodes, readableKey } from './index';
-import { catalogs } from './testing/catalogs';
+import { messageLoaders, type LocaleCode } from './messageLoaders';
+import { allMessages } from './testing/allMessages';
 
-/** A catalog's texts as [key path, text] pairs. */
+/** A message table's texts as [key path, text] pairs. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {
   if (typeof node !== 'object' || node === null) return [[prefix, node]];
   return Object.entries(node).flatMap(([key, value]) =>
@@ -12,14 +12,14 @@ function entries(node: unknown, prefix = ''): [string, unknown][] {
 }
 const keys = entries(en).map(([key]) => key);
 const aboutKeys = keys.filter((key) => key.startsWith('about.'));
-const catalog = (code: string) => catalogs[code]!;
-/** What a screen should show: a catalog's own texts, About texts from where they come from. */
-const shown = (code: string, aboutFrom: string): FullCatalog => ({
-  ...catalog(code),
-  about: catalog(aboutFrom).about!,
+const messages = (code: string) => allMessages[code]!;
+/** What a screen should show: a message table's own texts, About texts from where they come from. */
+const shown = (code: string, aboutFrom: string): FullMessages => ({
+  ...messages(code),
+  about: messages(aboutFrom).about!,
 });
 
-type LookupCase = { tag: string | undefined; locale: string; expected: FullCatalog };
+type LookupCase = { tag: string | undefined; locale: string; expected: FullMessages };
 
 describe('createTranslator', () => {
   it.each<LookupCase>([
@@ -38,14 +38,14 @@ describe('createTranslator', () => {
     { tag: '', locale: 'en', expected: en },
     { tag: undefined, locale: 'en', expected: en },
   ])('shows $tag the texts of $locale for every key', ({ tag, locale, expected }) => {
-    const translator = createTranslator(tag, catalogs);
+    const translator = createTranslator(tag, allMessages);
     expect(translator.localization.locale).toBe(locale);
     const wanted = Object.fromEntries(entries(expected));
     expect(Object.fromEntries(keys.map((key) => [key, translator.t(key)]))).toEqual(wanted);
   });
 
   it('shows German About texts that are not the English ones', () => {
-    const { t } = createTranslator('de-AT', catalogs);
+    const { t } = createTranslator('de-AT', allMessages);
     const english = Object.fromEntries(entries(en));
     for (const key of aboutKeys)
       expect({ key, text: t(key) }).not.toEqual({ key, text: english[key] });
@@ -61,11 +61,11 @@ describe('createTranslator', () => {
     { tag: 'fr-CA', key: 'about.learnMore', text: 'En savoir plus sur Quenlith' },
     { tag: 'zh-Hant', key: 'about.learnMore', text: 'Learn more about Quenlith' },
   ])('reads $key as "$text" for $tag', ({ tag, key, text }) => {
-    expect(createTranslator(tag, catalogs).t(key)).toBe(text);
+    expect(createTranslator(tag, allMessages).t(key)).toBe(text);
   });
 });
 
-describe('keys no catalog holds', () => {
+describe('keys no message table holds', () => {
   let logs: jest.SpyInstance[] = [];
   beforeAll(() => {
     logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
@@ -77,7 +77,7 @@ describe('keys no catalog holds', () => {
   it.each(localeCodes.map((code) => ({ code })))(
     'read as their last segment in $code, silently',
     ({ code }) => {
-      const { t } = createTranslator(code, catalogs);
+      const { t } = createTranslator(code, allMessages);
       expect(t('categories.forest')).toBe('forest');
       expect(t('categories.categories')).toBe('categories');
       expect(t('categories.deep sleep')).toBe('deep sleep');
@@ -101,7 +101,7 @@ describe('keys no catalog holds', () => {
     { key: 'common.toString', text: 'to string' },
     { key: '', text: '' },
   ])('read "$key" as "$text"', ({ key, text }) => {
-    expect(createTranslator('de', catalogs).t(key)).toBe(text);
+    expect(createTranslator('de', allMessages).t(key)).toBe(text);
     expect(readableKey(key)).toBe(text);
   });
 });
@@ -133,7 +133,7 @@ describe('the device translator', () => {
   );
 });
 
-describe('a catalog that fails to load', () => {
+describe('a message table that fails to load', () => {
   afterEach(() => jest.resetModules());
 
   it('leaves the English texts in place and says why', async () => {
@@ -141,25 +141,26 @@ describe('a catalog that fails to load', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     let device: typeof import('./index') | undefined;
     jest.isolateModules(() => {
-      const loaders = jest.requireActual<typeof import('./catalogLoaders')>('./catalogLoaders');
-      jest.spyOn(loaders.catalogLoaders, 'de').mockRejectedValue(new Error('chunk lost'));
+      const loaders = jest.requireActual<typeof import('./messageLoaders')>('./messageLoaders');
+      jest.spyOn(loaders.messageLoaders, 'de').mockRejectedValue(new Error('chunk lost'));
       device = jest.requireActual<typeof import('./index')>('./index');
     });
     await device!.setUpLocalization();
     expect(device!.t('categories.rain')).toBe('Rain');
-    expect(warn).toHaveBeenCalledWith('Could not load the string catalogs:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Could not load the message tables:', expect.any(Error));
     warn.mockRestore();
   });
 });
 
-describe('catalog loading', () => {
+describe('message table loading', () => {
   const cleanups: (() => void)[] = [];
   const afterTest = (cleanup: () => void) => cleanups.push(cleanup);
   afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 
-  it('registers the same catalogs, in the same order, as the full table', async () => {
-    expect(localeCodes).toEqual(Object.keys(catalogs));
-    for (const code of localeCodes) expect(await catalogLoaders[code]!()).toEqual(catalogs[code]);
+  it('registers the same message tables, in the same order, as the full set', async () => {
+    expect(localeCodes).toEqual(Object.keys(allMessages));
+    for (const code of localeCodes)
+      expect(await messageLoaders[code]!()).toEqual(allMessages[code]);
   });
 
   it.each<{ tag: string; loads: LocaleCode[] }>([
@@ -168,12 +169,12 @@ describe('catalog loading', () => {
     { tag: 'en-US', loads: ['en'] },
     { tag: 'sw-KE', loads: ['en'] },
   ])('loads only what $tag reads: $loads', async ({ tag, loads }) => {
-    const spies = localeCodes.map((code) => jest.spyOn(catalogLoaders, code));
+    const spies = localeCodes.map((code) => jest.spyOn(messageLoaders, code));
     afterTest(() => spies.forEach((spy) => spy.mockRestore()));
     const { t } = await loadTranslator(tag);
     expect(localeCodes.filter((_, i) => spies[i]!.mock.calls.length > 0)).toEqual(
       [...loads].sort((a, b) => localeCodes.indexOf(a) - localeCodes.indexOf(b)),
     );
-    expect(t('about.learnMore')).toBe(createTranslator(tag, catalogs).t('about.learnMore'));
+    expect(t('about.learnMore')).toBe(createTranslator(tag, allMessages).t('about.learnMore'));
   });
 });

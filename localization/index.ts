@@ -1,19 +1,19 @@
-import { catalogLoaders, type LocaleCode } from './catalogLoaders';
 import { deviceLanguageTag } from './deviceLanguageTag';
-import { en, type Catalog } from './en';
+import { en, type Messages } from './en';
+import { messageLoaders, type LocaleCode } from './messageLoaders';
 import { resolveLocale } from './resolveLocale';
 
-/** The codes of every catalog, in registration order. */
-export const localeCodes = Object.keys(catalogLoaders) as readonly LocaleCode[];
+/** The codes of every message table, in registration order. */
+export const localeCodes = Object.keys(messageLoaders) as readonly LocaleCode[];
 
 export type { LocaleCode };
 
 export function isLocaleCode(code: string): code is LocaleCode {
-  return Object.hasOwn(catalogLoaders, code);
+  return Object.hasOwn(messageLoaders, code);
 }
 
 /**
- * The text for a key no catalog holds: its last non-empty segment read as words. Underscores and
+ * The text for a key no message table holds: its last non-empty segment read as words. Underscores and
  * hyphens become spaces and camelCase splits into words; every word is lower-cased except an
  * acronym of two or more capitals, and digits stay with their word. So "categories.forest" reads
  * "forest", "categories.deepSleep" and "categories.Deep_Sleep" "deep sleep", "categories.ASMR"
@@ -34,7 +34,7 @@ export function readableKey(key: string): string {
     .join(' ');
 }
 
-/** The catalogs a lookup tries, in order, for a chosen catalog code. */
+/** The message tables a lookup tries, in order, for a chosen locale code. */
 export function fallbackChain(locale: string): string[] {
   // zh-Hant has no About texts: fall back to English, not to zh's simplified characters.
   if (locale === 'zh-Hant') return ['zh-Hant', 'en'];
@@ -42,9 +42,9 @@ export function fallbackChain(locale: string): string[] {
   return [...new Set([locale, language, 'en'])];
 }
 
-/** The text at a key's path in one catalog, if that path ends in a text. */
-function textAt(catalog: object | undefined, key: string): string | undefined {
-  let node: unknown = catalog;
+/** The text at a key's path in one message table, if that path ends in a text. */
+function textAt(messages: object | undefined, key: string): string | undefined {
+  let node: unknown = messages;
   for (const name of key.split('.')) {
     // Own names only, so "common.constructor" is no text.
     if (
@@ -58,27 +58,30 @@ function textAt(catalog: object | undefined, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-export type Catalogs = Readonly<Partial<Record<string, Catalog>>>;
+export type MessagesByLocale = Readonly<Partial<Record<string, Messages>>>;
 
 export interface Translator {
-  /** The chosen catalog code and the catalogs a lookup tries after it. */
+  /** The chosen locale code and the message tables a lookup tries after it. */
   localization: { locale: string; fallbacks: readonly string[] };
-  /** The text for a key. Never throws and never logs; a key no catalog holds reads as words. */
+  /** The text for a key. Never throws and never logs; a key no message table holds reads as words. */
   t: (key: string) => string;
 }
 
 /**
- * Builds the translator for a device language tag over the catalogs at hand. The catalogs hold
+ * Builds the translator for a device language tag over the message tables at hand. The message tables hold
  * plain texts only (no placeholders, no plural forms), so a lookup is a walk down the first
- * catalog that has the key.
+ * message table that has the key.
  */
-export function createTranslator(deviceTag: string | undefined, catalogs: Catalogs): Translator {
+export function createTranslator(
+  deviceTag: string | undefined,
+  messagesByLocale: MessagesByLocale,
+): Translator {
   const locale = resolveLocale(deviceTag, localeCodes);
   const fallbacks = fallbackChain(locale);
-  const chain = fallbacks.map((code) => catalogs[code]);
+  const chain = fallbacks.map((code) => messagesByLocale[code]);
   const t = (key: string): string => {
-    for (const catalog of chain) {
-      const text = textAt(catalog, key);
+    for (const messages of chain) {
+      const text = textAt(messages, key);
       if (text !== undefined) return text;
     }
     return readableKey(key);
@@ -86,16 +89,16 @@ export function createTranslator(deviceTag: string | undefined, catalogs: Catalo
   return { localization: { locale, fallbacks }, t };
 }
 
-/** Loads the catalogs that a device language tag needs, and builds its translator over them. */
+/** Loads the message tables that a device language tag needs, and builds its translator over them. */
 export async function loadTranslator(deviceTag: string | undefined): Promise<Translator> {
   const codes = fallbackChain(resolveLocale(deviceTag, localeCodes));
   const loaded = await Promise.all(
-    codes.map((code) => (isLocaleCode(code) ? catalogLoaders[code]() : undefined)),
+    codes.map((code) => (isLocaleCode(code) ? messageLoaders[code]() : undefined)),
   );
   return createTranslator(deviceTag, Object.fromEntries(codes.map((code, i) => [code, loaded[i]])));
 }
 
-// English until the device's catalogs have loaded; the app draws its first screen after that.
+// English until the device's message tables have loaded; the app draws its first screen after that.
 let device = createTranslator('en', { en });
 
 /** The translator's settings for the device's language. */
@@ -106,13 +109,13 @@ export const t = (key: string): string => device.t(key);
 
 let setUp: Promise<void> | undefined;
 
-/** Whether the device's catalogs are in, so the first screen can draw in the device's language. */
+/** Whether the device's message tables are in, so the first screen can draw in the device's language. */
 export function isLocalizationReady(): boolean {
   return localization.locale === resolveLocale(deviceLanguageTag(), localeCodes);
 }
 
 /**
- * Sets the translator up, once, for the device's preferred language. A catalog that fails to
+ * Sets the translator up, once, for the device's preferred language. A message table that fails to
  * load (a web chunk lost to the network) leaves the English texts in place rather than keeping
  * the app from starting.
  */
@@ -122,7 +125,7 @@ export function setUpLocalization(): Promise<void> {
       device = translator;
       Object.assign(localization, translator.localization);
     },
-    (error: unknown) => console.warn('Could not load the string catalogs:', error),
+    (error: unknown) => console.warn('Could not load the message tables:', error),
   );
   return setUp;
 }

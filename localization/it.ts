@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const it = {
   common: {
@@ -54,4 +54,4 @@ export const it = {
       'Immaginiamo un mondo in cui pochi minuti di quiete al giorno facciano parte della routine di tutti, e in cui la calma sia un’abitudine e non un lusso.',
     learnMore: 'Scopri di più su Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

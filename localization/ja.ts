@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const ja = {
   common: {
@@ -54,4 +54,4 @@ export const ja = {
       '一日に数分の静かな時間が誰にとっても当たり前になり、穏やかさが贅沢ではなく習慣になる。そんな世界を思い描いています。',
     learnMore: 'Quenlithについて詳しく見る',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const ko = {
   common: {
@@ -54,4 +54,4 @@ export const ko = {
       '우리는 하루 몇 분의 고요한 시간이 모두의 일상이 되고, 평온함이 사치가 아닌 습관이 되는 세상을 꿈꿉니다.',
     learnMore: 'Quenlith 더 알아보기',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const ms = {
   common: {
@@ -30,4 +30,4 @@ export const ms = {
     rain: 'Hujan',
     ocean: 'Lautan',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const nb = {
   common: {
@@ -30,4 +30,4 @@ export const nb = {
     rain: 'Regn',
     ocean: 'Hav',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const nl = {
   common: {
@@ -54,4 +54,4 @@ export const nl = {
       'We stellen ons een wereld voor waarin een paar stille minuten per dag voor iedereen vanzelfsprekend zijn, en waarin rust een gewoonte is in plaats van een luxe.',
     learnMore: 'Ontdek meer over Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 import { pt } from './pt';
 
 /** Brazilian Portuguese: pt's texts with Brazilian wording where usage differs. */
@@ -15,4 +15,4 @@ export const ptBR = {
     nowPlaying: 'Tocando agora',
   },
   categories: pt.categories,
-} satisfies Catalog;
+} satisfies Messages;

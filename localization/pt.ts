@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const pt = {
   common: {
@@ -55,4 +55,4 @@ export const pt = {
       'Imaginamos um mundo em que alguns minutos de silêncio por dia façam parte da rotina de todos, e em que a calma seja um hábito e não um luxo.',
     learnMore: 'Saiba mais sobre a Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -1,8 +1,8 @@
-/** Retired or umbrella language codes some devices still report, mapped to the catalog's code. */
+/** Retired or umbrella language codes some devices still report, mapped to the message table's code. */
 const LANGUAGE_ALIASES: Readonly<Record<string, string>> = {
   iw: 'he', // Hebrew, as older Android versions report it
   in: 'id', // Indonesian, likewise
-  no: 'nb', // Norwegian, whose written standard the nb catalog holds
+  no: 'nb', // Norwegian, whose written standard the nb message table holds
 };
 
 /** Regions whose Chinese is written in traditional characters when the tag names no script. */
@@ -46,7 +46,7 @@ function candidateTags(deviceTag: string | undefined): string[] {
 }
 
 /**
- * Picks the catalog code for a device language tag: the exact tag when a catalog has it (letter
+ * Picks the message table code for a device language tag: the exact tag when a message table has it (letter
  * case ignored, underscores read as hyphens), then the tag's language with its script or region,
  * then the language alone, otherwise "en". Chinese without a script takes traditional characters
  * in Taiwan, Hong Kong and Macao, simplified ones elsewhere. Never throws.

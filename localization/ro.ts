@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const ro = {
   common: {
@@ -30,4 +30,4 @@ export const ro = {
     rain: 'Ploaie',
     ocean: 'Ocean',
   },
-} satisfies Catalog;
+} satisfies Messages;

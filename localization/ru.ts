@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const ru = {
   common: {
@@ -54,4 +54,4 @@ export const ru = {
       'Мы представляем мир, в котором несколько тихих минут в день стали частью жизни каждого, а спокойствие — привычкой, а не роскошью.',
     learnMore: 'Узнать больше о Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

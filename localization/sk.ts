@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const sk = {
   common: {
@@ -30,4 +30,4 @@ export const sk = {
     rain: 'Dážď',
     ocean: 'Oceán',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const sv = {
   common: {
@@ -54,4 +54,4 @@ export const sv = {
       'Vi föreställer oss en värld där några stilla minuter om dagen är en del av allas vardag, och där lugn är en vana snarare än en lyx.',
     learnMore: 'Läs mer om Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

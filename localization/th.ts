@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const th = {
   common: {
@@ -30,4 +30,4 @@ export const th = {
     rain: 'สายฝน',
     ocean: 'มหาสมุทร',
   },
-} satisfies Catalog;
+} satisfies Messages;

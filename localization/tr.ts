@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const tr = {
   common: {
@@ -30,4 +30,4 @@ export const tr = {
     rain: 'Yağmur',
     ocean: 'Okyanus',
   },
-} satisfies Catalog;
+} satisfies Messages;

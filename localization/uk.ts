@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const uk = {
   common: {
@@ -30,4 +30,4 @@ export const uk = {
     rain: 'Дощ',
     ocean: 'Океан',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const vi = {
   common: {
@@ -30,4 +30,4 @@ export const vi = {
     rain: 'Mưa',
     ocean: 'Đại dương',
   },
-} satisfies Catalog;
+} satisfies Messages;

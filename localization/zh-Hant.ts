@@ -1,4 +1,4 @@
-import type { Catalog } from './en';
+import type { Messages } from './en';
 
 export const zhHant = {
   common: {
@@ -30,4 +30,4 @@ export const zhHant = {
     rain: '雨聲',
     ocean: '海洋',
   },
-} satisfies Catalog;
+} satisfies Messages;

@@ -1,4 +1,4 @@
-import type { FullCatalog } from './en';
+import type { FullMessages } from './en';
 
 export const zh = {
   common: {
@@ -54,4 +54,4 @@ export const zh = {
       '我们憧憬这样一个世界：每天几分钟的安静时光成为每个人生活的一部分，平静是一种习惯，而非奢侈。',
     learnMore: '进一步了解 Quenlith',
   },
-} satisfies FullCatalog;
+} satisfies FullMessages;

@@ -3,7 +3,7 @@ import { localeCodes } from '@/localization';
 import { controlLabels, controlLabelsFor } from './controlLabels';
 
 describe('control labels', () => {
-  it('has an entry for exactly the locales of the string catalogs', () => {
+  it('has an entry for exactly the locales of the message tables', () => {
     expect(Object.keys(controlLabels).sort()).toEqual([...localeCodes].sort());
   });
 

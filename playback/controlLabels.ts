@@ -25,7 +25,7 @@ const fr: ControlLabels = {
   seekForward: 'Avancer de 10 secondes',
 };
 
-/** One entry per string catalog, under the same locale codes. */
+/** One entry per message table, under the same locale codes. */
 export const controlLabels = {
   ar: {
     close: 'إغلاق',

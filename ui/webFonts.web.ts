@@ -1,6 +1,6 @@
 import { typography } from './theme';
 
-// Inter, in the subsets the catalogs' scripts need; the browser fetches only the subsets whose
+// Inter, in the subsets the message tables' scripts need; the browser fetches only the subsets whose
 // characters a page shows. The files are served from public/fonts.
 const subsets: [name: string, unicodeRange: string][] = [
   [

@@ -156,14 +156,14 @@ describe('Discover', () => {
   });
 
   // Catalan has no About texts of its own, so its About page falls back to English.
-  for (const [locale, catalog, about, aboutLanguage] of [
+  for (const [locale, messages, about, aboutLanguage] of [
     ['de-DE', de, de.about, 'German'],
     ['ca', ca, en.about, 'English'],
   ] as const) {
-    it(`speaks the catalog of ${locale} on Discover, and ${aboutLanguage} on About`, async () => {
+    it(`speaks the message table of ${locale} on Discover, and ${aboutLanguage} on About`, async () => {
       const app = await openApp('/', { locale });
       const { page } = app;
-      const { common } = catalog;
+      const { common } = messages;
       for (const text of [
         common.discover,
         common.findSound,
@@ -175,7 +175,7 @@ describe('Discover', () => {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
       const rain = tracks.filter((track) => track.tagList.includes('rain')).length;
-      const rainName = capitalizeFirstLetter(catalog.categories.rain);
+      const rainName = capitalizeFirstLetter(messages.categories.rain);
       await page
         .getByRole('button', { name: `${rainName}, ${rain} ${common.tracks}` })
         .first()

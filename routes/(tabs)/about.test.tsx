@@ -14,7 +14,7 @@ function openAbout() {
 const impactCards = () => within(screen.getByTestId('impactSection')).getAllByTestId('impactCard');
 
 describe('About', () => {
-  it('shows every About text from the catalog', () => {
+  it('shows every About text from the message table', () => {
     openAbout();
     const { impact } = en.about;
     for (const text of [

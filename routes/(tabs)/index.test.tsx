@@ -136,7 +136,7 @@ describe('Discover: rows and grid', () => {
     }
   });
 
-  it('counts every track holding a tag in its tag list, and names the tag in the catalog’s words', async () => {
+  it('counts every track holding a tag in its tag list, and names the tag in the message table’s words', async () => {
     const founders = [
       makeTrack({ id: 'Mist', primaryTag: 'Rain' }),
       makeTrack({ id: 'Tide', primaryTag: 'ocean' }),

@@ -82,7 +82,7 @@ async function main() {
   let catalogue: CatalogueServer = await startCatalogueServer({ port: cataloguePort });
   try {
     // What a visitor downloads before Discover shows: the page's scripts and the chunks it
-    // fetches (the device's string catalogs). The one-screen baseline is a single script.
+    // fetches (the device's message tables). The one-screen baseline is a single script.
     const appAtStart = javascriptSize(
       builds.app,
       await scriptsAtStart(browser, app.url, (page) => waitForDiscover(page, 5)),

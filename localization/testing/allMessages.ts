@@ -4,7 +4,7 @@ import { cs } from '../cs';
 import { da } from '../da';
 import { de } from '../de';
 import { el } from '../el';
-import { en, type Catalog } from '../en';
+import { en, type Messages } from '../en';
 import { enAU } from '../en-AU';
 import { enCA } from '../en-CA';
 import { enGB } from '../en-GB';
@@ -37,8 +37,8 @@ import { vi } from '../vi';
 import { zh } from '../zh';
 import { zhHant } from '../zh-Hant';
 
-/** Every catalog, loaded at once, for tests that read them all. */
-export const catalogs: Record<string, Catalog> = {
+/** Every message table, loaded at once, for tests that read them all. */
+export const allMessages: Record<string, Messages> = {
   ar,
   ca,
   cs,

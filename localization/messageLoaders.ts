@@ -1,11 +1,11 @@
-import { en, type Catalog } from './en';
+import { en, type Messages } from './en';
 
 /**
- * Every catalog the app ships, in registration order, each loaded when first asked for. English,
- * the fallback of every lookup, is always at hand; on the web each other catalog is a chunk of its
+ * Every message table the app ships, in registration order, each loaded when first asked for. English,
+ * the fallback of every lookup, is always at hand; on the web each other message table is a chunk of its
  * own, so a visitor downloads only the languages their device asks for.
  */
-export const catalogLoaders = {
+export const messageLoaders = {
   ar: async () => (await import('./ar')).ar,
   ca: async () => (await import('./ca')).ca,
   cs: async () => (await import('./cs')).cs,
@@ -44,7 +44,7 @@ export const catalogLoaders = {
   vi: async () => (await import('./vi')).vi,
   zh: async () => (await import('./zh')).zh,
   'zh-Hant': async () => (await import('./zh-Hant')).zhHant,
-} satisfies Record<string, () => Promise<Catalog>>;
+} satisfies Record<string, () => Promise<Messages>>;
 
-/** The code of a catalog the app ships; every per-locale table has one entry for each. */
-export type LocaleCode = keyof typeof catalogLoaders;
+/** The code of a message table the app ships; every per-locale table has one entry for each. */
+export type LocaleCode = keyof typeof messageLoaders;

@@ -1,14 +1,14 @@
 import { en } from './en';
-import { catalogs } from './testing/catalogs';
+import { allMessages } from './testing/allMessages';
 
-/** A catalog's texts as [key path, value] pairs, in the order the catalog lists them. */
+/** A message table's texts as [key path, value] pairs, in the order the message table lists them. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {
   if (typeof node !== 'object' || node === null) return [[prefix, node]];
   return Object.entries(node).flatMap(([key, value]) =>
     entries(value, prefix === '' ? key : `${prefix}.${key}`),
   );
 }
-const texts = (code: string) => Object.fromEntries(entries(catalogs[code]));
+const texts = (code: string) => Object.fromEntries(entries(allMessages[code]));
 const { about: _englishAbout, ...englishWithoutAbout } = en;
 
 const fullKeys = entries(en).map(([key]) => key);
@@ -16,7 +16,7 @@ const shortKeys = fullKeys.filter((key) => !key.startsWith('about.'));
 
 // prettier-ignore
 const WITH_ABOUT = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'nl', 'pt', 'ru', 'sv', 'zh'];
-/** Codes whose 23 texts are another catalog's, on purpose. */
+/** Codes whose 23 texts are another message table's, on purpose. */
 const SHARED_TEXTS: Record<string, string> = {
   'en-AU': 'en',
   'en-CA': 'en',
@@ -34,14 +34,14 @@ const ORDER = [
 type Case = { code: string; hasAbout: boolean };
 const cases: Case[] = ORDER.map((code) => ({ code, hasAbout: WITH_ABOUT.includes(code) }));
 
-describe('catalog registration', () => {
-  it('registers the 38 catalogs in their fixed order', () => {
-    expect(Object.keys(catalogs)).toEqual(ORDER);
+describe('message table registration', () => {
+  it('registers the 38 message tables in their fixed order', () => {
+    expect(Object.keys(allMessages)).toEqual(ORDER);
   });
 });
 
-describe.each(cases)('catalog $code', ({ code, hasAbout }) => {
-  const list = entries(catalogs[code]);
+describe.each(cases)('message table $code', ({ code, hasAbout }) => {
+  const list = entries(allMessages[code]);
 
   it(`holds exactly the schema's keys, in its order (About: ${hasAbout})`, () => {
     expect(list.map(([key]) => key)).toEqual(hasAbout ? fullKeys : shortKeys);
@@ -59,9 +59,9 @@ describe.each(cases)('catalog $code', ({ code, hasAbout }) => {
     }
   });
 
-  it('is translated rather than copied from another catalog', () => {
+  it('is translated rather than copied from another message table', () => {
     const shortTexts = (of: string) =>
-      JSON.stringify(entries(catalogs[of]).slice(0, shortKeys.length));
+      JSON.stringify(entries(allMessages[of]).slice(0, shortKeys.length));
     const twins = ORDER.filter((other) => other !== code && shortTexts(other) === shortTexts(code));
     const group = (c: string) => SHARED_TEXTS[c] ?? c;
     expect(twins.filter((other) => group(other) !== group(code))).toEqual([]);
@@ -69,7 +69,7 @@ describe.each(cases)('catalog $code', ({ code, hasAbout }) => {
 });
 
 describe.each(cases.filter((c) => c.hasAbout))('About texts of $code', ({ code }) => {
-  const about = catalogs[code]?.about;
+  const about = allMessages[code]?.about;
   if (about === undefined) throw new Error(`${code} has no About texts`);
   const impact = Object.values(about.impact);
 
@@ -94,7 +94,7 @@ describe.each(cases.filter((c) => c.hasAbout))('About texts of $code', ({ code }
     }
   });
 
-  it('differ from the English ones unless the catalog is English', () => {
+  it('differ from the English ones unless the message table is English', () => {
     if (code === 'en') return;
     for (const [key, text] of entries(about)) {
       expect({ key, text }).not.toEqual({ key, text: texts('en')[`about.${key}`] });
@@ -102,14 +102,14 @@ describe.each(cases.filter((c) => c.hasAbout))('About texts of $code', ({ code }
   });
 });
 
-describe('regional catalogs', () => {
+describe('regional allMessages', () => {
   it.each(['en-AU', 'en-CA', 'en-GB'])('%s holds the English texts without About', (code) => {
-    expect(catalogs[code]).toEqual(englishWithoutAbout);
+    expect(allMessages[code]).toEqual(englishWithoutAbout);
   });
 
   it('fr-CA holds the French texts without About', () => {
-    const { about: _frenchAbout, ...french } = catalogs.fr!;
-    expect(catalogs['fr-CA']).toEqual(french);
+    const { about: _frenchAbout, ...french } = allMessages.fr!;
+    expect(allMessages['fr-CA']).toEqual(french);
   });
 
   it('pt-BR differs from pt in exactly its five Brazilian texts', () => {
@@ -125,7 +125,7 @@ describe('regional catalogs', () => {
     ]);
   });
 
-  // Characters whose simplified and traditional forms differ, all used by these catalogs.
+  // Characters whose simplified and traditional forms differ, all used by these message tables.
   const simplified = /[类声专载发误轨热爱现]/;
   const traditional = /[類聲專載發誤軌熱愛現]/;
 
