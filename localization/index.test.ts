@@ -1,11 +1,17 @@
 import { en, type FullMessages } from './en';
-import { createTranslator, loadTranslator, localeCodes, readableKey } from './index';
+import {
+  createTranslator,
+  loadTranslator,
+  localeCodes,
+  readableKey,
+  type MessageKey,
+} from './index';
 import { messageLoaders, type LocaleCode } from './messageLoaders';
 import { allMessages } from './testing/allMessages';
 
 /** A message table's texts as [key path, text] pairs. */
-function entries(node: unknown, prefix = ''): [string, unknown][] {
-  if (typeof node !== 'object' || node === null) return [[prefix, node]];
+function entries(node: unknown, prefix = ''): [MessageKey, unknown][] {
+  if (typeof node !== 'object' || node === null) return [[prefix as MessageKey, node]];
   return Object.entries(node).flatMap(([key, value]) =>
     entries(value, prefix === '' ? key : `${prefix}.${key}`),
   );
@@ -51,7 +57,7 @@ describe('createTranslator', () => {
       expect({ key, text: t(key) }).not.toEqual({ key, text: english[key] });
   });
 
-  it.each([
+  it.each<{ tag: string; key: MessageKey; text: string }>([
     { tag: 'en', key: 'categories.rain', text: 'Rain' },
     { tag: 'de', key: 'categories.rain', text: 'Regen' },
     { tag: 'zh-TW', key: 'common.categories', text: '分類' },
@@ -81,7 +87,7 @@ describe('keys no message table holds', () => {
       expect(t('categories.forest')).toBe('forest');
       expect(t('categories.categories')).toBe('categories');
       expect(t('categories.deep sleep')).toBe('deep sleep');
-      expect(t('about.impact')).toBe('impact');
+      expect(t('about.impact' as MessageKey)).toBe('impact');
       for (const spy of logs) expect(spy).not.toHaveBeenCalled();
     },
   );
@@ -101,7 +107,8 @@ describe('keys no message table holds', () => {
     { key: 'common.toString', text: 'to string' },
     { key: '', text: '' },
   ])('read "$key" as "$text"', ({ key, text }) => {
-    expect(createTranslator('de', allMessages).t(key)).toBe(text);
+    // Keys outside the schema, as a lookup built from outside data may ask for.
+    expect(createTranslator('de', allMessages).t(key as MessageKey)).toBe(text);
     expect(readableKey(key)).toBe(text);
   });
 });

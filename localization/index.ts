@@ -1,5 +1,6 @@
+import type { CategoryKey } from './categoryKeys';
 import { deviceLanguageTag } from './deviceLanguageTag';
-import { en, type Messages } from './en';
+import { en, type FullMessages, type Messages } from './en';
 import { messageLoaders, type LocaleCode } from './messageLoaders';
 import { resolveLocale } from './resolveLocale';
 
@@ -60,11 +61,24 @@ function textAt(messages: object | undefined, key: string): string | undefined {
 
 export type MessagesByLocale = Readonly<Partial<Record<string, Messages>>>;
 
+/** The dotted paths of a message tree that end in a text. */
+type TextPaths<Tree> = {
+  [Name in keyof Tree & string]: Tree[Name] extends string
+    ? Name
+    : `${Name}.${TextPaths<Tree[Name]>}`;
+}[keyof Tree & string];
+
+/**
+ * A key of the English messages, so a misspelt key fails the typecheck; category keys, built
+ * from tags in the data, are the one open family.
+ */
+export type MessageKey = TextPaths<FullMessages> | CategoryKey;
+
 export interface Translator {
   /** The chosen locale code and the message tables a lookup tries after it. */
   localization: { locale: string; fallbacks: readonly string[] };
   /** The text for a key. Never throws and never logs; a key no message table holds reads as words. */
-  t: (key: string) => string;
+  t: (key: MessageKey) => string;
 }
 
 /**
@@ -79,7 +93,7 @@ export function createTranslator(
   const locale = resolveLocale(deviceTag, localeCodes);
   const fallbacks = fallbackChain(locale);
   const chain = fallbacks.map((code) => messagesByLocale[code]);
-  const t = (key: string): string => {
+  const t = (key: MessageKey): string => {
     for (const messages of chain) {
       const text = textAt(messages, key);
       if (text !== undefined) return text;
@@ -105,7 +119,7 @@ let device = createTranslator('en', { en });
 export const localization = { ...device.localization };
 
 /** The text for a key in the device's locale. Never throws; an unknown key reads as words. */
-export const t = (key: string): string => device.t(key);
+export const t = (key: MessageKey): string => device.t(key);
 
 let setUp: Promise<void> | undefined;
 
