@@ -1,13 +1,10 @@
 import type { CategoryKey } from './categoryKeys';
 import { deviceLanguageTag } from './deviceLanguageTag';
 import { en, type FullMessages, type Messages } from './en';
-import { messageLoaders, type LocaleCode } from './messageLoaders';
+import { localeCodes, messageLoaders, type LocaleCode } from './messageLoaders';
 import { resolveLocale } from './resolveLocale';
 
-/** The codes of every message table, in registration order. */
-export const localeCodes = Object.keys(messageLoaders) as readonly LocaleCode[];
-
-export type { LocaleCode };
+export { localeCodes, type LocaleCode };
 
 export function isLocaleCode(code: string): code is LocaleCode {
   return Object.hasOwn(messageLoaders, code);

@@ -48,3 +48,6 @@ export const messageLoaders = {
 
 /** The code of a message table the app ships; every per-locale table has one entry for each. */
 export type LocaleCode = keyof typeof messageLoaders;
+
+/** The codes of every message table, in registration order: the one list of the app's locales. */
+export const localeCodes = Object.keys(messageLoaders) as readonly LocaleCode[];

@@ -1,4 +1,5 @@
 import { en } from './en';
+import { localeCodes } from './messageLoaders';
 import { allMessages } from './testing/allMessages';
 
 /** A message table's texts as [key path, value] pairs, in the order the message table lists them. */
@@ -32,10 +33,11 @@ const ORDER = [
 ];
 
 type Case = { code: string; hasAbout: boolean };
-const cases: Case[] = ORDER.map((code) => ({ code, hasAbout: WITH_ABOUT.includes(code) }));
+const cases: Case[] = localeCodes.map((code) => ({ code, hasAbout: WITH_ABOUT.includes(code) }));
 
 describe('message table registration', () => {
   it('registers the 38 message tables in their fixed order', () => {
+    expect(localeCodes).toEqual(ORDER);
     expect(Object.keys(allMessages)).toEqual(ORDER);
   });
 });

@@ -1,11 +1,5 @@
+import { localeCodes } from './messageLoaders';
 import { resolveLocale } from './resolveLocale';
-
-// prettier-ignore
-const CODES = [
-  'ar', 'ca', 'cs', 'da', 'de', 'el', 'en', 'en-AU', 'en-CA', 'en-GB', 'es', 'fi', 'fr', 'fr-CA',
-  'he', 'hi', 'hr', 'hu', 'id', 'it', 'ja', 'ko', 'ms', 'nb', 'nl', 'pl', 'pt', 'pt-BR', 'ro',
-  'ru', 'sk', 'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
-];
 
 type Case = { tag: string | undefined; code: string };
 
@@ -27,7 +21,7 @@ describe('resolveLocale', () => {
     { tag: 'nb-NO', code: 'nb' },
     { tag: 'es-419', code: 'es' },
   ])('gives $code for $tag: exact tag first, then the language', ({ tag, code }) => {
-    expect(resolveLocale(tag, CODES)).toBe(code);
+    expect(resolveLocale(tag, localeCodes)).toBe(code);
   });
 
   it.each<Case>([
@@ -47,7 +41,7 @@ describe('resolveLocale', () => {
   ])(
     'gives $code for the Chinese tag $tag: the script, else the region, decides',
     ({ tag, code }) => {
-      expect(resolveLocale(tag, CODES)).toBe(code);
+      expect(resolveLocale(tag, localeCodes)).toBe(code);
     },
   );
 
@@ -61,7 +55,7 @@ describe('resolveLocale', () => {
     { tag: 'in-ID', code: 'id' },
     { tag: 'no-NO', code: 'nb' },
   ])('reads the device form $tag as $code', ({ tag, code }) => {
-    expect(resolveLocale(tag, CODES)).toBe(code);
+    expect(resolveLocale(tag, localeCodes)).toBe(code);
   });
 
   it.each<Case>([
@@ -78,8 +72,8 @@ describe('resolveLocale', () => {
     { tag: 'german', code: 'en' },
     { tag: 42 as unknown as string, code: 'en' },
   ])('falls back to English for $tag', ({ tag, code }) => {
-    expect(() => resolveLocale(tag, CODES)).not.toThrow();
-    expect(resolveLocale(tag, CODES)).toBe(code);
+    expect(() => resolveLocale(tag, localeCodes)).not.toThrow();
+    expect(resolveLocale(tag, localeCodes)).toBe(code);
   });
 
   it('returns the code as the list spells it, and only codes the list holds', () => {

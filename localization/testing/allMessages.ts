@@ -20,6 +20,7 @@ import { id } from '../id';
 import { it } from '../it';
 import { ja } from '../ja';
 import { ko } from '../ko';
+import type { LocaleCode } from '../messageLoaders';
 import { ms } from '../ms';
 import { nb } from '../nb';
 import { nl } from '../nl';
@@ -37,8 +38,7 @@ import { vi } from '../vi';
 import { zh } from '../zh';
 import { zhHant } from '../zh-Hant';
 
-/** Every message table, loaded at once, for tests that read them all. */
-export const allMessages: Record<string, Messages> = {
+const byCode = {
   ar,
   ca,
   cs,
@@ -77,4 +77,7 @@ export const allMessages: Record<string, Messages> = {
   vi,
   zh,
   'zh-Hant': zhHant,
-};
+} satisfies Record<LocaleCode, Messages>;
+
+/** Every message table, loaded at once, for tests that read them all. */
+export const allMessages: Readonly<Record<string, Messages>> = byCode;
