@@ -12,6 +12,11 @@ export type Timers = {
   clearInterval: (handle: TimerHandle) => void;
 };
 
+/** The wall clock, in milliseconds; it runs on while the device sleeps. */
+export type Clock = {
+  now: () => number;
+};
+
 export type Log = {
   /** One line at error level: a fixed prefix ending in a colon, then the error. */
   error: (prefix: string, error: unknown) => void;
@@ -25,6 +30,7 @@ export type PlayerServices = {
   goBack: () => void;
   t: (key: PlayerMessageKey) => string;
   timers: Timers;
+  clock: Clock;
   log: Log;
 };
 

@@ -18,6 +18,8 @@ export type PlayerState = {
   error: string | null;
   /** The sound's own length in seconds, once a status has told it. */
   soundDuration: number | null;
+  /** Whole minutes, rounded up, until the sleep timer pauses the sound; null while it is off. */
+  sleepMinutesLeft: number | null;
 };
 
 export const initialPlayerState: PlayerState = Object.freeze({
@@ -28,6 +30,7 @@ export const initialPlayerState: PlayerState = Object.freeze({
   loading: true,
   error: null,
   soundDuration: null,
+  sleepMinutesLeft: null,
 });
 
 /**

@@ -71,6 +71,7 @@ function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
       goBack,
       t,
       timers: clock.timers,
+      clock: clock.clock,
       log,
     },
     sharedPlayback: shared.sharedPlayback,

@@ -6,6 +6,7 @@ import type {
   TimerHandle,
 } from './PlayerServices';
 import { initialPlayerState, trackLength, type PlayerState } from './PlayerState';
+import { createSleepTimer } from './sleepTimer';
 
 export const playerSessionMode: AudioSessionMode = Object.freeze({
   playsInSilentMode: true,
@@ -34,6 +35,8 @@ export type Player = {
   handlePlayPause: () => Promise<void>;
   handleSeekBackward: () => Promise<void>;
   handleSeekForward: () => Promise<void>;
+  /** Starts the sleep timer for so many minutes, or turns it off with null. */
+  handleSleepTimer: (minutes: number | null) => void;
   handleClose: () => Promise<void>;
   cleanup: () => Promise<void>;
   /** The player has left the screen by whatever path: stops the poll and cleans up. */
@@ -67,19 +70,30 @@ function showsTheSame(drawn: PlayerState, next: PlayerState, redraw: Redraw): bo
     drawn.track === next.track &&
     drawn.loading === next.loading &&
     drawn.error === next.error &&
-    drawn.soundDuration === next.soundDuration
+    drawn.soundDuration === next.soundDuration &&
+    drawn.sleepMinutesLeft === next.sleepMinutesLeft
   );
 }
 
 /** One opening of the player: its state and its steps, over the services it is given. */
 export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerOptions): Player {
-  const { catalogue, audio, goBack, t, timers, log } = services;
+  const { catalogue, audio, goBack, t, timers, clock, log } = services;
   let state = initialPlayerState;
   let drawn = state;
   let poll: TimerHandle | null = null;
   // Once closed, nothing that completes later writes to the state or the shared state.
   let closed = false;
   let hasGoneBack = false;
+  const sleepTimer = createSleepTimer({
+    clock,
+    timers,
+    setVolume: (volume) => state.sound?.setVolume(volume),
+    // The timer's pause is the user's own, so the play icon shows and the shared state follows.
+    pause: async () => {
+      if (state.isPlaying) await handlePlayPause();
+    },
+    onChange: (sleepMinutesLeft) => update({ sleepMinutesLeft }),
+  });
 
   function update(patch: Partial<PlayerState>, redraw: Redraw = 'onAnyChange') {
     const previous = state;
@@ -248,7 +262,14 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     await seekTo(sound, Math.min(position + seekStepSeconds, length));
   }
 
+  function handleSleepTimer(minutes: number | null) {
+    if (minutes === null) sleepTimer.cancel();
+    else sleepTimer.start(minutes * 60_000);
+  }
+
   async function cleanup() {
+    // Before the sound goes: a fade step must not reach a sound that has been unloaded.
+    sleepTimer.dispose();
     const { sound } = state;
     if (sound) await stopAndUnload(sound);
     update({ isPlaying: false });
@@ -277,6 +298,7 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     handlePlayPause,
     handleSeekBackward,
     handleSeekForward,
+    handleSleepTimer,
     handleClose,
     cleanup,
     close,

@@ -24,12 +24,14 @@ const ocean: Track = {
 /** Draws the player for `id` inside a real provider, beside a reader of the shared state. */
 function renderPlayer(id: string | undefined) {
   const audio = fakeAudioService();
+  const clock = manualTimers();
   const services: PlayerServices = {
     catalogue: { readTrackById: async (wanted) => (wanted === ocean.id ? ocean : null) },
     audio: audio.audio,
     goBack: jest.fn(),
     t: (key) => key,
-    timers: manualTimers().timers,
+    timers: clock.timers,
+    clock: clock.clock,
     log: { error: jest.fn() },
   };
   const seen: { player?: PlayerModel; shared?: AudioState } = {};

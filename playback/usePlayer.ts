@@ -27,6 +27,10 @@ export type PlayerModel = {
   handlePlayPause: () => void;
   handleSeekBackward: () => void;
   handleSeekForward: () => void;
+  /** Whole minutes until the sleep timer pauses the sound; null while it is off. */
+  sleepMinutesLeft: number | null;
+  /** Starts the sleep timer for so many minutes, or turns it off with null. */
+  handleSleepTimer: (minutes: number | null) => void;
   handleClose: () => void;
 };
 
@@ -66,6 +70,7 @@ export function usePlayer({
       handlePlayPause: () => void playerRef.current?.handlePlayPause(),
       handleSeekBackward: () => void playerRef.current?.handleSeekBackward(),
       handleSeekForward: () => void playerRef.current?.handleSeekForward(),
+      handleSleepTimer: (minutes: number | null) => playerRef.current?.handleSleepTimer(minutes),
       handleClose: () => void playerRef.current?.handleClose(),
     }),
     [],
@@ -78,6 +83,7 @@ export function usePlayer({
     positionLabel: formatTime(state.position),
     durationLabel: formatTime(trackLength(state)),
     progress: progressFraction(state),
+    sleepMinutesLeft: state.sleepMinutesLeft,
     ...handlers,
   };
 }

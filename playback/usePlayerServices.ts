@@ -5,12 +5,14 @@ import { useCatalogue } from '@/data/CatalogueContext';
 import { t } from '@/localization';
 
 import { useAudioService } from './AudioServiceContext';
-import type { Log, PlayerServices, Timers } from './PlayerServices';
+import type { Clock, Log, PlayerServices, Timers } from './PlayerServices';
 
 const timers: Timers = {
   setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
   clearInterval: (handle) => clearInterval(handle),
 };
+
+const clock: Clock = { now: () => Date.now() };
 
 const log: Log = { error: (prefix, error) => console.error(prefix, error) };
 
@@ -24,5 +26,5 @@ function goBack() {
 export function usePlayerServices(): PlayerServices {
   const catalogue = useCatalogue();
   const audio = useAudioService();
-  return useMemo(() => ({ catalogue, audio, goBack, t, timers, log }), [catalogue, audio]);
+  return useMemo(() => ({ catalogue, audio, goBack, t, timers, clock, log }), [catalogue, audio]);
 }
