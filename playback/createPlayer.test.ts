@@ -565,3 +565,77 @@ describe('a track without a usable duration', () => {
     expect(audio.calls.at(-1)).toBe('setPosition 50000');
   });
 });
+
+describe('the sleep timer', () => {
+  const minute = 60_000;
+  const playAndPause = (calls: string[]) =>
+    calls.filter((call) => call === 'play' || call === 'pause');
+
+  it('shows the minutes left, and Off turns it off at full volume', async () => {
+    const { player, audio, clock, redraws } = await openPlaying();
+
+    player.handleSleepTimer(15);
+    expect(redraws.at(-1)?.sleepMinutesLeft).toBe(15);
+    clock.advance(15 * minute - 10_000);
+    expect(player.getState().sleepMinutesLeft).toBe(1);
+    expect(audio.volume()).toBeLessThan(0.2);
+
+    player.handleSleepTimer(null);
+    expect(redraws.at(-1)?.sleepMinutesLeft).toBeNull();
+    expect(audio.volume()).toBe(1);
+  });
+
+  it('pauses at zero as a press of pause would, and play then sounds at full volume', async () => {
+    const { player, audio, clock, shared } = await openPlaying();
+    player.handleSleepTimer(15);
+
+    clock.advance(15 * minute);
+    await settle();
+    expect(playAndPause(audio.calls)).toEqual(['pause']);
+    expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: null });
+    expect(shared.value.isPlaying).toBe(false);
+    expect(clock.runningCount()).toBe(0);
+    expect(audio.volume()).toBe(1);
+
+    await player.handlePlayPause();
+    expect(playAndPause(audio.calls)).toEqual(['pause', 'play']);
+    expect(audio.volume()).toBe(1);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['a pause leaves the sound paused at the end', 1, ['pause']],
+    ['a pause and a play let the timer pause it at the end', 2, ['pause', 'play', 'pause']],
+  ])('during the fade, %s', async (_name, presses, calls) => {
+    const { player, audio, clock } = await openPlaying();
+    player.handleSleepTimer(15);
+    clock.advance(15 * minute - 20_000);
+
+    for (let press = 0; press < presses; press += 1) await player.handlePlayPause();
+    expect(player.getState().sleepMinutesLeft).toBe(1);
+    const volumeThen = audio.volume();
+    clock.advance(10_000);
+    expect(audio.volume()).toBeLessThan(volumeThen);
+
+    clock.advance(10_000);
+    await settle();
+    expect(playAndPause(audio.calls)).toEqual(calls);
+    expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: null });
+    expect(audio.volume()).toBe(1);
+  });
+
+  it('closing the player during the fade stops the timer before the sound goes', async () => {
+    const { player, audio, clock } = await openPlaying();
+    player.handleSleepTimer(15);
+    clock.advance(15 * minute - 10_000);
+
+    await player.handleClose();
+    const volumesSet = audio.volumes.length;
+    clock.advance(60 * minute);
+    await settle();
+
+    expect(audio.volumes).toHaveLength(volumesSet);
+    expect(playAndPause(audio.calls)).toEqual([]);
+    expect(audio.calls.slice(-3)).toEqual(['stop', 'unload', 'goBack']);
+    expect(clock.runningCount()).toBe(0);
+  });
+});

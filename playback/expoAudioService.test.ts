@@ -10,6 +10,7 @@ class FakePlayer {
   isLoaded = false;
   playing = false;
   loop = false;
+  volume = 1;
   currentStatus: AudioStatus = statusOf({});
   private listeners = new Set<(status: AudioStatus) => void>();
 
@@ -175,6 +176,13 @@ describe('driving a sound over expo-audio', () => {
     player.calls.length = 0;
     await operate(sound);
     expect(player.calls).toEqual(calls);
+  });
+
+  it.each([0, 0.25, 1])('sets the volume %p on the player at once', async (volume) => {
+    const { sound, player } = await loadedSound();
+    player.volume = 0.5;
+    sound.setVolume(volume);
+    expect(player.volume).toBe(volume);
   });
 
   it('sets the session for background playback that interrupts other apps', async () => {
