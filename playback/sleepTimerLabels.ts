@@ -242,6 +242,12 @@ export type SleepTimerLabels = {
 
 type MinutesFormat = (minutes: number) => string;
 
+/** The engine's `Intl.NumberFormat`, or a stand-in for one that lacks parts of it. */
+export type NumberFormatConstructor = new (
+  locale: string,
+  options: Intl.NumberFormatOptions,
+) => Intl.NumberFormat;
+
 /**
  * The engine's own unit format for minutes, or null where it has none: engines before unit
  * support throw at the unknown style or ignore it (Hermes lacks parts of Intl on some devices).
@@ -249,7 +255,7 @@ type MinutesFormat = (minutes: number) => string;
 function unitFormat(
   locale: string,
   unitDisplay: 'short' | 'long',
-  NumberFormat: typeof Intl.NumberFormat,
+  NumberFormat: NumberFormatConstructor,
 ): MinutesFormat | null {
   try {
     const format = new NumberFormat(locale, { style: 'unit', unit: 'minute', unitDisplay });
@@ -266,7 +272,7 @@ function unitFormat(
  */
 export function sleepTimerLabelsFor(
   locale: string,
-  NumberFormat: typeof Intl.NumberFormat = Intl.NumberFormat,
+  NumberFormat: NumberFormatConstructor = Intl.NumberFormat,
 ): SleepTimerLabels {
   const code: LocaleCode = isLocaleCode(locale) ? locale : 'en';
   const texts: SleepTimerTexts = sleepTimerTexts[code];

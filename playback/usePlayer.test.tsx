@@ -54,6 +54,7 @@ function renderPlayer(id: string | undefined) {
   const view = render(<App playerShows />);
   return {
     audio,
+    clock,
     player: () => seen.player,
     shared: () => seen.shared,
     closePlayer: () => view.rerender(<App playerShows={false} />),
@@ -87,6 +88,25 @@ describe('usePlayer', () => {
       progress: 0.5,
     });
     expect(shared()?.isPlaying).toBe(false);
+  });
+
+  it('draws the sleep timer counting down, then the play icon when it pauses the sound', async () => {
+    const { player, shared, audio, clock } = renderPlayer(ocean.id);
+    await act(settle);
+
+    act(() => player()?.handleSleepTimer(15));
+    expect(player()?.sleepMinutesLeft).toBe(15);
+    act(() => clock.advance(60_000));
+    expect(player()?.sleepMinutesLeft).toBe(14);
+
+    await act(async () => {
+      clock.advance(14 * 60_000);
+      await settle();
+    });
+    expect(player()).toMatchObject({ sleepMinutesLeft: null, playPauseIcon: 'play' });
+    expect(shared()?.isPlaying).toBe(false);
+    expect(audio.calls.at(-1)).toBe('pause');
+    expect(audio.volume()).toBe(1);
   });
 
   it('stops and unloads the sound and clears the shared state when the screen goes', async () => {

@@ -98,6 +98,7 @@ describe('player screen', () => {
       'Skip back 10 seconds',
       'Play',
       'Skip forward 10 seconds',
+      'Sleep timer',
       'Close',
     ]);
   });
@@ -124,6 +125,23 @@ describe('player screen', () => {
 
     expect(audio.calls).toEqual(expect.arrayContaining(['stop', 'unload']));
     expect(screen).toHavePathname('/');
+  });
+
+  it('sets the sleep timer from the top bar, which then names the minutes left', async () => {
+    const { answerRead, audio } = openPlayer(rain.id);
+    await answerRead(rain);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '15 minutes' }));
+    expect(screen.getByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBeTruthy();
+    expect(screen.getByText('15 min')).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer, 15 minutes left' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Off' }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    expect(audio.volume()).toBe(1);
+    expect(audio.calls).not.toContain('pause');
   });
 
   it.each<[number, 'row' | 'column', number]>([

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localization, t } from '@/localization';
 import { controlLabelsFor } from '@/playback/controlLabels';
+import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
 import { usePlayer } from '@/playback/usePlayer';
 import { usePlayerServices } from '@/playback/usePlayerServices';
 import { IconButton } from '@/ui/IconButton';
@@ -13,6 +14,7 @@ import { LoadingRing } from '@/ui/LoadingRing';
 import { PlayerArtwork } from '@/ui/PlayerArtwork';
 import { PlayerControls } from '@/ui/PlayerControls';
 import { PlayerProgress } from '@/ui/PlayerProgress';
+import { SleepTimerControl } from '@/ui/SleepTimerControl';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
 
 export default function Player() {
@@ -86,14 +88,20 @@ export default function Player() {
             </View>
           </ScrollView>
 
-          <IconButton
-            icon={X}
-            label={labels.close}
-            onPress={player.handleClose}
-            size={40}
-            iconSize={24}
-            style={[styles.closeButton, { top: insets.top + spacing.md }]}
-          />
+          <View style={[styles.topBar, { paddingTop: insets.top + spacing.md }]}>
+            <SleepTimerControl
+              labels={sleepTimerLabelsFor(localization.locale)}
+              minutesLeft={player.sleepMinutesLeft}
+              onChoose={player.handleSleepTimer}
+            />
+            <IconButton
+              icon={X}
+              label={labels.close}
+              onPress={player.handleClose}
+              size={40}
+              iconSize={24}
+            />
+          </View>
         </>
       )}
     </View>
@@ -142,9 +150,15 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.md,
     fontFamily: typography.families.semibold,
   },
-  closeButton: {
-    position: 'absolute',
-    right: spacing.md,
+  // Covers the panel, passing touches through, so that the timer's menu can close on a tap anywhere.
+  topBar: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingRight: spacing.md,
+    pointerEvents: 'box-none',
     zIndex: 1,
   },
   content: {

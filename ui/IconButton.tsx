@@ -1,22 +1,26 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { borderRadius, colors } from './theme';
+import { borderRadius, colors, spacing, typography } from './theme';
 
 type IconButtonProps = {
   icon: LucideIcon;
-  /** The accessible name: the button shows only its icon. */
+  /** The accessible name: the button shows only its icon, and the caption if any. */
   label: string;
   onPress: () => void;
-  /** The button's diameter. */
+  /** The button's diameter; its height when it has a caption. */
   size: number;
   iconSize: number;
   /** A filled button in the primary colour for the main action; panel-coloured otherwise. */
   primary?: boolean;
+  /** A short text beside the icon; the button grows to a pill with round ends to hold it. */
+  caption?: string;
+  /** For a button that opens a menu: whether the menu is open. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A round button that shows one icon: the player's close, seek and play/pause buttons. */
+/** A round button that shows one icon: the player's close, seek, play/pause and timer buttons. */
 export function IconButton({
   icon: Icon,
   label,
@@ -24,21 +28,34 @@ export function IconButton({
   size,
   iconSize,
   primary = false,
+  caption,
+  expanded,
   style,
 }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       style={[
         styles.button,
-        { width: size, height: size },
+        caption === undefined
+          ? { width: size, height: size }
+          : [
+              styles.withCaption,
+              { minWidth: size, height: size, paddingHorizontal: (size - iconSize) / 2 },
+            ],
         primary ? styles.primary : styles.secondary,
         style,
       ]}
     >
       <Icon size={iconSize} color={colors.text.primary} />
+      {caption !== undefined && (
+        <Text style={styles.caption} numberOfLines={1}>
+          {caption}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -48,6 +65,15 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.round,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  withCaption: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+  },
+  caption: {
+    color: colors.text.primary,
+    fontSize: typography.sizes.sm,
+    fontFamily: typography.families.semibold,
   },
   primary: {
     backgroundColor: colors.button.primary.start,
