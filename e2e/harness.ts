@@ -98,3 +98,72 @@ export function demoTracks(): DemoTrack[] {
     .map(({ id, fields, media }) => ({ ...fields, id, madeArtwork: media?.artwork !== undefined }))
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
+
+export type MediaState = { paused: boolean; currentTime: number; volume: number; src: string };
+
+declare global {
+  interface Window {
+    quenlithMedia?: HTMLMediaElement[];
+    quenlithMediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
+  }
+}
+
+/**
+ * Keeps every media element the page makes (expo-audio never puts them in the document, so they
+ * cannot be found there) and the media session's action handlers, which the browser's own media
+ * controls would call.
+ */
+function recordMedia() {
+  const made: HTMLMediaElement[] = [];
+  window.quenlithMedia = made;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args: [string?]) {
+      const element = new target(...args);
+      made.push(element);
+      return element;
+    },
+  });
+  const actions: Window['quenlithMediaActions'] = {};
+  window.quenlithMediaActions = actions;
+  const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => {
+    actions[action] = handler;
+    setActionHandler(action, handler);
+  };
+}
+
+type RecordedOptions = OpenOptions & {
+  /** Runs the page on Playwright's fake clock (`page.clock`), installed before the app loads. */
+  fakeClock?: boolean;
+};
+
+/** Opens the app at `path` with its media elements recorded from the first script on. */
+export async function openRecorded(path: string, options: RecordedOptions = {}) {
+  const { fakeClock = false, ...openOptions } = options;
+  const app = await openApp('/about', openOptions);
+  if (fakeClock) await app.page.clock.install();
+  await app.page.addInitScript(recordMedia);
+  await app.page.goto(new URL(path, app.page.url()).href);
+  return app;
+}
+
+export const mediaStates = (page: Page): Promise<MediaState[]> =>
+  page.evaluate(() =>
+    (window.quenlithMedia ?? []).map((element) => ({
+      paused: element.paused,
+      currentTime: element.currentTime,
+      volume: element.volume,
+      src: element.getAttribute('src') ?? '',
+    })),
+  );
+
+/** From Discover, taps the first card of the track, as a person would. */
+export async function tapTrack(page: Page, track: { id: string; name: string }) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${track.name},`) })
+    .first()
+    .click();
+  await page.waitForURL(
+    (url) => url.pathname === '/player' && url.searchParams.get('id') === track.id,
+  );
+}

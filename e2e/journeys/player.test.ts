@@ -2,63 +2,24 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, phone, saveScreenshot, tablet, type AppPage } from '../harness';
+import {
+  closeBrowser,
+  mediaStates,
+  openApp,
+  openRecorded,
+  phone,
+  saveScreenshot,
+  tablet,
+  tapTrack,
+  type AppPage,
+  type MediaState,
+} from '../harness';
 
 // Demo tracks of tools/catalogue-server/demo-catalogue.json.
 const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof', length: '3:07' };
 const tide = { id: 'tidal-breath', name: 'Tidal Breath', length: '3:30' };
 
 after(closeBrowser);
-
-type MediaState = { paused: boolean; currentTime: number; src: string };
-
-declare global {
-  interface Window {
-    quenlithMedia?: HTMLMediaElement[];
-    quenlithMediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
-  }
-}
-
-/**
- * Keeps every media element the page makes (expo-audio never puts them in the document, so they
- * cannot be found there) and the media session's action handlers, which the browser's own media
- * controls would call.
- */
-function recordMedia() {
-  const made: HTMLMediaElement[] = [];
-  window.quenlithMedia = made;
-  window.Audio = new Proxy(window.Audio, {
-    construct(target, args: [string?]) {
-      const element = new target(...args);
-      made.push(element);
-      return element;
-    },
-  });
-  const actions: Window['quenlithMediaActions'] = {};
-  window.quenlithMediaActions = actions;
-  const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-  navigator.mediaSession.setActionHandler = (action, handler) => {
-    actions[action] = handler;
-    setActionHandler(action, handler);
-  };
-}
-
-/** Opens the app at `path` with its media elements recorded from the first script on. */
-async function openRecorded(path: string, options: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp('/about', options);
-  await app.page.addInitScript(recordMedia);
-  await app.page.goto(new URL(path, app.page.url()).href);
-  return app;
-}
-
-const mediaStates = (page: Page) =>
-  page.evaluate(() =>
-    (window.quenlithMedia ?? []).map((element) => ({
-      paused: element.paused,
-      currentTime: element.currentTime,
-      src: element.getAttribute('src') ?? '',
-    })),
-  );
 
 async function playingElement(page: Page): Promise<MediaState> {
   const playing = (await mediaStates(page)).filter((element) => !element.paused);
@@ -86,17 +47,6 @@ async function assertNothingPlaysOrStaysLoaded(page: Page) {
 
 const mediaSessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-
-/** From Discover, taps the first card of the track, as a person would. */
-async function tapTrack(page: Page, track: { id: string; name: string }) {
-  await page
-    .getByRole('button', { name: new RegExp(`^${track.name},`) })
-    .first()
-    .click();
-  await page.waitForURL(
-    (url) => url.pathname === '/player' && url.searchParams.get('id') === track.id,
-  );
-}
 
 async function openPlaying(track = rain, options: Parameters<typeof openApp>[1] = {}) {
   const app = await openRecorded('/', options);
