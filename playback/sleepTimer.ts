@@ -64,14 +64,14 @@ export function createSleepTimer({
   let shownMinutes: number | null = null;
   let disposed = false;
 
-  function runEvery(periodMillis: number) {
-    if (interval !== null) timers.clearInterval(interval);
-    interval = timers.setInterval(tick, periodMillis);
-  }
-
   function stopInterval() {
     if (interval !== null) timers.clearInterval(interval);
     interval = null;
+  }
+
+  function runEvery(periodMillis: number) {
+    stopInterval();
+    interval = timers.setInterval(tick, periodMillis);
   }
 
   function show(minutes: number | null) {
@@ -93,7 +93,8 @@ export function createSleepTimer({
       return;
     }
     if (phase.kind === 'counting' && left <= phase.fadeLength + countdownPeriodMillis) {
-      // Begun a little early, so that the fade's first step is on time however late this tick is.
+      // Up to a second early: the countdown's ticks are a second apart, and the fade's first step
+      // must not wait for the next one.
       phase = { ...phase, kind: 'fading' };
       runEvery(fadeStepMillis);
     }
@@ -102,9 +103,7 @@ export function createSleepTimer({
   }
 
   async function end() {
-    phase = { kind: 'off' };
-    stopInterval();
-    show(null);
+    stop();
     setVolume(0);
     await pause();
     // Full again only once paused, so that the last of the sound is not heard at full volume.
