@@ -1,6 +1,10 @@
 import { localeCodes } from '@/localization';
 
-import { sleepTimerLabelsFor, sleepTimerTexts } from './sleepTimerLabels';
+import {
+  sleepTimerLabelsFor,
+  sleepTimerTexts,
+  type NumberFormatConstructor,
+} from './sleepTimerLabels';
 
 /** An engine whose Intl predates units: it refuses the unit style, as ECMA-402 before 2020 did. */
 class NumberFormatWithoutUnits extends Intl.NumberFormat {
@@ -55,10 +59,11 @@ describe('sleep timer labels', () => {
     expect(sleepTimerLabelsFor(locale).shortMinutes(minutes)).toBe(text);
   });
 
-  it.each([
-    ['refuses', NumberFormatWithoutUnits],
-    ['ignores', NumberFormatIgnoringUnits],
-  ])('falls back to the table where the engine %s the unit style', (_name, NumberFormat) => {
+  it.each<[string, NumberFormatConstructor | null]>([
+    ['refuses the unit style', NumberFormatWithoutUnits],
+    ['ignores the unit style', NumberFormatIgnoringUnits],
+    ['has no Intl at all', null],
+  ])('falls back to the table where the engine %s', (_name, NumberFormat) => {
     const english = sleepTimerLabelsFor('en', NumberFormat);
     expect(english.shortMinutes(15)).toBe('15 min');
     expect(english.controlName(14)).toBe('Sleep timer, 14 min left');

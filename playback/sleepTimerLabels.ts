@@ -255,8 +255,9 @@ export type NumberFormatConstructor = new (
 function unitFormat(
   locale: string,
   unitDisplay: 'short' | 'long',
-  NumberFormat: NumberFormatConstructor,
+  NumberFormat: NumberFormatConstructor | null,
 ): MinutesFormat | null {
+  if (!NumberFormat) return null;
   try {
     const format = new NumberFormat(locale, { style: 'unit', unit: 'minute', unitDisplay });
     if (format.resolvedOptions().style !== 'unit') return null;
@@ -272,7 +273,8 @@ function unitFormat(
  */
 export function sleepTimerLabelsFor(
   locale: string,
-  NumberFormat: NumberFormatConstructor = Intl.NumberFormat,
+  // Null for an engine built without Intl.
+  NumberFormat: NumberFormatConstructor | null = globalThis.Intl?.NumberFormat ?? null,
 ): SleepTimerLabels {
   const code: LocaleCode = isLocaleCode(locale) ? locale : 'en';
   const texts: SleepTimerTexts = sleepTimerTexts[code];
