@@ -36,9 +36,7 @@ describe('sleep timer control', () => {
   it('opens a menu of Off and the five lengths, and says it is open', () => {
     renderControl();
     expect(menuItemNames()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveProp('accessibilityState', {
-      expanded: false,
-    });
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeCollapsed();
 
     openMenu();
     expect(screen.getByText('Sleep timer')).toBeTruthy();
@@ -51,9 +49,7 @@ describe('sleep timer control', () => {
       '90 minutes',
     ]);
     expect(screen.getByText('90 min')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sleep timer' })).toHaveProp('accessibilityState', {
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeExpanded();
   });
 
   it.each<[string, number | null]>([

@@ -45,7 +45,10 @@ describe('sleep timer', () => {
     const app = await openPlayingOnFakeClock();
     const { page } = app;
 
+    assert.equal(await timerButton(page).getAttribute('aria-expanded'), 'false');
     await timerButton(page, 'Sleep timer').click();
+    assert.equal(await timerButton(page).getAttribute('aria-expanded'), 'true');
+    await page.getByRole('menu', { name: 'Sleep timer' }).waitFor();
     await page.getByRole('menuitem', { name: '15 minutes' }).click();
     await timerButton(page, 'Sleep timer, 15 minutes left').waitFor();
     assert.equal(await page.getByRole('menuitem').count(), 0, 'the choice closes the menu');
