@@ -43,14 +43,21 @@ export type AppPage = {
   close: () => Promise<void>;
 };
 
-type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale'>;
+type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale'> & {
+  /** Runs on the new page before it navigates, to watch it from its first request. */
+  beforeOpen?: (page: Page) => void;
+};
 
 /** Opens the app at `path` in a new, empty browser context. */
-export async function openApp(path: string, options: OpenOptions = {}): Promise<AppPage> {
+export async function openApp(
+  path: string,
+  { beforeOpen, ...options }: OpenOptions = {},
+): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
   ).newContext({ viewport: phone, locale: 'en-US', ...options });
   const page = await context.newPage();
+  beforeOpen?.(page);
   const problems: string[] = [];
   const allowed: RegExp[] = [];
 

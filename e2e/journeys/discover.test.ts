@@ -67,6 +67,23 @@ describe('Discover', () => {
     await app.close();
   });
 
+  it('reads the whole collection once per cold open', async () => {
+    const queries: string[] = [];
+    const app = await openDiscover({
+      beforeOpen: (page) =>
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith(':runQuery')) queries.push(request.url());
+        }),
+    });
+    // The grid shows once both sources have their tracks.
+    await app.page
+      .getByRole('button', { name: / tracks$/ })
+      .first()
+      .waitFor();
+    assert.equal(queries.length, 1, queries.join('\n'));
+    await app.close();
+  });
+
   it('lays out featured and ordinary cards and a grid two to a line', async () => {
     const app = await openDiscover();
     const { page } = app;

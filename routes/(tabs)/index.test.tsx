@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { shareAllTracksRead } from '@/data/shareAllTracksRead';
 import { makeTrack } from '@/data/testing/controlledCatalogue';
 import type { Track } from '@/data/Track';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
@@ -205,6 +206,26 @@ describe('Discover: taps', () => {
       }
     },
   );
+});
+
+describe('Discover over one shared read of the collection', () => {
+  it.each<[string, (tracks: Track[]) => Track[] | null, string | null]>([
+    ['the read delivers', (tracks) => tracks, null],
+    ['the read fails', () => null, 'Failed to fetch meditation sounds'],
+    [
+      'a primary tag is not text',
+      (tracks) => [...tracks, { ...tracks[0]!, id: 'b', primaryTag: 3 as unknown as string }],
+      'Failed to fetch categories',
+    ],
+  ])('reads once; %s', async (_case, outcome, errorText) => {
+    const reads = renderRouterWithCatalogue(routes, '/', shareAllTracksRead);
+    expect(reads.map((read) => read.kind)).toEqual(['all']);
+    const delivered = outcome([makeTrack({ id: 'a', primaryTag: 'rain' })]);
+    await act(async () => (delivered ? reads[0]!.resolve(delivered) : reads[0]!.reject()));
+    expect(reads).toHaveLength(1);
+    if (errorText) expect(screen.getByText(errorText)).toBeTruthy();
+    else expect(screen.getByText('Discover')).toBeTruthy();
+  });
 });
 
 describe('Discover: pull to refresh', () => {

@@ -22,9 +22,15 @@ import { exportWeb, javascriptSize } from './bundle';
 import { writeSyntheticCatalogue } from './catalogueFiles';
 import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
+import { documentReadsAtColdOpen } from './documentReads';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
-import { startCatalogueServer, type CatalogueServer } from '../catalogue-server/server';
+import { loadCatalogueFile } from '../catalogue-server/catalogueFile';
+import {
+  demoCatalogueFile,
+  startCatalogueServer,
+  type CatalogueServer,
+} from '../catalogue-server/server';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 
@@ -128,6 +134,19 @@ async function main() {
       ratio: (median(demoStart) / median(baselineStart)).toFixed(2),
       target: 'at most 1.5 × baseline first paint',
       met: median(demoStart) <= 1.5 * median(baselineStart),
+    });
+
+    // Each document a query returns is billed as one read.
+    const demoTracks = loadCatalogueFile(demoCatalogueFile).length;
+    const reads = await documentReadsAtColdOpen(browser, app.url, discover.drawn);
+    results.documentReads = { reads, tracks: demoTracks };
+    record({
+      figure: 'document reads per cold open ÷ tracks',
+      value: `${reads} reads of ${demoTracks} tracks`,
+      baseline: `${demoTracks} (one read of the collection)`,
+      ratio: (reads / demoTracks).toFixed(1),
+      target: 'at most 1.0',
+      met: reads <= demoTracks,
     });
 
     const audioUrl = await firstAudioUrl(catalogue.url);
