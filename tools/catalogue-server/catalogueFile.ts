@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
 import { isSingleDocumentId } from '@/data/documentId';
 
@@ -23,10 +23,26 @@ export type CatalogueEntry = {
   media: MediaRequest;
 };
 
+/** One thing wrong with a catalogue file: where (`entry 3` or `document "x"`), which field, what. */
+export type CatalogueProblem = { subject: string; field?: string; problem: string };
+
+/** The entries that keep the rules, and every problem of the others (or of the whole file). */
+export type CheckedCatalogue = { entries: CatalogueEntry[]; problems: CatalogueProblem[] };
+
 /** A catalogue file that cannot be served; the message names the document and the field. */
 export class CatalogueFileError extends Error {}
 
+/** Larger files are refused before they are read. */
+export const maxCatalogueFileBytes = 32 * 1024 * 1024;
+/** The longest text (in UTF-16 units) a field, a key or an id may hold. */
+export const maxTextLength = 10_000;
 const maxLoopSeconds = 3600;
+
+export function describeProblem({ subject, field, problem }: CatalogueProblem): string {
+  return field === undefined
+    ? `${subject}: ${problem}`
+    : `${subject}, field "${field}": ${problem}`;
+}
 
 type Check = (value: unknown) => boolean;
 
@@ -54,130 +70,206 @@ function isOneOf<T extends string>(options: readonly T[], value: unknown): value
   return (options as readonly unknown[]).includes(value);
 }
 
-/** Finds a `{ "$timestamp": … }` that is not a time, anywhere in a field's value. */
-function badTimestampPath(value: unknown, path: string): string | null {
-  if (Array.isArray(value)) {
-    for (const [index, element] of value.entries()) {
-      const bad = badTimestampPath(element, `${path}[${index}]`);
-      if (bad) return bad;
-    }
+// Control characters draw as nothing or break a line where a single line is laid out.
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+// Firestore reserves such field names; "__proto__" would also reach an object's prototype.
+const reservedKey = /^__.*__$/s;
+
+/**
+ * What is wrong with a text or a key at `path` anywhere inside a field's value: control
+ * characters, excessive length, reserved names, and `{ "$timestamp": … }` that is not a time.
+ */
+function valueProblems(
+  value: unknown,
+  path: string,
+  report: (field: string, problem: string) => void,
+) {
+  if (typeof value === 'string') {
+    if (value.length > maxTextLength) report(path, `is longer than ${maxTextLength} characters`);
+    if (controlCharacter.test(value)) report(path, 'holds a control character');
+  } else if (Array.isArray(value)) {
+    value.forEach((element, index) => valueProblems(element, `${path}[${index}]`, report));
   } else if (isObject(value)) {
     const keys = Object.keys(value);
     if (keys.length === 1 && keys[0] === '$timestamp') {
-      return typeof value.$timestamp === 'string' && parseTimestamp(value.$timestamp) ? null : path;
+      if (!(typeof value.$timestamp === 'string' && parseTimestamp(value.$timestamp))) {
+        report(path, 'must be { "$timestamp": "<RFC 3339 time>" }');
+      }
+      return;
     }
     for (const key of keys) {
-      const bad = badTimestampPath(value[key], `${path}.${key}`);
-      if (bad) return bad;
+      const inner = `${path}.${key}`;
+      if (reservedKey.test(key)) report(inner, 'is a reserved name (__…__)');
+      else if (key.length > maxTextLength || controlCharacter.test(key) || key === '') {
+        report(path, 'holds a key that is empty, too long or has a control character');
+      } else valueProblems(value[key], inner, report);
     }
   }
-  return null;
 }
 
 function readMedia(
   media: unknown,
   fields: Record<string, unknown>,
-  fail: (field: string, problem: string) => never,
+  report: (field: string, problem: string) => void,
 ): MediaRequest {
   if (media === undefined) return {};
-  if (!isObject(media)) fail('media', 'must be a map');
+  if (!isObject(media)) {
+    report('media', 'must be a map');
+    return {};
+  }
   const { sound, artwork, artworkVariant, ...others } = media;
-  const [unknownKey] = Object.keys(others);
-  if (unknownKey !== undefined) fail(`media.${unknownKey}`, 'is not a kind of media');
-  const sources = fields.sources as Record<string, unknown>;
+  for (const key of Object.keys(others)) report(`media.${key}`, 'is not a kind of media');
+  const sources = isObject(fields.sources) ? fields.sources : {};
   const result: MediaRequest = {};
   if (sound !== undefined) {
-    if (!isOneOf(soundKinds, sound)) fail('media.sound', `must be one of ${soundKinds.join(', ')}`);
-    if (sources.src !== undefined) fail('sources.src', 'must be absent when media.sound makes it');
-    const duration = fields.duration as number;
-    if (duration <= 0 || duration > maxLoopSeconds) {
-      fail('duration', `must be more than 0 and at most ${maxLoopSeconds} seconds for media.sound`);
+    if (!isOneOf(soundKinds, sound)) {
+      report('media.sound', `must be one of ${soundKinds.join(', ')}`);
+    } else result.sound = sound;
+    if (sources.src !== undefined)
+      report('sources.src', 'must be absent when media.sound makes it');
+    const duration = fields.duration;
+    if (
+      isNumber(duration) &&
+      ((duration as number) <= 0 || (duration as number) > maxLoopSeconds)
+    ) {
+      report(
+        'duration',
+        `must be more than 0 and at most ${maxLoopSeconds} seconds for media.sound`,
+      );
     }
-    result.sound = sound;
   }
   if (artwork !== undefined) {
     if (!isOneOf(artworkThemes, artwork)) {
-      fail('media.artwork', `must be one of ${artworkThemes.join(', ')}`);
-    }
+      report('media.artwork', `must be one of ${artworkThemes.join(', ')}`);
+    } else result.artwork = artwork;
     if (sources.thumbnailUrl !== undefined) {
-      fail('sources.thumbnailUrl', 'must be absent when media.artwork makes it');
+      report('sources.thumbnailUrl', 'must be absent when media.artwork makes it');
     }
-    result.artwork = artwork;
   }
   if (artworkVariant !== undefined) {
     if (!Number.isSafeInteger(artworkVariant) || (artworkVariant as number) < 0) {
-      fail('media.artworkVariant', 'must be a whole number from 0');
-    }
-    if (artwork === undefined) fail('media.artworkVariant', 'needs media.artwork');
-    result.artworkVariant = artworkVariant as number;
+      report('media.artworkVariant', 'must be a whole number from 0');
+    } else if (artwork === undefined) {
+      report('media.artworkVariant', 'needs media.artwork');
+    } else result.artworkVariant = artworkVariant as number;
   }
   return result;
 }
 
-function readEntry(entry: unknown, index: number, seen: Set<string>): CatalogueEntry {
+/** The entry if it keeps every rule; its problems go to `problems` either way. */
+function checkEntry(
+  entry: unknown,
+  index: number,
+  seen: Set<string>,
+  problems: CatalogueProblem[],
+): CatalogueEntry | null {
   let subject = `entry ${index}`;
-  const fail = (field: string, problem: string): never => {
-    throw new CatalogueFileError(`${subject}, field "${field}": ${problem}`);
-  };
-  if (!isObject(entry)) throw new CatalogueFileError(`${subject}: must be a map`);
+  const before = problems.length;
+  const report = (field: string, problem: string) => problems.push({ subject, field, problem });
+  if (!isObject(entry)) {
+    problems.push({ subject, problem: 'must be a map' });
+    return null;
+  }
   const { id, fields, media, ...others } = entry;
-  if (typeof id !== 'string' || !isSingleDocumentId(id)) {
-    fail('id', 'must be a document id: text without "/", not "." or "..", not __…__');
+  if (typeof id !== 'string' || !isSingleDocumentId(id) || controlCharacter.test(id)) {
+    report(
+      'id',
+      'must be a document id: text without "/" or control characters, not "." or "..", not __…__, at most 1500 bytes',
+    );
+  } else {
+    subject = `document "${id}"`;
+    if (seen.has(id)) report('id', 'is given to another document too');
+    seen.add(id);
   }
-  const documentId = id as string;
-  subject = `document "${documentId}"`;
-  if (seen.has(documentId)) fail('id', 'is given to another document too');
-  seen.add(documentId);
-  const [unknownKey] = Object.keys(others);
-  if (unknownKey !== undefined) fail(unknownKey, 'is not part of an entry (put it in "fields")');
-  if (!isObject(fields)) return fail('fields', 'must be a map');
+  for (const key of Object.keys(others)) {
+    report(key, 'is not part of an entry (put it in "fields")');
+  }
+  if (!isObject(fields)) {
+    report('fields', 'must be a map');
+    return null;
+  }
   for (const [name, check, expected] of requiredFields) {
-    if (!check(fields[name])) fail(name, `must be ${expected}`);
+    if (!check(fields[name])) report(name, `must be ${expected}`);
   }
-  const sources = fields.sources as Record<string, unknown>;
-  for (const address of ['src', 'thumbnailUrl']) {
-    if (sources[address] !== undefined && !isText(sources[address])) {
-      fail(`sources.${address}`, 'must be a text');
+  if (isObject(fields.sources)) {
+    for (const address of ['src', 'thumbnailUrl']) {
+      const value = fields.sources[address];
+      if (value !== undefined && !isText(value)) report(`sources.${address}`, 'must be a text');
     }
   }
   for (const [name, value] of Object.entries(fields)) {
-    const bad = badTimestampPath(value, name);
-    if (bad) fail(bad, 'must be { "$timestamp": "<RFC 3339 time>" }');
+    if (reservedKey.test(name)) report(name, 'is a reserved name (__…__)');
+    else valueProblems(value, name, report);
   }
-  return {
-    id: documentId,
-    fields: fields as CatalogueEntry['fields'],
-    media: readMedia(media, fields, fail),
-  };
+  const mediaRequest = readMedia(media, fields, report);
+  if (problems.length > before) return null;
+  return { id: id as string, fields: fields as CatalogueEntry['fields'], media: mediaRequest };
 }
 
-/** Reads a catalogue file's JSON text, refusing a document that breaks the track record. */
-export function parseCatalogue(text: string): CatalogueEntry[] {
+/** Checks a parsed catalogue file against the track record, collecting every problem. */
+export function checkCatalogue(parsed: unknown): CheckedCatalogue {
+  if (!Array.isArray(parsed)) {
+    return {
+      entries: [],
+      problems: [{ subject: 'the file', problem: 'must be a JSON list of documents' }],
+    };
+  }
+  const seen = new Set<string>();
+  const problems: CatalogueProblem[] = [];
+  const entries = parsed.flatMap((entry, index) => checkEntry(entry, index, seen, problems) ?? []);
+  return { entries, problems };
+}
+
+/** Reads and checks a catalogue file's JSON text. */
+export function checkCatalogueText(text: string): CheckedCatalogue {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new CatalogueFileError(`not valid JSON (${(error as Error).message})`);
+    return {
+      entries: [],
+      problems: [
+        { subject: 'the file', problem: `is not valid JSON (${(error as Error).message})` },
+      ],
+    };
   }
-  if (!Array.isArray(parsed)) throw new CatalogueFileError('must be a JSON list of documents');
-  const seen = new Set<string>();
-  return parsed.map((entry, index) => readEntry(entry, index, seen));
+  return checkCatalogue(parsed);
 }
 
-export function loadCatalogueFile(path: string): CatalogueEntry[] {
-  let text: string;
+/** Reads a catalogue file's JSON text, refusing it if any document breaks the track record. */
+export function parseCatalogue(text: string): CatalogueEntry[] {
+  const { entries, problems } = checkCatalogueText(text);
+  if (problems.length > 0) throw new CatalogueFileError(problems.map(describeProblem).join('\n'));
+  return entries;
+}
+
+/** The text of a catalogue file; throws a one-line CatalogueFileError if it cannot be read. */
+export function readCatalogueFile(path: string): string {
   try {
-    text = readFileSync(path, 'utf8');
+    const { size } = statSync(path);
+    if (size > maxCatalogueFileBytes) {
+      throw new CatalogueFileError(
+        `${path}: is ${size} bytes, larger than the limit of ${maxCatalogueFileBytes} bytes (32 MiB)`,
+      );
+    }
+    return readFileSync(path, 'utf8');
   } catch (error) {
+    if (error instanceof CatalogueFileError) throw error;
     throw new CatalogueFileError(
       `${path}: cannot be read (${(error as NodeJS.ErrnoException).code})`,
     );
   }
+}
+
+/** Loads a catalogue file as the server serves it: every problem refuses the whole file. */
+export function loadCatalogueFile(path: string): CatalogueEntry[] {
+  const text = readCatalogueFile(path);
   try {
     return parseCatalogue(text);
   } catch (error) {
-    if (error instanceof CatalogueFileError)
+    if (error instanceof CatalogueFileError) {
       throw new CatalogueFileError(`${path}: ${error.message}`);
+    }
     throw error;
   }
 }
