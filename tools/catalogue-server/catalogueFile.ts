@@ -26,8 +26,15 @@ export type CatalogueEntry = {
 /** One thing wrong with a catalogue file: where (`entry 3` or `document "x"`), which field, what. */
 export type CatalogueProblem = { subject: string; field?: string; problem: string };
 
-/** The entries that keep the rules, and every problem of the others (or of the whole file). */
-export type CheckedCatalogue = { entries: CatalogueEntry[]; problems: CatalogueProblem[] };
+/**
+ * The entries that keep the rules, every problem of the others (or of the whole file), and how
+ * many entries the file lists.
+ */
+export type CheckedCatalogue = {
+  entries: CatalogueEntry[];
+  problems: CatalogueProblem[];
+  listed: number;
+};
 
 /** A catalogue file that cannot be served; the message names the document and the field. */
 export class CatalogueFileError extends Error {}
@@ -212,12 +219,13 @@ export function checkCatalogue(parsed: unknown): CheckedCatalogue {
     return {
       entries: [],
       problems: [{ subject: 'the file', problem: 'must be a JSON list of documents' }],
+      listed: 0,
     };
   }
   const seen = new Set<string>();
   const problems: CatalogueProblem[] = [];
   const entries = parsed.flatMap((entry, index) => checkEntry(entry, index, seen, problems) ?? []);
-  return { entries, problems };
+  return { entries, problems, listed: parsed.length };
 }
 
 /** Reads and checks a catalogue file's JSON text. */
@@ -231,6 +239,7 @@ export function checkCatalogueText(text: string): CheckedCatalogue {
       problems: [
         { subject: 'the file', problem: `is not valid JSON (${(error as Error).message})` },
       ],
+      listed: 0,
     };
   }
   return checkCatalogue(parsed);

@@ -1,0 +1,69 @@
+import { formatDuration } from '@/ui/format';
+
+import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * What the app would show oddly for documents that keep the track record: each names the
+ * document and the field, and why a person would notice.
+ */
+export function catalogueWarnings(entries: readonly CatalogueEntry[]): CatalogueProblem[] {
+  const warnings: CatalogueProblem[] = [];
+  const warn = (entry: CatalogueEntry, field: string, problem: string) =>
+    warnings.push({ subject: `document "${entry.id}"`, field, problem });
+  const heldTags = new Set(entries.flatMap((entry) => entry.fields.tagList as string[]));
+  const spellings = new Map<string, { spelling: string; entry: CatalogueEntry }>();
+
+  for (const entry of entries) {
+    const { fields, media } = entry;
+    const sources = fields.sources as Record<string, unknown>;
+    const primaryTag = fields.primaryTag as string;
+    const first = spellings.get(primaryTag.toLowerCase());
+    if (!first) {
+      spellings.set(primaryTag.toLowerCase(), { spelling: primaryTag, entry });
+      if (!heldTags.has(primaryTag.toLowerCase())) {
+        warn(
+          entry,
+          'primaryTag',
+          `no track's tagList holds "${primaryTag.toLowerCase()}": its category shows 0 tracks`,
+        );
+      }
+    } else if (first.spelling !== primaryTag) {
+      warn(
+        entry,
+        'primaryTag',
+        `"${primaryTag}" differs only in case from "${first.spelling}" (document "${first.entry.id}"): two category cards with one name`,
+      );
+    }
+    const duration = fields.duration as number;
+    if (!Number.isInteger(duration)) {
+      warn(
+        entry,
+        'duration',
+        `${duration} has a fraction: cards show it as "${formatDuration(duration)}"`,
+      );
+    }
+    if (!text(sources.thumbnailUrl) && !media.artwork) {
+      warn(entry, 'sources.thumbnailUrl', 'is missing: the artwork shows a gradient');
+    }
+    for (const key of ['src', 'thumbnailUrl']) {
+      const address = text(sources[key]);
+      if (address && !address.startsWith('https://')) {
+        warn(
+          entry,
+          `sources.${key}`,
+          `"${address}" is not https: iOS and Android release builds block cleartext`,
+        );
+      }
+    }
+    if (fields.id !== undefined && fields.id !== entry.id) {
+      warn(
+        entry,
+        'id',
+        `${JSON.stringify(fields.id)} differs from the document id: the player cannot open this track`,
+      );
+    }
+  }
+  return warnings;
+}

@@ -1,0 +1,33 @@
+import { deriveCategories } from '@/data/deriveCategories';
+
+import { checkCatalogueText, describeProblem, readCatalogueFile } from './catalogueFile';
+import { catalogueWarnings } from './catalogueWarnings';
+
+export type CheckReport = { lines: string[]; errors: number };
+
+const count = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * Checks a catalogue file: errors are exactly what the server refuses at start, warnings what
+ * the app would show oddly. The last line counts tracks, categories, errors and warnings.
+ */
+export function checkCatalogueFile(path: string): CheckReport {
+  const { entries, problems, listed } = checkCatalogueText(readCatalogueFile(path));
+  const warnings = catalogueWarnings(entries);
+  const categories = deriveCategories(
+    entries.map((entry) => entry.fields as { primaryTag: string }),
+  );
+  return {
+    errors: problems.length,
+    lines: [
+      ...problems.map((problem) => `error: ${describeProblem(problem)}`),
+      ...warnings.map((warning) => `warning: ${describeProblem(warning)}`),
+      [
+        count(listed, 'track'),
+        count(categories.length, 'category', 'categories'),
+        count(problems.length, 'error'),
+        count(warnings.length, 'warning'),
+      ].join(', '),
+    ],
+  };
+}
