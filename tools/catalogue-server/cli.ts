@@ -1,20 +1,41 @@
 /**
- * Runs the local catalogue server: `tsx tools/catalogue-server/cli.ts [--host H] [--port P] [catalogue.json]`.
- * Without a file it serves the bundled demo catalogue.
+ * The catalogue's command line, `tsx tools/catalogue-server/cli.ts …`:
+ *   [--host H] [--port P] [--writable] [catalogue.json]   runs the local catalogue server
+ *   check FILE                                           reports errors and warnings
+ *   export DIR --base-url URL [FILE]                     writes media and a catalogue to host
+ *   import FILE [--prune] [--project ID]                 writes a catalogue into Firestore
+ * Without a file the server and export take the bundled demo catalogue.
  */
 import { relative } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { CatalogueFileError } from './catalogueFile';
-import { demoCatalogueFile, startCatalogueServer, type CatalogueServer } from './server';
+import { CatalogueFileError, loadCatalogueFile } from './catalogueFile';
+import { checkCatalogueFile } from './checkCommand';
+import { exportCatalogue } from './exportCatalogue';
+import { importCatalogueFile } from './importCommand';
+import {
+  demoCatalogueFile,
+  startCatalogueServer,
+  WritableHostError,
+  type CatalogueServer,
+} from './server';
 
-export type CatalogueCommand = { host: string; port: number; catalogueFile: string };
+export type CatalogueCommand = {
+  host: string;
+  port: number;
+  catalogueFile: string;
+  writable: boolean;
+};
 
 /** Reads the command line; throws a one-line message for anything it cannot use. */
 export function parseCatalogueCommand(args: string[]): CatalogueCommand {
   const { values, positionals } = parseArgs({
     args,
-    options: { host: { type: 'string' }, port: { type: 'string' } },
+    options: {
+      host: { type: 'string' },
+      port: { type: 'string' },
+      writable: { type: 'boolean', default: false },
+    },
     allowPositionals: true,
   });
   if (positionals.length > 1) throw new Error('Give at most one catalogue file.');
@@ -27,6 +48,7 @@ export function parseCatalogueCommand(args: string[]): CatalogueCommand {
     host: values.host ?? '127.0.0.1',
     port,
     catalogueFile: positionals[0] ?? demoCatalogueFile,
+    writable: values.writable,
   };
 }
 
@@ -46,17 +68,82 @@ export async function startFromCommandLine(command: CatalogueCommand): Promise<C
     }
     if (code === 'EACCES') throw new Error(`Not allowed to listen on port ${command.port}.`);
     if (error instanceof CatalogueFileError) throw new Error(`Catalogue refused: ${error.message}`);
+    if (error instanceof WritableHostError) throw new Error(error.message);
     throw error;
   }
 }
 
-async function main() {
-  const command = parseCatalogueCommand(process.argv.slice(2));
+async function serve(args: string[]) {
+  const command = parseCatalogueCommand(args);
   const server = await startFromCommandLine(command);
-  console.log(`Catalogue server on ${server.url} serving ${relative('.', command.catalogueFile)}`);
+  const mode = command.writable ? ' (writable: imports are accepted)' : '';
+  console.log(
+    `Catalogue server on ${server.url} serving ${relative('.', command.catalogueFile)}${mode}`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+function onlyFile(positionals: string[], usage: string): string {
+  if (positionals.length !== 1) throw new Error(`Usage: npm run catalogue -- ${usage}`);
+  return positionals[0]!;
+}
+
+function check(args: string[]) {
+  const { positionals } = parseArgs({ args, allowPositionals: true });
+  const report = checkCatalogueFile(onlyFile(positionals, 'check FILE'));
+  for (const line of report.lines) console.log(line);
+  if (report.errors > 0) process.exitCode = 1;
+}
+
+async function exportFiles(args: string[]) {
+  const usage = 'export DIR --base-url URL [FILE]';
+  const { values, positionals } = parseArgs({
+    args,
+    options: { 'base-url': { type: 'string' } },
+    allowPositionals: true,
+  });
+  const [dir, file = demoCatalogueFile, ...others] = positionals;
+  if (!dir || others.length > 0 || values['base-url'] === undefined) {
+    throw new Error(`Usage: npm run catalogue -- ${usage}`);
+  }
+  const entries = loadCatalogueFile(file);
+  const { catalogueFile, mediaFiles } = await exportCatalogue(entries, dir, values['base-url']);
+  console.log(
+    `Wrote ${mediaFiles} media files and ${catalogueFile} (${entries.length} ` +
+      `documents). Upload ${dir} to ${values['base-url']}, then import ${catalogueFile}.`,
+  );
+}
+
+async function importFile(args: string[]) {
+  const { values, positionals } = parseArgs({
+    args,
+    options: { prune: { type: 'boolean', default: false }, project: { type: 'string' } },
+    allowPositionals: true,
+  });
+  const file = onlyFile(positionals, 'import FILE [--prune] [--project ID]');
+  await importCatalogueFile(
+    file,
+    {
+      emulatorHost: process.env.FIRESTORE_EMULATOR_HOST,
+      credentials: process.env.GOOGLE_APPLICATION_CREDENTIALS,
+      project: values.project,
+    },
+    { prune: values.prune, log: (line) => console.log(line) },
+  );
+}
+
+const subcommands: Record<string, (args: string[]) => unknown> = {
+  check,
+  export: exportFiles,
+  import: importFile,
+};
+
+async function main() {
+  const [first = '', ...rest] = process.argv.slice(2);
+  const subcommand = subcommands[first];
+  await (subcommand ? subcommand(rest) : serve(process.argv.slice(2)));
 }
 
 if (require.main === module) {

@@ -50,22 +50,26 @@ const encodedPath = (path: string) => path.split('/').map(encodeURIComponent).jo
 
 /**
  * The document's sources: the made media's addresses, and any address given as a path of this
- * server (starting with "/", already in URL form) made absolute per request.
+ * server (starting with "/", already in URL form), under `origin`: a stand-in for the origin of
+ * each request, or where an export will be hosted.
  */
-function resolveSources(entry: CatalogueEntry): { [key: string]: PlainValue } {
+export function resolveSources(
+  entry: CatalogueEntry,
+  origin = originToken,
+): { [key: string]: PlainValue } {
   const sources = { ...(entry.fields.sources as { [key: string]: PlainValue }) };
   for (const key of ['src', 'thumbnailUrl']) {
     const address = sources[key];
     if (typeof address === 'string' && address.startsWith('/') && !address.startsWith('//')) {
-      sources[key] = originToken + address;
+      sources[key] = origin + address;
     }
   }
-  if (entry.media.sound) sources.src = originToken + encodedPath(soundPath(entry.id));
-  if (entry.media.artwork) sources.thumbnailUrl = originToken + encodedPath(artworkPath(entry.id));
+  if (entry.media.sound) sources.src = origin + encodedPath(soundPath(entry.id));
+  if (entry.media.artwork) sources.thumbnailUrl = origin + encodedPath(artworkPath(entry.id));
   return sources;
 }
 
-function mediaRecipes(entry: CatalogueEntry): [string, MediaRecipe][] {
+export function mediaRecipes(entry: CatalogueEntry): [string, MediaRecipe][] {
   const recipes: [string, MediaRecipe][] = [];
   const { sound, artwork, artworkVariant = 0 } = entry.media;
   if (sound) {
@@ -82,29 +86,62 @@ function mediaRecipes(entry: CatalogueEntry): [string, MediaRecipe][] {
   return recipes;
 }
 
+const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '000Z');
+
+function storedDocument(id: string, fields: FirestoreFields, time: string): StoredDocument {
+  const body = JSON.stringify({ fields, createTime: time, updateTime: time });
+  return {
+    id,
+    fields,
+    escapedPath: escapeForJsonString(`${collectionId}/${id}`),
+    bodyParts: `,${body.slice(1)}`.split(originToken),
+  };
+}
+
+function storeOf(
+  documents: StoredDocument[],
+  media: ReadonlyMap<string, MediaRecipe>,
+): DocumentStore {
+  const sorted = documents.sort((a, b) => compareByCodePoint(a.id, b.id));
+  return {
+    documents: sorted,
+    byId: new Map(sorted.map((document) => [document.id, document])),
+    media,
+  };
+}
+
 /** Builds the served documents and the media map from a checked catalogue. */
 export function buildDocumentStore(
   entries: readonly CatalogueEntry[],
   loadedAt: Date,
 ): DocumentStore {
-  const time = loadedAt.toISOString().replace(/Z$/, '000Z');
-  const documents = [...entries]
-    .sort((a, b) => compareByCodePoint(a.id, b.id))
-    .map((entry): StoredDocument => {
-      const fields = toFirestoreFields({ ...entry.fields, sources: resolveSources(entry) });
-      const body = JSON.stringify({ fields, createTime: time, updateTime: time });
-      return {
-        id: entry.id,
-        fields,
-        escapedPath: escapeForJsonString(`${collectionId}/${entry.id}`),
-        bodyParts: `,${body.slice(1)}`.split(originToken),
-      };
-    });
-  return {
-    documents,
-    byId: new Map(documents.map((document) => [document.id, document])),
-    media: new Map(entries.flatMap(mediaRecipes)),
-  };
+  const time = firestoreTime(loadedAt);
+  return storeOf(
+    entries.map((entry) =>
+      storedDocument(
+        entry.id,
+        toFirestoreFields({ ...entry.fields, sources: resolveSources(entry) }),
+        time,
+      ),
+    ),
+    new Map(entries.flatMap(mediaRecipes)),
+  );
+}
+
+/** What one commit does: documents set whole by id, and ids deleted. */
+export type StoreChanges = {
+  set: ReadonlyMap<string, FirestoreFields>;
+  deleted: ReadonlySet<string>;
+};
+
+/** The store after a commit; the media map stays as the catalogue file made it. */
+export function withChanges(store: DocumentStore, changes: StoreChanges, at: Date): DocumentStore {
+  const time = firestoreTime(at);
+  const kept = store.documents.filter(
+    (document) => !changes.set.has(document.id) && !changes.deleted.has(document.id),
+  );
+  const written = [...changes.set].map(([id, fields]) => storedDocument(id, fields, time));
+  return storeOf([...kept, ...written], store.media);
 }
 
 /**

@@ -1,7 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
-import { collectionId, documentWriter, type DocumentStore } from './documentStore';
+import { parseCommit } from './commitWrites';
+import {
+  collectionId,
+  documentWriter,
+  type DocumentStore,
+  type StoreChanges,
+} from './documentStore';
 import { readJsonObject } from './readBody';
 import { parseStructuredQuery } from './structuredQuery';
 
@@ -113,18 +119,36 @@ function batchGet(
   return `[${parts.join(',')}]`;
 }
 
+/** Firestore's own limit on one request, which a commit of 500 documents may come near. */
+const maxCommitBytes = 10 * 1024 * 1024;
+
+/** Applies a commit's changes to the served documents and gives the commit's time. */
+export type ApplyCommit = (changes: StoreChanges) => string;
+
+async function commit(request: IncomingMessage, target: Target, apply: ApplyCommit) {
+  if (target.path.length > 0) throw notFound('A commit is made on the database, not below it.');
+  if (request.method !== 'POST') throw methodNotAllowed('POST');
+  const changes = parseCommit(await readJsonObject(request, maxCommitBytes), target.databaseName);
+  const commitTime = apply(changes);
+  const writeResults = Array.from({ length: changes.count }, () => ({ updateTime: commitTime }));
+  return JSON.stringify({ writeResults, commitTime });
+}
+
 /**
  * Answers the part of the Firestore REST API that firebase/firestore/lite reads with: runQuery,
- * batchGet and the GET of one document. Gives the JSON text of the answer or throws an ApiError.
+ * batchGet and the GET of one document; and, given `applyCommit`, the commit of whole-document
+ * writes that the catalogue import sends. Gives the JSON text of the answer or throws an ApiError.
  */
 export async function answerFirestore(
   request: IncomingMessage,
   pathname: string,
   store: DocumentStore,
   origin: string,
+  applyCommit?: ApplyCommit,
 ): Promise<string> {
   const target = parseTarget(pathname);
   const { method, path } = target;
+  if (method === 'commit' && applyCommit) return commit(request, target, applyCommit);
   if (method === 'runQuery' || method === 'batchGet') {
     if (path.length % 2 !== 0 || (method === 'batchGet' && path.length > 0)) {
       throw notFound(`No such route: ${pathname}`);

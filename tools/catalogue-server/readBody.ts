@@ -4,31 +4,27 @@ import { ApiError } from './apiError';
 
 export const maxBodyBytes = 1024 * 1024;
 
-const tooLarge = () =>
-  new ApiError(
-    413,
-    'INVALID_ARGUMENT',
-    `Request payload size exceeds the limit: ${maxBodyBytes} bytes.`,
-  );
+const tooLarge = (limit: number) =>
+  new ApiError(413, 'INVALID_ARGUMENT', `Request payload size exceeds the limit: ${limit} bytes.`);
 
 /**
- * Reads a request body of at most `maxBodyBytes`; a larger one is refused as soon as its size
+ * Reads a request body of at most `limit` bytes; a larger one is refused as soon as its size
  * shows, in its Content-Length or while it streams. The rest is read and dropped, so the client
  * gets to see the refusal, until the server's request timeout ends the connection.
  */
-export function readBody(request: IncomingMessage): Promise<Buffer> {
+export function readBody(request: IncomingMessage, limit = maxBodyBytes): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const refuse = () => {
       request.removeAllListeners('data');
       request.resume();
-      reject(tooLarge());
+      reject(tooLarge(limit));
     };
-    if (Number(request.headers['content-length']) > maxBodyBytes) return refuse();
+    if (Number(request.headers['content-length']) > limit) return refuse();
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) refuse();
+      if (size > limit) refuse();
       else chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
@@ -37,8 +33,11 @@ export function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 /** The body as a JSON object, which every request the server serves sends. */
-export async function readJsonObject(request: IncomingMessage): Promise<Record<string, unknown>> {
-  const body = await readBody(request);
+export async function readJsonObject(
+  request: IncomingMessage,
+  limit = maxBodyBytes,
+): Promise<Record<string, unknown>> {
+  const body = await readBody(request, limit);
   let parsed: unknown;
   try {
     parsed = JSON.parse(body.toString('utf8'));

@@ -4,14 +4,20 @@ import { join } from 'node:path';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { loadCatalogueFile } from './catalogueFile';
-import { buildDocumentStore, type DocumentStore } from './documentStore';
+import { buildDocumentStore, withChanges, type DocumentStore } from './documentStore';
 import { answerFirestore } from './firestoreApi';
 import { MediaLibrary } from './mediaLibrary';
 import { startMediaWorkers } from './mediaWorkers';
 import { requestOrigin } from './requestOrigin';
 import { serveMedia } from './serveMedia';
 
-export type CatalogueServerOptions = { host?: string; port?: number; catalogueFile?: string };
+export type CatalogueServerOptions = {
+  host?: string;
+  port?: number;
+  catalogueFile?: string;
+  /** Accepts commits (as the catalogue import sends them); only on a loopback host. */
+  writable?: boolean;
+};
 export type CatalogueServer = { url: string; close: () => Promise<void> };
 
 export const demoCatalogueFile = join(__dirname, 'demo-catalogue.json');
@@ -60,16 +66,35 @@ function ownOrigin(host: string, port: number): string {
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
 
+const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
+const isLoopbackAddress = (address: string | undefined) =>
+  address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
+
+/** Thrown when a writable server is asked to listen beyond this machine. */
+export class WritableHostError extends Error {}
+
 /**
  * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with the
- * media its documents point at. Refuses to start on a file that breaks the track record.
+ * media its documents point at. Refuses to start on a file that breaks the track record. Writable,
+ * it also takes commits, but then listens only on loopback and answers only local clients.
  */
 export async function startCatalogueServer({
   host = '127.0.0.1',
   port = 8080,
   catalogueFile = demoCatalogueFile,
+  writable = false,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
-  const store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
+  if (writable && !loopbackHosts.has(host)) {
+    throw new WritableHostError(
+      `A writable catalogue server listens only on loopback (127.0.0.1, ::1), not on ${host}.`,
+    );
+  }
+  let store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
+  const applyCommit = (changes: Parameters<typeof withChanges>[1]) => {
+    const at = new Date();
+    store = withChanges(store, changes, at);
+    return at.toISOString().replace(/Z$/, '000Z');
+  };
   const renderer = startMediaWorkers();
   const media = new MediaLibrary(store.media, renderer);
   let origin = '';
@@ -81,7 +106,14 @@ export async function startCatalogueServer({
     const clientOrigin = requestOrigin(request.headers.host, origin);
     if (pathname.startsWith('/media/')) return serveMedia(request, response, pathname, media);
     if (!pathname.startsWith('/v1/')) throw notFound(`No such route: ${pathname}`);
-    const body = await answerFirestore(request, pathname, store, clientOrigin);
+    const local = writable && isLoopbackAddress(request.socket.remoteAddress);
+    const body = await answerFirestore(
+      request,
+      pathname,
+      store,
+      clientOrigin,
+      local ? applyCommit : undefined,
+    );
     response.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(body),
