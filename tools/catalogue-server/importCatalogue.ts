@@ -132,12 +132,14 @@ export async function importCatalogue(
     try {
       await request(target, send, 'commit', { writes: batch });
     } catch (error) {
+      const last = idOf(batches[index - 1]?.at(-1) ?? batch[0]!);
       const committed =
         index === 0
           ? 'Nothing was written.'
-          : `Batches 1 to ${index} of ${batches.length} are committed (${done} of ${writes.length} writes, the last for document "${idOf(batches[index - 1]!.at(-1)!)}").`;
+          : `${index === 1 ? 'Batch 1 is' : `Batches 1 to ${index} are`} committed (${done} of ${writes.length} writes, the last for document "${last}").`;
+      const reason = (error as Error).message.replace(/\.$/, '');
       throw new ImportError(
-        `Batch ${index + 1} of ${batches.length} failed: ${(error as Error).message}. ${committed} ` +
+        `Batch ${index + 1} of ${batches.length} failed: ${reason}. ${committed} ` +
           'Run the same command again to complete the import.',
       );
     }

@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { parseCatalogueCommand } from './cli';
+import { demoCatalogueFile } from './server';
+import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
+
+const cli = join(__dirname, 'cli.ts');
+const run = (...args: string[]) =>
+  spawnSync(process.execPath, ['--import', 'tsx', cli, ...args], { encoding: 'utf8' });
+
+describe('the catalogue command line', () => {
+  it('starts the server on loopback, read-only, with the demo catalogue by default', () => {
+    expect(parseCatalogueCommand([])).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      catalogueFile: demoCatalogueFile,
+      writable: false,
+    });
+    expect(parseCatalogueCommand(['--writable', 'mine.json'])).toMatchObject({
+      catalogueFile: 'mine.json',
+      writable: true,
+    });
+  });
+
+  it.each<[string, number, unknown, RegExp]>([
+    [
+      'warnings only',
+      0,
+      [fixtureEntry('a', { duration: 2.5 })],
+      /1 track, 1 category, 0 errors, 3 warnings\n$/,
+    ],
+    ['an error', 1, [fixtureEntry('a', { rating: null })], /^error: document "a", field "rating"/],
+  ])('checks a file with %s, exiting with status %i', (_name, status, entries, output) => {
+    const result = run('check', writeCatalogueFile(entries));
+    expect(result.status).toBe(status);
+    expect(result.stdout).toMatch(output);
+  });
+});
