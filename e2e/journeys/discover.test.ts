@@ -67,7 +67,7 @@ describe('Discover', () => {
     await app.close();
   });
 
-  it('reads the whole collection once per cold open', async () => {
+  it('reads the whole collection once per cold open, and afresh on the Categories tab', async () => {
     const queries: string[] = [];
     const app = await openDiscover({
       beforeOpen: (page) =>
@@ -75,12 +75,17 @@ describe('Discover', () => {
           if (new URL(request.url()).pathname.endsWith(':runQuery')) queries.push(request.url());
         }),
     });
+    const { page } = app;
     // The grid shows once both sources have their tracks.
-    await app.page
+    await page
       .getByRole('button', { name: / tracks$/ })
       .first()
       .waitFor();
     assert.equal(queries.length, 1, queries.join('\n'));
+    // The shared read is no cache: the Categories tab reads the collection afresh.
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByText(`${tracks.length} tracks`).waitFor();
+    assert.equal(queries.length, 2, queries.join('\n'));
     await app.close();
   });
 

@@ -128,6 +128,11 @@ export type ApplyCommit = (changes: StoreChanges) => string;
 async function commit(request: IncomingMessage, target: Target, apply: ApplyCommit) {
   if (target.path.length > 0) throw notFound('A commit is made on the database, not below it.');
   if (request.method !== 'POST') throw methodNotAllowed('POST');
+  // As on the emulator, writes need its owner token. A web page (which sends an Origin) may
+  // not write even so: every origin may read this server, and a page on this machine is local.
+  if (request.headers.authorization !== 'Bearer owner' || request.headers.origin !== undefined) {
+    throw new ApiError(403, 'PERMISSION_DENIED', 'Writes need the owner token and no web origin.');
+  }
   const changes = parseCommit(await readJsonObject(request, maxCommitBytes), target.databaseName);
   const commitTime = apply(changes);
   const writeResults = Array.from({ length: changes.count }, () => ({ updateTime: commitTime }));

@@ -208,23 +208,28 @@ describe('the writable server', () => {
     ).rejects.toThrow(/listens only on loopback/);
   });
 
-  it('refuses a commit of more than 500 writes or of another collection, writing nothing', async () => {
+  it('refuses commits that are too large, elsewhere, malformed, unauthorised or from a web page', async () => {
     const { app, target } = await serve([fixtureEntry('kept')]);
-    const commit = (writes: unknown[]) =>
-      nodeFetch(`${target.apiUrl}${target.databaseName}/documents:commit`, {
+    const owner = { Authorization: 'Bearer owner' };
+    const name = (path: string) => `${target.databaseName}/documents/${path}`;
+    const deleteKept = { delete: name('meditation_sounds/kept') };
+    for (const [writes, headers, status] of [
+      [
+        Array.from({ length: 501 }, (_, i) => ({ delete: name(`meditation_sounds/${i}`) })),
+        owner,
+        400,
+      ],
+      [[deleteKept, { update: { name: name('users/a'), fields: {} } }], owner, 400],
+      [[{ update: { name: name('meditation_sounds/a'), fields: { x: { what: 1 } } } }], owner, 400],
+      [[deleteKept], {}, 403],
+      [[deleteKept], { ...owner, Origin: 'https://elsewhere.example' }, 403],
+    ] as [unknown[], Record<string, string>, number][]) {
+      const answer = await nodeFetch(`${target.apiUrl}${target.databaseName}/documents:commit`, {
         method: 'POST',
+        headers,
         body: JSON.stringify({ writes }),
       });
-    const name = (path: string) => `${target.databaseName}/documents/${path}`;
-    for (const writes of [
-      Array.from({ length: 501 }, (_, index) => ({ delete: name(`meditation_sounds/${index}`) })),
-      [
-        { delete: name('meditation_sounds/kept') },
-        { update: { name: name('users/a'), fields: {} } },
-      ],
-      [{ update: { name: name('meditation_sounds/a'), fields: { x: { what: 1 } } } }],
-    ]) {
-      expect((await commit(writes)).status).toBe(400);
+      expect(answer.status).toBe(status);
     }
     expect(await ids(app)).toEqual(['kept']);
   });
