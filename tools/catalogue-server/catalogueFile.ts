@@ -83,8 +83,9 @@ const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 const reservedKey = /^__.*__$/s;
 
 /**
- * What is wrong with a text or a key at `path` anywhere inside a field's value: control
- * characters, excessive length, reserved names, and `{ "$timestamp": … }` that is not a time.
+ * What is wrong with a text or a name anywhere inside a value at `path` (the fields themselves
+ * at ""): control characters, excessive length, reserved names, and `{ "$timestamp": … }` that
+ * is not a time.
  */
 function valueProblems(
   value: unknown,
@@ -105,10 +106,10 @@ function valueProblems(
       return;
     }
     for (const key of keys) {
-      const inner = `${path}.${key}`;
+      const inner = path === '' ? key : `${path}.${key}`;
       if (reservedKey.test(key)) report(inner, 'is a reserved name (__…__)');
       else if (key.length > maxTextLength || controlCharacter.test(key) || key === '') {
-        report(path, 'holds a key that is empty, too long or has a control character');
+        report(path || 'fields', 'holds a name that is empty, too long or has a control character');
       } else valueProblems(value[key], inner, report);
     }
   }
@@ -204,10 +205,7 @@ function checkEntry(
       if (value !== undefined && !isText(value)) report(`sources.${address}`, 'must be a text');
     }
   }
-  for (const [name, value] of Object.entries(fields)) {
-    if (reservedKey.test(name)) report(name, 'is a reserved name (__…__)');
-    else valueProblems(value, name, report);
-  }
+  valueProblems(fields, '', report);
   const mediaRequest = readMedia(media, fields, report);
   if (problems.length > before) return null;
   return { id: id as string, fields: fields as CatalogueEntry['fields'], media: mediaRequest };

@@ -124,6 +124,11 @@ describe('check', () => {
       /document "a", field "sources.__proto__": is a reserved name/,
     ],
     [
+      'an empty field name',
+      () => writeCatalogueFile([fixtureEntry('a', { '': 1 })]),
+      /document "a", field "fields": holds a name that is empty/,
+    ],
+    [
       'a __proto__ field',
       () => writeCatalogueFile('[{"id":"a","fields":{"__proto__":{}}}]'),
       /document "a", field "__proto__": is a reserved name/,
