@@ -99,6 +99,16 @@ function intoBatches(writes: Write[]): Write[][] {
 const idOf = (write: Write) =>
   ('update' in write ? write.update.name : write.delete).split('/').pop();
 
+/** What the batches before `failed` committed, for the message of a failed import. */
+function committedBefore(batches: Write[][], failed: number): string {
+  if (failed === 0) return 'Nothing was written.';
+  const done = batches.slice(0, failed).reduce((sum, batch) => sum + batch.length, 0);
+  const total = batches.reduce((sum, batch) => sum + batch.length, 0);
+  const which = failed === 1 ? 'Batch 1 is' : `Batches 1 to ${failed} are`;
+  const last = idOf(batches[failed - 1]!.at(-1)!);
+  return `${which} committed (${done} of ${total} writes, the last for document "${last}").`;
+}
+
 /**
  * Sets every document of a checked catalogue by its id, so that running it again changes
  * nothing, and with `prune` deletes the documents the catalogue no longer holds, after all the
@@ -132,11 +142,7 @@ export async function importCatalogue(
     try {
       await request(target, send, 'commit', { writes: batch });
     } catch (error) {
-      const last = idOf(batches[index - 1]?.at(-1) ?? batch[0]!);
-      const committed =
-        index === 0
-          ? 'Nothing was written.'
-          : `${index === 1 ? 'Batch 1 is' : `Batches 1 to ${index} are`} committed (${done} of ${writes.length} writes, the last for document "${last}").`;
+      const committed = committedBefore(batches, index);
       const reason = (error as Error).message.replace(/\.$/, '');
       throw new ImportError(
         `Batch ${index + 1} of ${batches.length} failed: ${reason}. ${committed} ` +
