@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { loadCatalogueFile } from './catalogueFile';
 import { importCatalogue, ImportError, type FirestoreTarget } from './importCatalogue';
@@ -246,6 +250,30 @@ describe('chooseImportTarget', () => {
       databaseName: 'projects/my-project/databases/(default)',
     });
     expect(await target.headers()).toEqual({ Authorization: 'Bearer owner' });
+  });
+
+  it('writes to a real project as the service account of the key file, in the key’s project', async () => {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const key = {
+      type: 'service_account',
+      project_id: 'quenlith-prod',
+      private_key_id: '0',
+      private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }),
+      client_email: 'importer@quenlith-prod.iam.gserviceaccount.com',
+      client_id: '0',
+      token_uri: 'https://oauth2.googleapis.com/token',
+    };
+    const credentials = join(mkdtempSync(join(tmpdir(), 'quenlith-key-')), 'key.json');
+    writeFileSync(credentials, JSON.stringify(key));
+    for (const [project, expected] of [
+      [undefined, 'quenlith-prod'],
+      ['quenlith-staging', 'quenlith-staging'],
+    ] as const) {
+      expect(await chooseImportTarget({ credentials, project })).toMatchObject({
+        apiUrl: 'https://firestore.googleapis.com/v1/',
+        databaseName: `projects/${expected}/databases/(default)`,
+      });
+    }
   });
 
   it.each<[string, Parameters<typeof chooseImportTarget>[0], RegExp]>([
