@@ -86,7 +86,8 @@ export function mediaRecipes(entry: CatalogueEntry): [string, MediaRecipe][] {
   return recipes;
 }
 
-const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '000Z');
+/** Firestore's timestamps carry microseconds; JavaScript's stop at milliseconds. */
+export const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '000Z');
 
 function storedDocument(id: string, fields: FirestoreFields, time: string): StoredDocument {
   const body = JSON.stringify({ fields, createTime: time, updateTime: time });

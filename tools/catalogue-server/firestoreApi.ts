@@ -5,6 +5,7 @@ import { parseCommit } from './commitWrites';
 import {
   collectionId,
   documentWriter,
+  firestoreTime,
   type DocumentStore,
   type StoreChanges,
 } from './documentStore';
@@ -21,8 +22,7 @@ const readOnly = (what: string) =>
 const methodNotAllowed = (allowed: string) =>
   new ApiError(405, 'UNIMPLEMENTED', `Only ${allowed} is served here.`, { Allow: allowed });
 
-/** Firestore's timestamps carry microseconds; JavaScript's stop at milliseconds. */
-const now = () => new Date().toISOString().replace(/Z$/, '000Z');
+const now = () => firestoreTime(new Date());
 
 type Target = {
   /** projects/{project}/databases/{database} */

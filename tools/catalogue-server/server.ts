@@ -4,7 +4,13 @@ import { join } from 'node:path';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { loadCatalogueFile } from './catalogueFile';
-import { buildDocumentStore, withChanges, type DocumentStore } from './documentStore';
+import {
+  buildDocumentStore,
+  firestoreTime,
+  withChanges,
+  type DocumentStore,
+  type StoreChanges,
+} from './documentStore';
 import { answerFirestore } from './firestoreApi';
 import { MediaLibrary } from './mediaLibrary';
 import { startMediaWorkers } from './mediaWorkers';
@@ -90,10 +96,10 @@ export async function startCatalogueServer({
     );
   }
   let store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
-  const applyCommit = (changes: Parameters<typeof withChanges>[1]) => {
+  const applyCommit = (changes: StoreChanges) => {
     const at = new Date();
     store = withChanges(store, changes, at);
-    return at.toISOString().replace(/Z$/, '000Z');
+    return firestoreTime(at);
   };
   const renderer = startMediaWorkers();
   const media = new MediaLibrary(store.media, renderer);
