@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   chromium,
@@ -9,6 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { journeyCatalogue } from './journeyCatalogue';
 import type { Track } from '../data/Track';
 import { chromiumArgs, findChromium } from '../tools/scripts/chromium';
 
@@ -87,21 +88,15 @@ export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
 
-/** A track of the demo catalogue, with whether the catalogue server draws artwork for it. */
-export type DemoTrack = Track & { madeArtwork: boolean };
+/** A track of the journeys' catalogue, with whether the catalogue server draws artwork for it. */
+export type JourneyTrack = Track & { madeArtwork: boolean };
 
 /**
- * The tracks of the demo catalogue that browser/run.ts serves, in the order the server
- * delivers them (by document id, as Firestore does), for journeys to derive what they expect.
+ * The tracks of the catalogue that e2e/run.ts serves, in the order the server delivers them
+ * (by document id, as Firestore does), for journeys to derive what they expect.
  */
-export function demoTracks(): DemoTrack[] {
-  const file = join(__dirname, '..', 'tools', 'catalogue-server', 'demo-catalogue.json');
-  const entries = JSON.parse(readFileSync(file, 'utf8')) as {
-    id: string;
-    fields: Omit<Track, 'id'>;
-    media?: { artwork?: string };
-  }[];
-  return entries
+export function journeyTracks(): JourneyTrack[] {
+  return journeyCatalogue()
     .map(({ id, fields, media }) => ({ ...fields, id, madeArtwork: media?.artwork !== undefined }))
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }

@@ -3,9 +3,11 @@
  * port, serves both on loopback, then runs every journey file with Node's test runner.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { journeyCatalogue } from './journeyCatalogue';
 import { startCatalogueServer } from '../tools/catalogue-server/server';
 import { freePort } from '../tools/scripts/freePort';
 import { serveStatic } from '../tools/scripts/staticServer';
@@ -40,7 +42,14 @@ async function main(): Promise<number> {
     writeFileSync(hostFile, String(cataloguePort));
   }
 
-  const catalogue = await startCatalogueServer({ host: '127.0.0.1', port: cataloguePort });
+  const catalogueDir = mkdtempSync(join(tmpdir(), 'quenlith-journeys-'));
+  const catalogueFile = join(catalogueDir, 'catalogue.json');
+  writeFileSync(catalogueFile, JSON.stringify(journeyCatalogue()));
+  const catalogue = await startCatalogueServer({
+    host: '127.0.0.1',
+    port: cataloguePort,
+    catalogueFile,
+  });
   const site = await serveStatic(distDir);
   const files = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const journeys =
@@ -71,6 +80,7 @@ async function main(): Promise<number> {
   } finally {
     await site.close();
     await catalogue.close();
+    rmSync(catalogueDir, { recursive: true, force: true });
   }
 }
 

@@ -8,7 +8,7 @@ export const ar = {
     mostLiked: 'الأكثر إعجابًا',
     trendingNow: 'الأكثر رواجًا الآن',
     categories: 'الفئات',
-    tracks: 'مقطعًا',
+    tracks: 'مقاطع',
     loading: 'جارٍ التحميل...',
     error: 'حدث خطأ',
     tryAgain: 'حاول مرة أخرى',
@@ -21,7 +21,7 @@ export const ar = {
     trackNotFound: 'لم يُعثر على المقطع',
   },
   categories: {
-    ambient: 'أجواء',
+    ambient: 'الأجواء',
     nature: 'الطبيعة',
     meditation: 'التأمل',
     sleep: 'النوم',

@@ -33,7 +33,7 @@ export const es = {
   about: {
     title: 'Sonido para una mente más serena',
     story:
-      'Quenlith nació una noche de insomnio en un pequeño piso junto al mar, cuando el sonido de las olas sobre los guijarros logró lo que ninguna app había conseguido: dejar descansar a una mente agotada. Quisimos atrapar esa sensación grabando con mimo la lluvia, el viento, el agua y los cuencos tibetanos, para que cualquiera, en cualquier lugar, pueda encontrar un momento de calma.',
+      'Quenlith nació una noche de insomnio en un pequeño apartamento junto al mar, cuando el sonido de las olas sobre los guijarros logró lo que ninguna app había conseguido: dejar descansar a una mente agotada. Quisimos atrapar esa sensación grabando con mimo la lluvia, el viento, el agua y los cuencos tibetanos, para que cualquiera, en cualquier lugar, pueda encontrar un momento de calma.',
     impact: {
       emotional: {
         title: 'Equilibrio emocional',
@@ -45,7 +45,7 @@ export const es = {
       },
       sleep: {
         title: 'Sueño más profundo',
-        text: 'Quienes se duermen con nuestras pistas nocturnas concilian el sueño hasta un 40\u00a0% más rápido que las noches sin ellas.',
+        text: 'Quienes se duermen con nuestras pistas nocturnas concilian el sueño hasta un 40\u00a0% más rápido que en las noches sin ellas.',
       },
     },
     mission:

@@ -22,7 +22,7 @@ export const ms = {
   },
   categories: {
     ambient: 'Ambien',
-    nature: 'Alam Semula Jadi',
+    nature: 'Alam',
     meditation: 'Meditasi',
     sleep: 'Tidur',
     focus: 'Fokus',

@@ -21,7 +21,7 @@ export const vi = {
     trackNotFound: 'Không tìm thấy bản nhạc',
   },
   categories: {
-    ambient: 'Không gian',
+    ambient: 'Ambient',
     nature: 'Thiên nhiên',
     meditation: 'Thiền',
     sleep: 'Giấc ngủ',

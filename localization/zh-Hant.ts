@@ -17,8 +17,8 @@ export const zhHant = {
   player: {
     nowPlaying: '正在播放',
     duration: '長度',
-    errorLoading: '無法載入音軌',
-    trackNotFound: '找不到音軌',
+    errorLoading: '無法載入曲目',
+    trackNotFound: '找不到曲目',
   },
   categories: {
     ambient: '氛圍',

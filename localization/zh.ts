@@ -17,8 +17,8 @@ export const zh = {
   player: {
     nowPlaying: '正在播放',
     duration: '时长',
-    errorLoading: '音轨加载失败',
-    trackNotFound: '未找到音轨',
+    errorLoading: '曲目加载失败',
+    trackNotFound: '未找到曲目',
   },
   categories: {
     ambient: '氛围',
@@ -45,7 +45,7 @@ export const zh = {
       },
       sleep: {
         title: '睡得更沉',
-        text: '伴着我们的夜间音轨入睡的人，入睡速度比不听的夜晚最多快 40%。',
+        text: '伴着我们的夜间声音入睡的人，入睡速度比不听的夜晚最多快 40%。',
       },
     },
     mission:

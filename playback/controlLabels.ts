@@ -241,7 +241,7 @@ export const controlLabels = {
     play: 'Phát',
     pause: 'Tạm dừng',
     seekBackward: 'Lùi 10 giây',
-    seekForward: 'Tới 10 giây',
+    seekForward: 'Tiến 10 giây',
   },
   zh: {
     close: '关闭',

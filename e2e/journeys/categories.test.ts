@@ -4,11 +4,11 @@ import type { Locator } from 'playwright-core';
 
 import type { Track } from '../../data/Track';
 import { formatDuration } from '../../ui/format';
-import { closeBrowser, demoTracks, openApp, saveScreenshot, tablet } from '../harness';
+import { closeBrowser, journeyTracks, openApp, saveScreenshot, tablet } from '../harness';
 
 after(closeBrowser);
 
-const tracks = demoTracks();
+const tracks = journeyTracks();
 const rowLabel = (track: Track) => `${track.name}, ${formatDuration(track.duration)}`;
 
 /** What fills a row's artwork box: a picture, or the gradient drawn in its place. */

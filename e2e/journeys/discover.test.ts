@@ -10,7 +10,7 @@ import { capitalizeFirstLetter, formatDuration } from '../../ui/format';
 import {
   catalogueUrl,
   closeBrowser,
-  demoTracks,
+  journeyTracks,
   openApp,
   phone,
   saveScreenshot,
@@ -19,7 +19,7 @@ import {
 
 after(closeBrowser);
 
-const tracks = demoTracks();
+const tracks = journeyTracks();
 const cardLabel = (track: Track) => `${track.name}, ${formatDuration(track.duration)}`;
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) < 1, `${what}: ${actual}, expected ${expected}`);
