@@ -20,12 +20,13 @@ export const es = {
     errorLoading: 'No se pudo cargar la pista',
     trackNotFound: 'Pista no encontrada',
   },
+  // A soft hyphen (\u00ad) marks where a name too long for a narrow grid card breaks.
   categories: {
     ambient: 'Ambiental',
     nature: 'Naturaleza',
     meditation: 'Meditación',
     sleep: 'Dormir',
-    focus: 'Concentración',
+    focus: 'Concentra\u00adción',
     relax: 'Relajación',
     rain: 'Lluvia',
     ocean: 'Océano',

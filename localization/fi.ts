@@ -20,13 +20,14 @@ export const fi = {
     errorLoading: 'Kappaleen lataaminen epäonnistui',
     trackNotFound: 'Kappaletta ei löytynyt',
   },
+  // A soft hyphen (\u00ad) marks where a name too long for a narrow grid card breaks.
   categories: {
     ambient: 'Ambient',
     nature: 'Luonto',
     meditation: 'Meditaatio',
     sleep: 'Uni',
     focus: 'Keskittyminen',
-    relax: 'Rentoutuminen',
+    relax: 'Rentoutu\u00adminen',
     rain: 'Sade',
     ocean: 'Meri',
   },

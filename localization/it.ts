@@ -20,12 +20,13 @@ export const it = {
     errorLoading: 'Impossibile caricare il brano',
     trackNotFound: 'Brano non trovato',
   },
+  // A soft hyphen (\u00ad) marks where a name too long for a narrow grid card breaks.
   categories: {
     ambient: 'Ambient',
     nature: 'Natura',
     meditation: 'Meditazione',
     sleep: 'Sonno',
-    focus: 'Concentrazione',
+    focus: 'Concentra\u00adzione',
     relax: 'Relax',
     rain: 'Pioggia',
     ocean: 'Oceano',

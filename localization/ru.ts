@@ -20,13 +20,14 @@ export const ru = {
     errorLoading: 'Не удалось загрузить трек',
     trackNotFound: 'Трек не найден',
   },
+  // A soft hyphen (\u00ad) marks where a name too long for a narrow grid card breaks.
   categories: {
     ambient: 'Эмбиент',
     nature: 'Природа',
     meditation: 'Медитация',
     sleep: 'Сон',
-    focus: 'Концентрация',
-    relax: 'Расслабление',
+    focus: 'Концен\u00adтрация',
+    relax: 'Расслаб\u00adление',
     rain: 'Дождь',
     ocean: 'Океан',
   },

@@ -20,13 +20,14 @@ export const uk = {
     errorLoading: 'Не вдалося завантажити трек',
     trackNotFound: 'Трек не знайдено',
   },
+  // A soft hyphen (\u00ad) marks where a name too long for a narrow grid card breaks.
   categories: {
     ambient: 'Ембієнт',
     nature: 'Природа',
     meditation: 'Медитація',
     sleep: 'Сон',
-    focus: 'Зосередження',
-    relax: 'Розслаблення',
+    focus: 'Зосеред\u00adження',
+    relax: 'Розслаб\u00adлення',
     rain: 'Дощ',
     ocean: 'Океан',
   },

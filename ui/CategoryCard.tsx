@@ -25,7 +25,8 @@ export function CategoryCard({ tag, icon, count, onPress }: Props) {
       style={({ pressed }) => [styles.categoryCard, pressed && styles.pressed]}
     >
       <Text style={styles.categoryIcon}>{icon}</Text>
-      <Text style={styles.categoryName} numberOfLines={1}>
+      {/* Android breaks at a soft hyphen only with hyphenation on. */}
+      <Text style={styles.categoryName} android_hyphenationFrequency="normal">
         {name}
       </Text>
       <Text style={styles.categoryCount}>{countLine}</Text>
@@ -39,7 +40,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    padding: spacing.lg,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     borderRadius: borderRadius.lg,
     backgroundColor: colors.background.secondary,
   },
@@ -49,7 +51,11 @@ const styles = StyleSheet.create({
   categoryIcon: {
     fontSize: 32,
   },
+  // A long name wraps onto further lines, and a word wider than the card breaks, rather than
+  // being cut off: the text takes the card's width instead of its own.
   categoryName: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
     color: colors.text.primary,
     fontSize: typography.sizes.lg,
     fontFamily: typography.families.semibold,

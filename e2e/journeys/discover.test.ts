@@ -115,6 +115,32 @@ describe('Discover', () => {
     await app.close();
   });
 
+  // The locales whose category names run longest, on a narrow phone.
+  for (const locale of ['it', 'fi', 'ru', 'uk', 'el', 'es']) {
+    it(`wraps the category names of ${locale} in their cards at 360 wide`, async () => {
+      const app = await openDiscover({ viewport: { width: 360, height: 780 }, locale });
+      const { page } = app;
+      // A grid card's label ends in its count line ("Uni, 10 kappaletta"), a track card's in a time.
+      const gridCards = page.getByRole('button', { name: /, \d+ \S+$/ });
+      await gridCards.last().scrollIntoViewIfNeeded();
+      const overflowing = await gridCards.evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          const name = card.children[1] as HTMLElement;
+          const box = card.getBoundingClientRect();
+          const text = name.getBoundingClientRect();
+          const inside = text.left >= box.left && text.right <= box.right;
+          const whole =
+            name.scrollWidth <= name.clientWidth &&
+            !/ellipsis/.test(getComputedStyle(name).textOverflow);
+          return inside && whole ? [] : [name.textContent ?? ''];
+        }),
+      );
+      assert.deepEqual(overflowing, []);
+      await saveScreenshot(page, `discover-phone-grid-360-${locale}`);
+      await app.close();
+    });
+  }
+
   it('opens the player of a tapped card', async () => {
     const app = await openDiscover();
     const best = highestFirst((t) => t.rating)[0]!;
