@@ -6,8 +6,10 @@ import { useEffect, useState } from 'react';
 import { loadFirestoreCatalogue } from './data/firestoreCatalogue';
 import { isLocalizationReady, setUpLocalization } from './localization';
 import { ctx } from './routes/ctx';
+import { holdLaunchScreen } from './routes/launchScreen';
 import { installWebFonts } from './ui/webFonts';
 
+holdLaunchScreen();
 installWebFonts();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.

@@ -4,10 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { colors } from '@/ui/theme';
 
+import { useLaunchScreenRelease } from './launchScreen';
 import { useFrameworkReady } from './useFrameworkReady';
 
 export default function RootLayout() {
   useFrameworkReady();
+  useLaunchScreenRelease();
 
   return (
     <AudioProvider>
