@@ -11,8 +11,10 @@ export function exportWeb(
   outDir: string,
   { env = {}, clearCache = false }: { env?: Record<string, string>; clearCache?: boolean } = {},
 ) {
-  // Metro's transform cache is shared between projects and keeps inlined settings (the route
-  // folder of expo-router's entry, EXPO_PUBLIC_* values) from an earlier build.
+  // The app keeps a transform cache of its own (metro.config.js). The one-screen comparison
+  // projects have no Metro config and so share Metro's default cache in the system's temporary
+  // folder with every project on the machine; it keeps settings inlined by an earlier build (the
+  // route folder of expo-router's entry), so they build from a cleared cache.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const build = spawnSync('npx', clearCache ? [...args, '--clear'] : args, {
     cwd: projectDir,

@@ -74,10 +74,7 @@ async function main() {
     lite: join(work, 'firestore-lite'),
     full: join(work, 'firestore-full'),
   };
-  exportWeb(root, builds.app, {
-    env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost },
-    clearCache: true,
-  });
+  exportWeb(root, builds.app, { env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost } });
   exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
   exportWeb(join(__dirname, 'firestore-lite'), builds.lite, { clearCache: true });
   exportWeb(join(__dirname, 'firestore-full'), builds.full, { clearCache: true });

@@ -1,0 +1,81 @@
+/**
+ * The app's exports: the Android and iOS bundles build too (an import that only a phone's bundle
+ * follows fails here, not on a phone), and every build carries the EXPO_PUBLIC_* settings it was
+ * started with: not those of the build before it, nor those of a build in another checkout.
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, it } from 'node:test';
+
+import { bundleText, copyProject, expo, projectRoot } from './project';
+
+type Platform = 'web' | 'android' | 'ios';
+
+const work = mkdtempSync(join(tmpdir(), 'quenlith-exports-'));
+const secondCheckout = copyProject();
+after(() => {
+  rmSync(work, { recursive: true, force: true });
+  rmSync(secondCheckout, { recursive: true, force: true });
+});
+
+const [first, second, otherCheckout] = ['first', 'second', 'other-checkout'].map(
+  (name) => `https://${name}.example`,
+) as [string, string, string];
+
+/** Exports `checkout` for the platforms into a new folder; answers the folder. */
+async function exportApp(
+  checkout: string,
+  platforms: Platform[],
+  env: Record<string, string> = {},
+) {
+  const outDir = mkdtempSync(join(work, 'export-'));
+  const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
+  const run = await expo(checkout, ['export', ...platformArgs, '--output-dir', outDir], env);
+  assert.equal(run.status, 0, `expo export in ${checkout} failed:\n${run.output}`);
+  return outDir;
+}
+
+/** Which of the test's website addresses a platform's bundle holds. */
+const websitesIn = (outDir: string, platform: Platform) =>
+  [first, second, otherCheckout].filter((website) =>
+    bundleText(outDir, platform).includes(website),
+  );
+
+let firstBuild: string;
+before(async () => {
+  firstBuild = await exportApp(projectRoot, ['web', 'android', 'ios'], {
+    EXPO_PUBLIC_WEBSITE_URL: first,
+  });
+});
+
+it('exports the web, Android and iOS bundles, each with the settings of its build', () => {
+  for (const platform of ['web', 'android', 'ios'] as const) {
+    assert.deepEqual(websitesIn(firstBuild, platform), [first], `the ${platform} bundle`);
+  }
+});
+
+it('builds in a row, and in two checkouts at once, each carry their own settings', async () => {
+  // The other checkout reads its address from a .env file, in which a malformed setting and a
+  // line that is no setting at all leave the build to its usual fallbacks.
+  writeFileSync(
+    join(secondCheckout, '.env'),
+    [
+      `EXPO_PUBLIC_WEBSITE_URL=${otherCheckout}`,
+      'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=not a host or port',
+      'this line is not a setting',
+      '',
+    ].join('\n'),
+  );
+  const [here, there] = await Promise.all([
+    exportApp(projectRoot, ['web'], { EXPO_PUBLIC_WEBSITE_URL: second }),
+    exportApp(secondCheckout, ['web']),
+  ]);
+  assert.deepEqual(websitesIn(here, 'web'), [second]);
+  assert.deepEqual(websitesIn(there, 'web'), [otherCheckout]);
+
+  // Built once more with unchanged settings, now from this checkout's cache.
+  const again = await exportApp(projectRoot, ['web'], { EXPO_PUBLIC_WEBSITE_URL: second });
+  assert.deepEqual(websitesIn(again, 'web'), [second]);
+});

@@ -1,0 +1,156 @@
+/**
+ * What `expo prebuild` makes of app.json and the config plugins: the native projects that the
+ * phone apps are built from, generated offline into a copy of the project and read back.
+ */
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { copyProject, expo } from './project';
+
+let copy: string;
+const read = (path: string) => readFileSync(join(copy, path), 'utf8');
+
+before(async () => {
+  copy = copyProject();
+  const run = await expo(copy, ['prebuild', '--no-install', '--platform', 'all']);
+  assert.equal(run.status, 0, `expo prebuild failed:\n${run.output}`);
+});
+after(() => rmSync(copy, { recursive: true, force: true }));
+
+const androidManifest = 'android/app/src/main/AndroidManifest.xml';
+const androidRes = 'android/app/src/main/res';
+const iosApp = 'ios/Quenlith';
+
+/** The string values of a key's array in an Info.plist, wherever the key stands. */
+function plistStrings(plist: string, key: string): string[] {
+  const arrays = [
+    ...plist.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g')),
+  ];
+  return arrays.flatMap(([, body]) =>
+    [...body!.matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value!),
+  );
+}
+
+describe('the Android project', () => {
+  // A permission the app asks for, or one a library would add that the manifest removes again.
+  const permissions: [permission: string, asked: boolean][] = [
+    ['INTERNET', true],
+    ['FOREGROUND_SERVICE', true],
+    ['FOREGROUND_SERVICE_MEDIA_PLAYBACK', true],
+    ['SYSTEM_ALERT_WINDOW', false],
+    ['READ_EXTERNAL_STORAGE', false],
+    ['WRITE_EXTERNAL_STORAGE', false],
+    ['VIBRATE', false],
+    ['RECORD_AUDIO', false],
+  ];
+  for (const [permission, asked] of permissions) {
+    it(`${asked ? 'asks for' : 'does not ask for'} ${permission}`, () => {
+      const entry = new RegExp(
+        `<uses-permission android:name="android\\.permission\\.${permission}"([^>]*)/>`,
+      );
+      const found = entry.exec(read(androidManifest));
+      if (asked)
+        assert.ok(found && !/tools:node="remove"/.test(found[1]!), `${permission} is asked for`);
+      else assert.ok(!found || /tools:node="remove"/.test(found[1]!), `${permission} is removed`);
+    });
+  }
+
+  const manifestEntries: [what: string, pattern: RegExp][] = [
+    [
+      'the media playback service, for playing on in the background',
+      /<service android:name="[^"]*AudioControlsService"[^>]*android:foregroundServiceType="mediaPlayback"/,
+    ],
+    ['the quenlith:// links', /<data android:scheme="quenlith"\/>/],
+    ['the launch theme with the splash screen', /android:theme="@style\/Theme\.App\.SplashScreen"/],
+  ];
+  for (const [what, pattern] of manifestEntries) {
+    it(`declares ${what}`, () => assert.match(read(androidManifest), pattern));
+  }
+
+  const resources: [what: string, path: string][] = [
+    ['Inter Medium', 'android/app/src/main/assets/fonts/Inter-Medium.ttf'],
+    ['Inter SemiBold', 'android/app/src/main/assets/fonts/Inter-SemiBold.ttf'],
+    ['Inter Bold', 'android/app/src/main/assets/fonts/Inter-Bold.ttf'],
+    ['the launcher icon', `${androidRes}/mipmap-xxxhdpi/ic_launcher.webp`],
+    ['the adaptive icon foreground', `${androidRes}/mipmap-xxxhdpi/ic_launcher_foreground.webp`],
+    [
+      'the adaptive icon monochrome layer',
+      `${androidRes}/mipmap-xxxhdpi/ic_launcher_monochrome.webp`,
+    ],
+    ['the splash screen logo', `${androidRes}/drawable-xxxhdpi/splashscreen_logo.png`],
+  ];
+  for (const [what, path] of resources) {
+    it(`bundles ${what}`, () => assert.ok(existsSync(join(copy, path)), `${path} exists`));
+  }
+
+  const values: [what: string, path: string, pattern: RegExp][] = [
+    [
+      'the adaptive icon with its three layers',
+      `${androidRes}/mipmap-anydpi-v26/ic_launcher.xml`,
+      /<background android:drawable="@color\/iconBackground"\/>[\s\S]*<foreground[\s\S]*<monochrome/,
+    ],
+    [
+      'the brand background behind the icon',
+      `${androidRes}/values/colors.xml`,
+      /name="iconBackground">#0A0A23</,
+    ],
+    [
+      'the brand background of the splash screen',
+      `${androidRes}/values/colors.xml`,
+      /name="splashscreen_background">#0A0A23</,
+    ],
+    [
+      'the brand background behind the views',
+      `${androidRes}/values/colors.xml`,
+      /name="activityBackground">#0A0A23</,
+    ],
+    [
+      'the dark interface style',
+      `${androidRes}/values/strings.xml`,
+      /name="expo_system_ui_user_interface_style"[^>]*>dark</,
+    ],
+  ];
+  for (const [what, path, pattern] of values) {
+    it(`sets ${what}`, () => assert.match(read(path), pattern));
+  }
+});
+
+describe('the iOS project', () => {
+  const plistArrays: [key: string, includes: string[]][] = [
+    ['UIBackgroundModes', ['audio']],
+    ['CFBundleURLSchemes', ['quenlith']],
+    ['UIAppFonts', ['Inter-Medium.ttf', 'Inter-SemiBold.ttf', 'Inter-Bold.ttf']],
+  ];
+  for (const [key, includes] of plistArrays) {
+    it(`lists ${includes.join(', ')} under ${key}`, () => {
+      const listed = plistStrings(read(`${iosApp}/Info.plist`), key);
+      for (const value of includes)
+        assert.ok(listed.includes(value), `${key}: ${listed.join(', ')}`);
+    });
+  }
+
+  it('builds the three faces into the app', () => {
+    const project = read('ios/Quenlith.xcodeproj/project.pbxproj');
+    for (const face of ['Inter-Medium', 'Inter-SemiBold', 'Inter-Bold']) {
+      assert.match(project, new RegExp(`${face}\\.ttf in Resources`));
+    }
+  });
+
+  const resources: [what: string, path: string][] = [
+    ['the app icon', `${iosApp}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`],
+    ['the splash screen logo', `${iosApp}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`],
+    ['the splash screen', `${iosApp}/SplashScreen.storyboard`],
+  ];
+  for (const [what, path] of resources) {
+    it(`bundles ${what}`, () => assert.ok(existsSync(join(copy, path)), `${path} exists`));
+  }
+
+  it('draws in the dark interface style', () => {
+    assert.match(
+      read(`${iosApp}/Info.plist`),
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>Dark<\/string>/,
+    );
+  });
+});
