@@ -80,7 +80,11 @@ describe('player', () => {
     const { page } = app;
 
     await page.getByRole('heading', { name: rain.name }).waitFor();
-    await page.getByText(rain.length, { exact: true }).waitFor();
+    // Discover's cards below show the same length: look in the player, the innermost part of
+    // the page that holds both its title and the length.
+    const title = page.getByRole('heading', { name: rain.name });
+    const player = page.locator('div').filter({ has: title }).filter({ hasText: rain.length });
+    await player.last().getByText(rain.length, { exact: true }).waitFor();
     const start = await playingElement(page);
     await waitUntilPlayedPast(page, start.currentTime + 0.5);
     await page.getByText(/^0:0[1-9]$/).waitFor();
