@@ -1,2 +1,2 @@
-/** Native builds draw the theme's faces when installed with the app, or the platform's own. */
+/** The phone apps carry the theme's faces inside them (expo-font's config plugin): nothing to load. */
 export function installWebFonts() {}

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { postScriptName } from './fontNames';
 import { copyProject, expo } from './project';
 
 let copy: string;
@@ -131,10 +132,12 @@ describe('the iOS project', () => {
     });
   }
 
-  it('builds the three faces into the app', () => {
+  it('builds the three faces into the app, each under its own name', () => {
     const project = read('ios/Quenlith.xcodeproj/project.pbxproj');
     for (const face of ['Inter-Medium', 'Inter-SemiBold', 'Inter-Bold']) {
       assert.match(project, new RegExp(`${face}\\.ttf in Resources`));
+      // iOS finds a face by its PostScript name, Android by its file name: the two agree.
+      assert.equal(postScriptName(join(copy, 'assets', 'fonts', `${face}.ttf`)), face);
     }
   });
 
