@@ -1,30 +1,37 @@
 /**
  * Helpers of the build checks: a second checkout of the project, and Expo's commands run in one.
  */
-import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const projectRoot = join(__dirname, '..', '..');
 
-// What a fresh clone does not have: installed packages, build output and local caches.
-const notCopied = new Set(['.git', 'node_modules', 'dist', '.expo', '.scratch', 'coverage']);
-
 /**
- * A copy of the project's working tree in a new temporary folder, as a second clone would be.
- * Its node_modules links to this checkout's packages one by one, so it installs nothing yet keeps
- * a node_modules/.cache of its own.
+ * A copy of the project's working tree in a new temporary folder, as a second clone would be: the
+ * files git tracks or would track, without what it ignores (installed packages, build output,
+ * caches, .env). Its node_modules links to this checkout's packages one by one, so it installs
+ * nothing yet keeps a node_modules/.cache of its own.
  */
 export function copyProject(): string {
   const copy = mkdtempSync(join(tmpdir(), 'quenlith-checkout-'));
-  cpSync(projectRoot, copy, {
-    recursive: true,
-    filter: (source) => {
-      const path = relative(projectRoot, source);
-      return !notCopied.has(path.split(sep)[0]!) && !path.includes(`${sep}dist`);
-    },
-  });
+  const listing = ['ls-files', '-z', '--cached', '--others', '--exclude-standard'];
+  const files = execFileSync('git', listing, { cwd: projectRoot, encoding: 'utf8' })
+    .split('\0')
+    .filter((file) => file && existsSync(join(projectRoot, file)));
+  for (const file of files) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    copyFileSync(join(projectRoot, file), join(copy, file));
+  }
   const modules = join(projectRoot, 'node_modules');
   mkdirSync(join(copy, 'node_modules'));
   for (const entry of readdirSync(modules)) {
