@@ -4,16 +4,19 @@ import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { loadFirestoreCatalogue } from './data/firestoreCatalogue';
-import { isLocalizationReady, setUpLocalization } from './localization';
+import { isLocalizationReady, localization, setUpLocalization } from './localization';
+import { setPageLanguage } from './localization/pageLanguage';
 import { ctx } from './routes/ctx';
 import { holdLaunchScreen } from './routes/launchScreen';
+import { installFocusRing } from './ui/focusRing';
 import { installWebFonts } from './ui/webFonts';
 
 holdLaunchScreen();
 installWebFonts();
+installFocusRing();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
-const localizationReady = setUpLocalization();
+const localizationReady = setUpLocalization().then(() => setPageLanguage(localization.locale));
 // The database client loads meanwhile too; should that fail, the first read tries again.
 loadFirestoreCatalogue().catch(() => undefined);
 

@@ -2,8 +2,10 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/localization';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 export default function NotFoundScreen() {
+  usePageTitle(t('common.error'));
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />

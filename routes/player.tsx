@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +8,9 @@ import { localization, t } from '@/localization';
 import { controlLabelsFor } from '@/playback/controlLabels';
 import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
 import { usePlayer } from '@/playback/usePlayer';
+import { usePlayerKeys } from '@/playback/usePlayerKeys';
 import { usePlayerServices } from '@/playback/usePlayerServices';
+import { useDialogFocus } from '@/ui/dialogFocus';
 import { IconButton } from '@/ui/IconButton';
 import { LinearGradient } from '@/ui/LinearGradient';
 import { LoadingRing } from '@/ui/LoadingRing';
@@ -16,6 +19,7 @@ import { PlayerControls } from '@/ui/PlayerControls';
 import { PlayerProgress } from '@/ui/PlayerProgress';
 import { SleepTimerControl } from '@/ui/SleepTimerControl';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 export default function Player() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -26,8 +30,26 @@ export default function Player() {
   const labels = controlLabelsFor(localization.locale);
   const { view } = player;
 
+  // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
+  const subject =
+    view.kind === 'main' ? view.track.name : view.kind === 'error' ? view.message : undefined;
+  const initialFocus = useRef<View>(null);
+  usePageTitle(subject);
+  useDialogFocus(initialFocus, view.kind);
+  usePlayerKeys({
+    playPause: player.handlePlayPause,
+    seekBackward: player.handleSeekBackward,
+    seekForward: player.handleSeekForward,
+    close: player.handleClose,
+  });
+
   return (
-    <View style={styles.container}>
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={subject ?? t('common.loading')}
+      style={styles.container}
+    >
       <LinearGradient colors={colors.gradients.background} style={styles.background} />
 
       {view.kind === 'loading' && (
@@ -40,6 +62,7 @@ export default function Player() {
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
           <Text style={styles.errorText}>{view.message}</Text>
           <Pressable
+            ref={initialFocus}
             accessibilityRole="button"
             onPress={player.handleClose}
             style={styles.backButton}
@@ -84,6 +107,7 @@ export default function Player() {
                 onSeekBackward={player.handleSeekBackward}
                 onPlayPause={player.handlePlayPause}
                 onSeekForward={player.handleSeekForward}
+                playPauseRef={initialFocus}
               />
             </View>
           </ScrollView>

@@ -1,5 +1,13 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from './theme';
 
@@ -18,6 +26,7 @@ type IconButtonProps = {
   /** For a button that opens a menu: whether the menu is open. */
   expanded?: boolean;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 /** A round button that shows one icon: the player's close, seek, play/pause and timer buttons. */
@@ -31,9 +40,11 @@ export function IconButton({
   caption,
   expanded,
   style,
+  ref,
 }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}

@@ -2,6 +2,7 @@ import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
 import SkipBack from 'lucide-react-native/icons/skip-back';
 import SkipForward from 'lucide-react-native/icons/skip-forward';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ControlLabels } from '@/playback/controlLabels';
@@ -16,12 +17,15 @@ export function PlayerControls({
   onSeekBackward,
   onPlayPause,
   onSeekForward,
+  playPauseRef,
 }: {
   labels: ControlLabels;
   playPauseIcon: 'play' | 'pause';
   onSeekBackward: () => void;
   onPlayPause: () => void;
   onSeekForward: () => void;
+  /** Takes focus when the player opens. */
+  playPauseRef?: Ref<View>;
 }) {
   const isPause = playPauseIcon === 'pause';
   return (
@@ -34,6 +38,7 @@ export function PlayerControls({
         iconSize={24}
       />
       <IconButton
+        ref={playPauseRef}
         icon={isPause ? Pause : Play}
         label={isPause ? labels.pause : labels.play}
         onPress={onPlayPause}

@@ -1,6 +1,9 @@
 import { router } from 'expo-router';
 
+import { rememberOpener } from './dialogFocus';
+
 export function openPlayer(trackId: string) {
+  rememberOpener();
   router.push({ pathname: '/player', params: { id: trackId } });
 }
 

@@ -17,12 +17,6 @@ const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof' };
 
 after(closeBrowser);
 
-declare global {
-  interface Window {
-    quenlithEscapes?: number;
-  }
-}
-
 /** The one media element of the opening, which a sleep timer pauses but never releases. */
 async function soundElement(page: Page) {
   const states = await mediaStates(page);
@@ -105,28 +99,10 @@ describe('sleep timer', () => {
     await app.close();
   });
 
-  it('closes its menu on Escape and on a tap outside, and the player stays open', async () => {
+  it('closes its menu on a tap outside and on Escape, and the player stays open', async () => {
     const app = await openPlayingOnFakeClock();
     const { page } = app;
     const onPlayer = () => assert.equal(new URL(page.url()).pathname, '/player');
-
-    // Stands in for the screen's own Escape, which must not see the one that closes the menu.
-    await page.evaluate(() => {
-      window.quenlithEscapes = 0;
-      document.addEventListener('keydown', (event) => {
-        if (event.key === 'Escape') window.quenlithEscapes = (window.quenlithEscapes ?? 0) + 1;
-      });
-    });
-    const escapesSeen = () => page.evaluate(() => window.quenlithEscapes);
-
-    await timerButton(page).click();
-    await page.getByRole('menuitem', { name: 'Off' }).waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    onPlayer();
-    assert.equal(await escapesSeen(), 0, 'the menu keeps its Escape to itself');
-    await page.keyboard.press('Escape');
-    assert.equal(await escapesSeen(), 1, 'with the menu closed, Escape goes on to the screen');
 
     await timerButton(page).click();
     await page.getByRole('menuitem', { name: 'Off' }).waitFor();
@@ -134,6 +110,15 @@ describe('sleep timer', () => {
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     onPlayer();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+    await timerButton(page).click();
+    await page.getByRole('menuitem', { name: 'Off' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    onPlayer();
+    // The menu keeps its Escape to itself; with the menu closed, Escape closes the player.
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
     await app.close();
   });
 

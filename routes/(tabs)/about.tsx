@@ -10,6 +10,7 @@ import { LinearGradient } from '@/ui/LinearGradient';
 import { LogoButton } from '@/ui/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 const impactCards = [
   { Icon: Heart, title: 'about.impact.emotional.title', text: 'about.impact.emotional.text' },
@@ -23,6 +24,8 @@ export default function About() {
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
   const learnMore = t('about.learnMore');
+  // Named as its tab is, in every language.
+  usePageTitle('About');
 
   return (
     <ScrollView style={styles.container}>

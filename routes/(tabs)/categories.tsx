@@ -13,6 +13,7 @@ import { openPlayer } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
 import { colors, spacing, typography } from '@/ui/theme';
 import { TrackRow, trackRowHeight } from '@/ui/TrackRow';
+import { usePageTitle } from '@/ui/usePageTitle';
 
 const keyExtractor = (track: Track) => String(track.id);
 
@@ -30,6 +31,8 @@ export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
   const { sounds, loading, error } = useMeditationSounds(category);
   const insets = useSafeAreaInsets();
+  const title = capitalizeWords(t(categoryKey(category || 'Categories')));
+  usePageTitle(title);
 
   if (loading) return <LoadingView />;
   if (error) return <ErrorView message={error} />;
@@ -38,7 +41,7 @@ export default function Categories() {
     <View style={styles.container}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
         <Text accessibilityRole="header" style={styles.title}>
-          {capitalizeWords(t(categoryKey(category || 'Categories')))}
+          {title}
         </Text>
         <Text style={styles.count}>{`${sounds.length} ${t('common.tracks')}`}</Text>
       </View>

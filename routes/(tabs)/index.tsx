@@ -28,6 +28,7 @@ import { openWebsite } from '@/ui/openWebsite';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { colors, spacing, typography } from '@/ui/theme';
 import { TrackCard } from '@/ui/TrackCard';
+import { usePageTitle } from '@/ui/usePageTitle';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 
 const handleLogoPress = () => openWebsite();
@@ -38,6 +39,7 @@ export default function Home() {
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  usePageTitle(t('common.discover'));
 
   const topRatedTracks = useMemo(() => topRated(sounds), [sounds]);
   const mostLikedTracks = useMemo(() => mostLiked(sounds), [sounds]);

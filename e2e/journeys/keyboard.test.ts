@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, saveScreenshot } from '../harness';
+
+// A demo track of tools/catalogue-server/demo-catalogue.json.
+const rain = { name: 'Rain on a Cedar Roof' };
+
+after(closeBrowser);
+
+/** The name of the focused element, as a screen reader would announce it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return element.getAttribute('aria-label') ?? element.textContent;
+  });
+
+/** Whether the focused element shows the keyboard's focus ring. */
+const focusRingShows = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body || !element.matches(':focus-visible')) return false;
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+  });
+
+/** Presses Tab until focus is on the element named `name`; fails after `limit` presses. */
+async function tabTo(page: Page, name: RegExp, limit = 40) {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedName(page);
+    if (focused && name.test(focused)) return focused;
+  }
+  assert.fail(`no element named ${name} within ${limit} presses of Tab`);
+}
+
+const waitForFocusOn = (page: Page, name: string) =>
+  page.waitForFunction((label) => {
+    const element = document.activeElement;
+    return (element?.getAttribute('aria-label') ?? element?.textContent) === label;
+  }, name);
+
+const player = (page: Page) => page.getByRole('dialog');
+
+/** The player's left time label: the position, in whole seconds. */
+async function shownPosition(page: Page) {
+  const [position] = await player(page)
+    .getByText(/^\d+:\d\d$/)
+    .allInnerTexts();
+  assert.ok(position, 'the position is shown');
+  const [minutes, seconds] = position.split(':').map(Number);
+  return minutes! * 60 + seconds!;
+}
+
+async function waitForPosition(page: Page, seconds: number) {
+  const label = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  await player(page).getByText(label, { exact: true }).first().waitFor();
+}
+
+describe('the player by keyboard', () => {
+  it('opens from a card, plays, pauses, seeks and closes, and focus goes back to the card', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await page
+      .getByRole('button', { name: new RegExp(`^${rain.name},`) })
+      .first()
+      .waitFor();
+
+    const card = await tabTo(page, new RegExp(`^${rain.name},`));
+    assert.ok(await focusRingShows(page), 'the card shows the focus ring');
+    await saveScreenshot(page, 'keyboard-card-focused');
+    const opener = await page.evaluateHandle(() => document.activeElement);
+
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/player');
+    const dialog = page.getByRole('dialog', { name: rain.name });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await waitForFocusOn(page, 'Pause');
+    assert.ok(await focusRingShows(page), 'the play/pause button shows the focus ring');
+    assert.match(await dialog.ariaSnapshot(), new RegExp(`^- dialog "${rain.name}"`));
+    assert.equal(await page.title(), `${rain.name} · Quenlith`);
+    await saveScreenshot(page, 'keyboard-player-focused');
+
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    const paused = await shownPosition(page);
+
+    await page.keyboard.press('ArrowRight');
+    await waitForPosition(page, paused + 10);
+    await page.keyboard.press('ArrowLeft');
+    await waitForPosition(page, paused);
+
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction((element) => document.activeElement === element, opener);
+    assert.equal(await focusedName(page), card);
+    assert.ok(await focusRingShows(page), 'the card shows the focus ring again');
+    assert.equal(await page.evaluate(() => navigator.mediaSession.metadata), null);
+    await app.close();
+  });
+
+  it('takes Space and the arrows wherever focus is in the player, except in a text field', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await page
+      .getByRole('button', { name: new RegExp(`^${rain.name},`) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+    // Focus on nothing in particular, as after a click on the artwork.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    const paused = await shownPosition(page);
+    await page.keyboard.press('ArrowRight');
+    await waitForPosition(page, paused + 10);
+
+    // Focus on a seek button: Space presses that button.
+    await page.getByRole('button', { name: 'Skip back 10 seconds' }).focus();
+    await page.keyboard.press('Space');
+    await waitForPosition(page, paused);
+    assert.ok(await page.getByRole('button', { name: 'Play' }).isVisible(), 'still paused');
+
+    // A text field keeps its keys.
+    await page.getByRole('dialog').evaluate((dialog) => {
+      const field = document.createElement('input');
+      field.setAttribute('aria-label', 'field');
+      dialog.appendChild(field);
+      field.focus();
+    });
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.getByRole('textbox', { name: 'field' }).inputValue(), ' ');
+    assert.ok(await page.getByRole('button', { name: 'Play' }).isVisible(), 'still paused');
+    assert.equal(await shownPosition(page), paused);
+
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
+    await app.close();
+  });
+
+  it('closes the error view with Escape, with focus on Go Back while it shows', async () => {
+    const app = await openApp('/player?id=nope');
+    const { page } = app;
+    const dialog = page.getByRole('dialog', { name: 'Track not found' });
+    await dialog.waitFor();
+    await waitForFocusOn(page, 'Go Back');
+    assert.equal(await page.title(), 'Track not found · Quenlith');
+
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page
+      .getByRole('button', { name: new RegExp(`^${rain.name},`) })
+      .first()
+      .waitFor();
+    await app.close();
+  });
+
+  it('shows a focus ring on every control the Tab key reaches', async () => {
+    const app = await openApp('/about');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Learn more about Quenlith' }).waitFor();
+    const reached: string[] = [];
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      const name = await focusedName(page);
+      // Past the last control focus leaves the page, and the next Tab starts again.
+      if (!name) break;
+      reached.push(name);
+      assert.ok(await focusRingShows(page), `${name} shows the focus ring`);
+      if (name === 'Learn more about Quenlith') await saveScreenshot(page, 'keyboard-about-button');
+      if (name === 'Categories') await saveScreenshot(page, 'keyboard-tab-bar');
+    }
+    assert.deepEqual(reached, [
+      'Quenlith',
+      'Learn more about Quenlith',
+      'Home',
+      'Categories',
+      'About',
+    ]);
+    await app.close();
+  });
+});
