@@ -17,13 +17,21 @@ const focusedName = (page: Page) =>
     return element.getAttribute('aria-label') ?? element.textContent;
   });
 
-/** Whether the focused element shows the keyboard's focus ring. */
+/** Whether the focused element shows the keyboard's focus ring, drawn over its own box. */
 const focusRingShows = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body || !element.matches(':focus-visible')) return false;
-    const style = getComputedStyle(element);
-    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    const ring = getComputedStyle(element, '::after');
+    const box = element.getBoundingClientRect();
+    const [ringWidth, ringHeight] = [parseFloat(ring.width), parseFloat(ring.height)];
+    return (
+      ring.borderTopStyle === 'solid' &&
+      parseFloat(ring.borderTopWidth) >= 2 &&
+      // Inside the control's own border, if it has one.
+      box.width - ringWidth <= 2 &&
+      box.height - ringHeight <= 2
+    );
   });
 
 /** Presses Tab until focus is on the element named `name`; fails after `limit` presses. */
@@ -102,6 +110,23 @@ describe('the player by keyboard', () => {
     assert.equal(await focusedName(page), card);
     assert.ok(await focusRingShows(page), 'the card shows the focus ring again');
     assert.equal(await page.evaluate(() => navigator.mediaSession.metadata), null);
+    await app.close();
+  });
+
+  it('hands focus back to the category row that opened it', async () => {
+    const app = await openApp('/categories?category=Rain');
+    const { page } = app;
+    await page.getByRole('button', { name: new RegExp(`^${rain.name},`) }).waitFor();
+    const row = await tabTo(page, new RegExp(`^${rain.name},`));
+    assert.ok(await focusRingShows(page), 'the row shows the focus ring');
+    await saveScreenshot(page, 'keyboard-row-focused');
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: rain.name }).waitFor();
+    await waitForFocusOn(page, 'Pause');
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === '/categories');
+    await waitForFocusOn(page, row);
     await app.close();
   });
 
