@@ -1,7 +1,8 @@
 /**
  * Draws the app's icons, splash image and favicon from the emblem (assets/images/emblem.svg) into
- * assets/images: `npx tsx tools/scripts/drawAppIcons.ts`. Every picture is drawn before any file
- * is written, so a failure leaves the committed pictures as they were.
+ * assets/images, and the web app's icons into public/icons:
+ * `npx tsx tools/scripts/drawAppIcons.ts`. Every picture is drawn before any file is written, so
+ * a failure leaves the committed pictures as they were.
  */
 import { join } from 'node:path';
 
@@ -19,6 +20,11 @@ type AppIcon = {
   emblemShare: number;
   /** The emblem in plain white, as Android's themed icons want it. */
   monochrome?: boolean;
+  /**
+   * A web app icon, which the manifest and the page name by a fixed address: the web export
+   * copies public/ as it is, while the bundle renames what it takes from assets/.
+   */
+  web?: boolean;
 };
 
 // Android crops an adaptive icon's layers to a shape within the middle 66 of their 108 units, and
@@ -35,13 +41,14 @@ export const appIcons: readonly AppIcon[] = [
   },
   { file: 'splash-icon.png', size: 1024, ground: 'transparent', emblemShare: 1 },
   { file: 'favicon.png', size: 48, ground: 'transparent', emblemShare: 1 },
-  { file: 'icon-192.png', size: 192, ground: 'brand', emblemShare: 0.8 },
-  { file: 'icon-512.png', size: 512, ground: 'brand', emblemShare: 0.8 },
-  { file: 'icon-maskable-512.png', size: 512, ground: 'brand', emblemShare: 0.7 },
-  { file: 'apple-touch-icon.png', size: 180, ground: 'brand', emblemShare: 0.8 },
+  { file: 'icon-192.png', size: 192, ground: 'brand', emblemShare: 0.8, web: true },
+  { file: 'icon-512.png', size: 512, ground: 'brand', emblemShare: 0.8, web: true },
+  { file: 'icon-maskable-512.png', size: 512, ground: 'brand', emblemShare: 0.7, web: true },
+  { file: 'apple-touch-icon.png', size: 180, ground: 'brand', emblemShare: 0.8, web: true },
 ];
 
 export const imagesDir = join(__dirname, '..', '..', 'assets', 'images');
+export const webIconsDir = join(__dirname, '..', '..', 'public', 'icons');
 
 function drawing(emblem: string, { size, ground, emblemShare, monochrome }: AppIcon): Drawing {
   const side = size * emblemShare;
@@ -59,20 +66,22 @@ function drawing(emblem: string, { size, ground, emblemShare, monochrome }: AppI
   };
 }
 
-/** Draws every picture of `appIcons` from `source` into `outDir`. */
+/** Draws every picture of `appIcons` from `source` into `outDir`, the web app's into `webOutDir`. */
 export async function drawAppIcons({
   source = join(imagesDir, 'emblem.svg'),
   outDir = imagesDir,
+  webOutDir = webIconsDir,
 } = {}) {
+  const fileOf = (icon: AppIcon) => join(icon.web ? webOutDir : outDir, icon.file);
   const emblem = readEmblem(source);
   const pngs = await drawPngs(appIcons.map((icon) => drawing(emblem, icon)));
-  writeWhole(appIcons.map((icon, index) => [join(outDir, icon.file), pngs[index]!]));
-  return appIcons.map((icon) => join(outDir, icon.file));
+  writeWhole(appIcons.map((icon, index) => [fileOf(icon), pngs[index]!]));
+  return appIcons.map(fileOf);
 }
 
 if (require.main === module) {
   drawAppIcons().then(
-    (files) => console.log(`wrote ${files.length} pictures to ${imagesDir}`),
+    (files) => console.log(`wrote ${files.length} pictures to ${imagesDir} and ${webIconsDir}`),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exitCode = 1;
