@@ -264,6 +264,17 @@ describe('failures', () => {
     expect(audio.calls).not.toContain('unload');
   });
 
+  it('a lock screen that refuses the track is logged, and the sound plays on', async () => {
+    const opened = openPlayer();
+    opened.audio.refuseLockScreen(refusal);
+    await opened.answerRead(rain);
+
+    expect(opened.log.error.mock.calls).toEqual([['Error showing lock-screen controls:', refusal]]);
+    expect(opened.player.getState()).toMatchObject({ isPlaying: true, error: null });
+    expect(opened.player.getState().sound).not.toBeNull();
+    expect(opened.shared.value).toEqual({ isPlaying: true, currentTrackId: rain.id });
+  });
+
   it.each<[AudioOperation, string[]]>([
     ['stop', ['stop']],
     ['unload', ['stop', 'unload']],

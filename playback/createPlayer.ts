@@ -207,19 +207,24 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     update({ sound, isPlaying: true });
     sharedPlayback.setIsPlaying(true);
     update({ error: null });
-    sound.showLockScreenControls(
-      { title: track.name, artist: lockScreenArtist, artworkUrl: track.sources.thumbnailUrl },
-      {
-        play: () => {
-          if (!state.isPlaying) void handlePlayPause();
+    try {
+      sound.showLockScreenControls(
+        { title: track.name, artist: lockScreenArtist, artworkUrl: track.sources.thumbnailUrl },
+        {
+          play: () => {
+            if (!state.isPlaying) void handlePlayPause();
+          },
+          pause: () => {
+            if (state.isPlaying) void handlePlayPause();
+          },
+          seekBackward: () => void handleSeekBackward(),
+          seekForward: () => void handleSeekForward(),
         },
-        pause: () => {
-          if (state.isPlaying) void handlePlayPause();
-        },
-        seekBackward: () => void handleSeekBackward(),
-        seekForward: () => void handleSeekForward(),
-      },
-    );
+      );
+    } catch (error) {
+      // The lock screen is an extra: the sound plays on in the app without it.
+      log.error('Error showing lock-screen controls:', error);
+    }
   }
 
   async function handlePlayPause() {

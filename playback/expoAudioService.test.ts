@@ -1,8 +1,13 @@
-import type { AudioStatus } from 'expo-audio';
+import type { AudioMetadata, AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
-import { playerInitialStatus, playerSessionMode } from './createPlayer';
+import type { Track } from '@/data/Track';
+
+import type { NowPlaying } from './AudioService';
+import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
 import { expoAudioService } from './expoAudioService';
 import { settle } from './testing/fakeAudioService';
+import { manualTimers } from './testing/manualTimers';
 
 /** The part of expo-audio's player that the adapter touches, driven by the test. */
 class FakePlayer {
@@ -22,12 +27,22 @@ class FakePlayer {
     for (const listener of [...this.listeners]) listener(statusOf(fields));
   }
   listenerCount = () => this.listeners.size;
-  play = () => this.calls.push('play');
+  /** What play() throws, as iOS does when it cannot activate the audio session. */
+  playRefusal: Error | null = null;
+  lockScreenMetadata: AudioMetadata | undefined;
+  play = () => {
+    this.calls.push('play');
+    if (this.playRefusal) throw this.playRefusal;
+  };
   pause = () => this.calls.push('pause');
   seekTo = async (seconds: number) => void this.calls.push(`seekTo ${seconds}`);
   remove = () => this.calls.push('remove');
+  release = () => this.calls.push('release');
   clearLockScreenControls = () => this.calls.push('clearLockScreenControls');
-  setActiveForLockScreen = () => this.calls.push('setActiveForLockScreen');
+  setActiveForLockScreen = (_active: boolean, metadata?: AudioMetadata) => {
+    this.calls.push('setActiveForLockScreen');
+    this.lockScreenMetadata = metadata;
+  };
 }
 
 function statusOf(fields: Partial<AudioStatus>): AudioStatus {
@@ -56,6 +71,7 @@ function statusOf(fields: Partial<AudioStatus>): AudioStatus {
 const players: FakePlayer[] = [];
 const mockCreateAudioPlayer = jest.fn((_url: string, _options: object) => {
   const player = new FakePlayer();
+  player.playRefusal = nextPlayRefusal;
   players.push(player);
   return player;
 });
@@ -68,8 +84,11 @@ jest.mock('expo-audio', () => ({
 
 const url = 'https://media.test/rain.wav';
 
+let nextPlayRefusal: Error | null = null;
+
 beforeEach(() => {
   players.length = 0;
+  nextPlayRefusal = null;
   mockCreateAudioPlayer.mockClear();
 });
 
@@ -110,7 +129,7 @@ describe('creating a sound over expo-audio', () => {
     player.emit({ isLoaded: false, error: 'Playback error (code 4)' });
 
     await expect(creation).rejects.toThrow(`Could not load ${url}: Playback error (code 4)`);
-    expect(player.calls).toEqual(['remove']);
+    expect(player.calls).toEqual(['remove', 'release']);
     expect(player.listenerCount()).toBe(0);
   });
 
@@ -166,9 +185,9 @@ describe('driving a sound over expo-audio', () => {
   >([
     ['stop pauses and returns to the start', (sound) => sound.stop(), ['pause', 'seekTo 0']],
     [
-      'unload clears the lock screen and releases',
+      'unload clears the lock screen and frees the native player',
       (sound) => sound.unload(),
-      ['clearLockScreenControls', 'remove'],
+      ['clearLockScreenControls', 'remove', 'release'],
     ],
     ['set position seeks in seconds', (sound) => sound.setPosition(15500), ['seekTo 15.5']],
   ])('%s', async (_name, operate, calls) => {
@@ -194,5 +213,150 @@ describe('driving a sound over expo-audio', () => {
       shouldRouteThroughEarpiece: false,
       allowsRecording: false,
     });
+  });
+});
+
+describe('an unloaded sound', () => {
+  it('answers a second stop and unload with nothing, and refuses the rest without the player', async () => {
+    const { sound, player } = await loadedSound();
+    await sound.unload();
+    player.calls.length = 0;
+
+    await sound.stop();
+    await sound.unload();
+    await expect(sound.play()).rejects.toThrow('The sound has been unloaded');
+    await expect(sound.readStatus()).rejects.toThrow('The sound has been unloaded');
+    await expect(sound.setPosition(1000)).rejects.toThrow('The sound has been unloaded');
+    expect(player.calls).toEqual([]);
+  });
+});
+
+describe('the lock screen', () => {
+  const nowPlaying = (artworkUrl?: string): NowPlaying => ({
+    title: 'Rain',
+    artist: 'Quenlith',
+    ...(artworkUrl === undefined ? {} : { artworkUrl }),
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['no artwork: none', undefined, undefined],
+    ['an empty address: none', '', undefined],
+    ['a relative address: none', '/a.png', undefined],
+    ['a storage address: none', 'gs://x', undefined],
+    ['an address with a space: none', 'https://media.test/a b.png', undefined],
+    ['an https address: that address', 'https://media.test/a.png', 'https://media.test/a.png'],
+    ['an http address: that address', 'http://10.0.2.2:8080/a.png', 'http://10.0.2.2:8080/a.png'],
+  ])('gets, for %s', async (_name, artworkUrl, passed) => {
+    const { sound, player } = await loadedSound();
+    sound.showLockScreenControls(nowPlaying(artworkUrl), {
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekBackward: jest.fn(),
+      seekForward: jest.fn(),
+    });
+    expect(player.lockScreenMetadata).toEqual({
+      title: 'Rain',
+      artist: 'Quenlith',
+      ...(passed === undefined ? {} : { artworkUrl: passed }),
+    });
+  });
+});
+
+const rain: Track = {
+  id: 'rain',
+  name: 'Rain',
+  description: 'Rain on leaves',
+  duration: 120,
+  rating: 4.5,
+  likeCount: 12,
+  tagList: ['rain'],
+  primaryTag: 'rain',
+  sources: { src: url, thumbnailUrl: '' },
+};
+
+/** One opening of the player's logic over the adapter, each with a native player of its own. */
+async function openOverTheAdapter() {
+  const log = { error: jest.fn() };
+  const player = createPlayer({
+    id: rain.id,
+    services: {
+      catalogue: { readTrackById: async () => rain },
+      audio: expoAudioService,
+      goBack: jest.fn(),
+      t: (key) => key,
+      timers: manualTimers().timers,
+      log,
+    },
+    sharedPlayback: { setIsPlaying: jest.fn(), setCurrentTrackId: jest.fn(), reset: jest.fn() },
+    onChange: () => {},
+  });
+  const opening = player.fetchTrack();
+  await settle();
+  const native = players.at(-1);
+  if (!native) throw new Error('no player was created');
+  native.isLoaded = true;
+  native.emit({ isLoaded: true });
+  await opening;
+  return { player, native, log };
+}
+
+describe('openings of the player over expo-audio', () => {
+  it('free every native player once closed, and put one player at a time on the lock screen', async () => {
+    const openings = [];
+    for (let index = 0; index < 5; index++) {
+      const opening = await openOverTheAdapter();
+      await opening.player.handleClose();
+      await opening.player.close();
+      openings.push(opening);
+    }
+    for (const { native, log } of openings) {
+      expect(native.calls).toEqual([
+        'play',
+        'setActiveForLockScreen',
+        'pause',
+        'seekTo 0',
+        'clearLockScreenControls',
+        'remove',
+        'release',
+      ]);
+      // The artwork address was empty: the lock screen got none, and nothing failed.
+      expect(native.lockScreenMetadata).toEqual({ title: 'Rain', artist: 'Quenlith' });
+      expect(log.error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a play refused at creation (a phone call on iOS) leaves the sound paused, kept, with no error', async () => {
+    nextPlayRefusal = new Error('Session activation failed');
+    const { player, native, log } = await openOverTheAdapter();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(player.getState()).toMatchObject({ isPlaying: false, error: null });
+    expect(player.getState().sound).not.toBeNull();
+    expect(native.calls).not.toContain('release');
+    expect(log.error).not.toHaveBeenCalled();
+
+    native.playRefusal = null;
+    await player.handlePlayPause();
+    expect(native.calls.at(-1)).toBe('play');
+    expect(player.getState().isPlaying).toBe(true);
+  });
+});
+
+describe('audio focus on Android', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, 'android' | 'ios', string[]]>([
+    ['Android asks for focus again', 'android', ['play']],
+    ['iOS leaves the session as it is', 'ios', []],
+  ])('when the notification plays a paused sound, %s', async (_name, os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { player } = await loadedSound();
+    player.emit({ playing: true });
+    player.emit({ playing: false });
+    player.calls.length = 0;
+
+    player.emit({ playing: true });
+    player.emit({ playing: true });
+    expect(player.calls).toEqual(calls);
   });
 });

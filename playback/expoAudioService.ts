@@ -47,25 +47,44 @@ function whenLoaded(player: ExpoAudio.AudioPlayer, url: string): Promise<void> {
   });
 }
 
+/**
+ * Frees the native player and its decoder. `remove()` only drops expo-audio's own record of it
+ * (Android keeps the player in a map until then); `release()` tears the native player down.
+ */
+function release(player: ExpoAudio.AudioPlayer) {
+  player.remove();
+  player.release();
+}
+
 function soundOf(player: ExpoAudio.AudioPlayer): Sound {
+  let unloaded = false;
+  // A released native player throws on every call; once unloaded, only stop and unload answer,
+  // and they have nothing left to do.
+  const loaded = <T>(operate: () => T): T => {
+    if (unloaded) throw new Error('The sound has been unloaded');
+    return operate();
+  };
   return {
-    readStatus: async () => toPlaybackStatus(player, player.currentStatus),
-    play: async () => player.play(),
-    pause: async () => player.pause(),
+    readStatus: async () => loaded(() => toPlaybackStatus(player, player.currentStatus)),
+    play: async () => loaded(() => player.play()),
+    pause: async () => loaded(() => player.pause()),
     stop: async () => {
+      if (unloaded) return;
       player.pause();
       await player.seekTo(0);
     },
     unload: async () => {
+      if (unloaded) return;
+      unloaded = true;
       player.clearLockScreenControls();
-      player.remove();
+      release(player);
     },
-    setPosition: (positionMillis) => player.seekTo(positionMillis / 1000),
+    setPosition: async (positionMillis) => loaded(() => player.seekTo(positionMillis / 1000)),
     setVolume: (volume) => {
-      player.volume = volume;
+      if (!unloaded) player.volume = volume;
     },
     showLockScreenControls: (nowPlaying, controls) =>
-      showLockScreenControls(player, nowPlaying, controls),
+      loaded(() => showLockScreenControls(player, nowPlaying, controls)),
   };
 }
 
@@ -88,19 +107,36 @@ export const expoAudioService: AudioService = {
     const player = (await expoAudio()).createAudioPlayer(url, {
       updateInterval: initialStatus.progressUpdateIntervalMillis,
     });
-    player.loop = initialStatus.isLooping;
     try {
+      player.loop = initialStatus.isLooping;
       await whenLoaded(player, url);
+      let wasPlaying = false;
+      player.addListener('playbackStatusUpdate', (status) => {
+        // Android gives up audio focus on every pause, and the notification's play and the
+        // media session start the player without asking for it again: asking here keeps other
+        // apps quiet and the phone's calls pausing the sound. expo-audio's play() asks only
+        // when focus is not held, and playing an already playing player does nothing.
+        if (Platform.OS === 'android' && status.playing && !wasPlaying) player.play();
+        wasPlaying = status.playing;
+        onStatus(toPlaybackStatus(player, status));
+      });
     } catch (error) {
-      player.remove();
+      release(player);
       throw error;
     }
-    player.addListener('playbackStatusUpdate', (status) =>
-      onStatus(toPlaybackStatus(player, status)),
-    );
     // Played only once loaded: the web player's play() before then rejects unheard when the
     // file turns out not to load.
-    if (initialStatus.shouldPlay) player.play();
+    if (initialStatus.shouldPlay) {
+      try {
+        player.play();
+      } catch {
+        // iOS cannot activate the audio session during a phone call. The sound is kept,
+        // paused, for the listener to start once the call is over; its status goes out after
+        // the creation has completed, so that it is the last word on whether it plays.
+        const paused = toPlaybackStatus(player, player.currentStatus);
+        setTimeout(() => onStatus(paused), 0);
+      }
+    }
     return soundOf(player);
   },
 };

@@ -1,6 +1,17 @@
-import type { AudioPlayer } from 'expo-audio';
+import type { AudioMetadata, AudioPlayer } from 'expo-audio';
 
 import type { LockScreenControls, NowPlaying } from './AudioService';
+
+// Android turns the artwork address into a java.net.URL and iOS into a URL: both throw for an
+// empty or relative address or an unknown scheme, and the throw stops the whole media session.
+const fetchableAddress = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
+
+/** What the system is given to show: the artwork only when it can fetch it. */
+export function lockScreenMetadata({ title, artist, artworkUrl }: NowPlaying): AudioMetadata {
+  return artworkUrl && fetchableAddress.test(artworkUrl)
+    ? { title, artist, artworkUrl }
+    : { title, artist };
+}
 
 /**
  * Shows the sound on the lock screen and in the notification with play/pause and 10-second
@@ -12,7 +23,7 @@ export function showLockScreenControls(
   nowPlaying: NowPlaying,
   controls: LockScreenControls,
 ) {
-  player.setActiveForLockScreen(true, nowPlaying, {
+  player.setActiveForLockScreen(true, lockScreenMetadata(nowPlaying), {
     showSeekBackward: true,
     showSeekForward: true,
   });

@@ -39,6 +39,7 @@ export function fakeAudioService() {
   let created: { url: string | undefined; initialStatus: InitialStatus } | null = null;
   let onStatus: ((status: PlaybackStatus) => void) | null = null;
   let lockScreen: { nowPlaying: NowPlaying; controls: LockScreenControls } | null = null;
+  let lockScreenRefusal: Error | null = null;
   let status: PlaybackStatus = { isLoaded: true, positionMillis: 0, isPlaying: true };
   // Kept apart from `calls`: a fade sets the volume many times a second.
   const volumes: number[] = [];
@@ -66,6 +67,7 @@ export function fakeAudioService() {
       volumes.push(volume);
     },
     showLockScreenControls: (nowPlaying, controls) => {
+      if (lockScreenRefusal) throw lockScreenRefusal;
       lockScreen = { nowPlaying, controls };
     },
   };
@@ -96,6 +98,10 @@ export function fakeAudioService() {
     /** Every later call of the operation fails with `error`. */
     refuse(operation: AudioOperation, error: Error) {
       refusals.set(operation, error);
+    },
+    /** Showing the lock-screen controls throws `error`, as the native module does. */
+    refuseLockScreen(error: Error) {
+      lockScreenRefusal = error;
     },
     allow(operation: AudioOperation) {
       refusals.delete(operation);
