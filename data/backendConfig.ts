@@ -1,4 +1,11 @@
-import { chooseEmulatorAddress, type EmulatorAddress } from './emulatorAddress';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import {
+  chooseEmulatorAddress,
+  defaultEmulatorAddress,
+  type EmulatorAddress,
+} from './emulatorAddress';
 
 /** The Firebase project settings the database connection is made with. */
 export type BackendConfig = {
@@ -40,4 +47,9 @@ export const backendConfig: BackendConfig = projectId
 export const emulatorAddress: EmulatorAddress | null = chooseEmulatorAddress(
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   !projectId,
+  defaultEmulatorAddress({
+    platform: Platform.OS,
+    isDevelopment: __DEV__,
+    devServerHost: Constants.expoConfig?.hostUri,
+  }),
 );

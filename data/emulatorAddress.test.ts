@@ -1,4 +1,4 @@
-import { chooseEmulatorAddress } from './emulatorAddress';
+import { chooseEmulatorAddress, defaultEmulatorAddress, type BuildOrigin } from './emulatorAddress';
 import { parseHostAndPort, type HostAndPort } from './hostAndPort';
 
 describe('parseHostAndPort', () => {
@@ -27,8 +27,83 @@ describe('parseHostAndPort', () => {
   });
 });
 
+describe('defaultEmulatorAddress', () => {
+  it.each<[string, BuildOrigin, string]>([
+    // A phone or emulator loads development builds from the dev server's machine.
+    [
+      'Android, dev server on the LAN',
+      { platform: 'android', isDevelopment: true, devServerHost: '192.168.1.20:8081' },
+      '192.168.1.20',
+    ],
+    [
+      'iOS, dev server on the LAN',
+      { platform: 'ios', isDevelopment: true, devServerHost: '192.168.1.20:8081' },
+      '192.168.1.20',
+    ],
+    [
+      'iOS, dev server by name',
+      { platform: 'ios', isDevelopment: true, devServerHost: 'studio.local:8081' },
+      'studio.local',
+    ],
+    [
+      'Android, dev server at an IPv6 address',
+      { platform: 'android', isDevelopment: true, devServerHost: '[fd00::5]:8081' },
+      '[fd00::5]',
+    ],
+    // Through adb reverse the emulator reaches the dev server on its own loopback, not 8080.
+    [
+      'Android, dev server on localhost',
+      { platform: 'android', isDevelopment: true, devServerHost: 'localhost:8081' },
+      '10.0.2.2',
+    ],
+    [
+      'Android, dev server on 127.0.0.1',
+      { platform: 'android', isDevelopment: true, devServerHost: '127.0.0.1:8081' },
+      '10.0.2.2',
+    ],
+    [
+      'Android, no dev server known',
+      { platform: 'android', isDevelopment: true, devServerHost: undefined },
+      '10.0.2.2',
+    ],
+    [
+      'Android, a dev server address that does not parse',
+      { platform: 'android', isDevelopment: true, devServerHost: 'http://x' },
+      '10.0.2.2',
+    ],
+    // The iOS simulator shares the machine's loopback.
+    [
+      'iOS, dev server on localhost',
+      { platform: 'ios', isDevelopment: true, devServerHost: 'LOCALHOST:8081' },
+      '127.0.0.1',
+    ],
+    [
+      'iOS, no dev server known',
+      { platform: 'ios', isDevelopment: true, devServerHost: undefined },
+      '127.0.0.1',
+    ],
+    [
+      'the web, whatever the dev server',
+      { platform: 'web', isDevelopment: true, devServerHost: '192.168.1.20:8081' },
+      '127.0.0.1',
+    ],
+    [
+      'an Android release build',
+      { platform: 'android', isDevelopment: false, devServerHost: '192.168.1.20:8081' },
+      '127.0.0.1',
+    ],
+    [
+      'an iOS release build',
+      { platform: 'ios', isDevelopment: false, devServerHost: undefined },
+      '127.0.0.1',
+    ],
+  ])('%s', (_name, origin, host) => {
+    expect(defaultEmulatorAddress(origin)).toEqual({ host, port: 8080 });
+  });
+});
+
 describe('chooseEmulatorAddress', () => {
-  const defaultAddress = { host: '127.0.0.1', port: 8080 };
+  const defaultAddress = { host: '192.168.1.20', port: 8080 };
 
   it.each<[string, string | undefined, boolean, object | null]>([
     ['the demo project without a setting', undefined, true, defaultAddress],
@@ -41,6 +116,6 @@ describe('chooseEmulatorAddress', () => {
     // Wanting an emulator and mistyping it must not send the reads to the real project.
     ['a real project with a malformed setting', 'http://x/y', false, defaultAddress],
   ])('%s', (_name, setting, usesDemoProject, expected) => {
-    expect(chooseEmulatorAddress(setting, usesDemoProject)).toEqual(expected);
+    expect(chooseEmulatorAddress(setting, usesDemoProject, defaultAddress)).toEqual(expected);
   });
 });
