@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { loadFirestoreCatalogue } from './data/firestoreCatalogue';
 import { isLocalizationReady, localization, setUpLocalization } from './localization';
+import { keepLayoutLeftToRight } from './localization/leftToRight';
 import { setPageLanguage } from './localization/pageLanguage';
 import { ctx } from './routes/ctx';
 import { holdLaunchScreen } from './routes/launchScreen';
@@ -14,6 +15,7 @@ import { installWebFonts } from './ui/webFonts';
 holdLaunchScreen();
 installWebFonts();
 installFocusRing();
+keepLayoutLeftToRight();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization().then(() => setPageLanguage(localization.locale));

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hitSlopFor } from './hitSlop';
 import { borderRadius, colors, spacing, typography } from './theme';
 
 type IconButtonProps = {
@@ -16,7 +17,10 @@ type IconButtonProps = {
   /** The accessible name: the button shows only its icon, and the caption if any. */
   label: string;
   onPress: () => void;
-  /** The button's diameter; its height when it has a caption. */
+  /**
+   * The button's diameter; its height when it has a caption. One under the minimum touch target
+   * still answers a touch that size.
+   */
   size: number;
   iconSize: number;
   /** A filled button in the primary colour for the main action; panel-coloured otherwise. */
@@ -49,6 +53,7 @@ export function IconButton({
       accessibilityLabel={label}
       aria-expanded={expanded}
       onPress={onPress}
+      hitSlop={hitSlopFor(size, size)}
       style={[
         styles.button,
         caption === undefined

@@ -1,5 +1,6 @@
-import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { hitSlopFor } from './hitSlop';
 import { Image } from './Image';
 import { colors } from './theme';
 
@@ -13,8 +14,16 @@ type Props = {
 
 /** The brand logo as a button, with the brand gradient in its place if it cannot be shown. */
 export function LogoButton({ style, onPress }: Props) {
+  const { width, height } = StyleSheet.flatten(style);
+  const hitSlop =
+    typeof width === 'number' && typeof height === 'number' ? hitSlopFor(width, height) : undefined;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Quenlith" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Quenlith"
+      onPress={onPress}
+      hitSlop={hitSlop}
+    >
       <Image
         url={logo}
         style={style}

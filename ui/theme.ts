@@ -85,6 +85,9 @@ export type Theme = typeof theme;
 /** Windows at least this wide get the tablet layouts of About and the player. */
 export const tabletMinWidth = 768;
 
+/** The smallest area a touch must hit: 44 pt on iOS, 48 dp on Android; the larger serves both. */
+export const minTouchTarget = 48;
+
 export function isTabletWidth(windowWidth: number): boolean {
   return windowWidth >= tabletMinWidth;
 }

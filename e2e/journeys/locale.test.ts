@@ -23,6 +23,33 @@ describe('device language', () => {
     await app.close();
   });
 
+  it('lays the player out left to right in Arabic, as in every locale', async () => {
+    const app = await openApp('/player?id=rain-on-cedar-roof', { locale: 'ar' });
+    const { page } = app;
+    // The Arabic names of playback/controlLabels.ts, which reaches React Native and so stays out.
+    const labels = {
+      close: 'إغلاق',
+      pause: 'إيقاف مؤقت',
+      seekBackward: 'رجوع 10 ثوانٍ',
+      seekForward: 'تقديم 10 ثوانٍ',
+    };
+    const box = async (name: string) => {
+      const found = await page.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(found, `${name} is drawn`);
+      return found;
+    };
+    await page.getByRole('button', { name: labels.pause, exact: true }).waitFor();
+
+    assert.equal(await page.evaluate(() => getComputedStyle(document.body).direction), 'ltr');
+    const back = await box(labels.seekBackward);
+    const play = await box(labels.pause);
+    const forward = await box(labels.seekForward);
+    const close = await box(labels.close);
+    assert.ok(back.x < play.x && play.x < forward.x, 'seek back, play, seek forward from the left');
+    assert.ok(close.x > (page.viewportSize()?.width ?? 0) / 2, 'close stays at the right');
+    await app.close();
+  });
+
   it('shows Catalan on the other screens but English About texts in ca', async () => {
     const app = await openApp('/about', { locale: 'ca' });
     const { page } = app;
