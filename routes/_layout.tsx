@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { AudioProvider } from '@/playback/AudioProvider';
 import { colors } from '@/ui/theme';
@@ -18,7 +19,9 @@ export default function RootLayout() {
         <Stack.Screen
           name="player"
           options={{
-            presentation: 'modal',
+            // iOS draws a plain modal as a page sheet below the status bar, narrower than the
+            // window on an iPad; the player is drawn for the whole screen, as Android shows it.
+            presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'modal',
             animation: 'slide_from_bottom',
             contentStyle: { backgroundColor: colors.background.primary },
           }}

@@ -20,6 +20,7 @@ import { PlayerProgress } from '@/ui/PlayerProgress';
 import { SleepTimerControl } from '@/ui/SleepTimerControl';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
 import { usePageTitle } from '@/ui/usePageTitle';
+import { useSideInsets } from '@/ui/useSideInsets';
 
 export default function Player() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -27,6 +28,7 @@ export default function Player() {
   const player = usePlayer({ id, services: usePlayerServices() });
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
+  const sideInsets = useSideInsets();
   const labels = controlLabelsFor(localization.locale);
   const { view } = player;
 
@@ -48,7 +50,7 @@ export default function Player() {
       role="dialog"
       aria-modal
       aria-label={subject ?? t('common.loading')}
-      style={styles.container}
+      style={[styles.container, sideInsets]}
     >
       <LinearGradient colors={colors.gradients.background} style={styles.background} />
 
@@ -112,7 +114,13 @@ export default function Player() {
             </View>
           </ScrollView>
 
-          <View style={[styles.topBar, { paddingTop: insets.top + spacing.md }]}>
+          <View
+            style={[
+              styles.topBar,
+              // The bar covers the panel whatever its padding: the cutout's inset is added here.
+              { paddingTop: insets.top + spacing.md, paddingRight: spacing.md + insets.right },
+            ]}
+          >
             <SleepTimerControl
               labels={sleepTimerLabelsFor(localization.locale)}
               minutesLeft={player.sleepMinutesLeft}
@@ -181,7 +189,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     gap: spacing.sm,
-    paddingRight: spacing.md,
     pointerEvents: 'box-none',
     zIndex: 1,
   },

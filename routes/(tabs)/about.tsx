@@ -11,6 +11,7 @@ import { LogoButton } from '@/ui/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
 import { usePageTitle } from '@/ui/usePageTitle';
+import { useSideInsets } from '@/ui/useSideInsets';
 
 const impactCards = [
   { Icon: Heart, title: 'about.impact.emotional.title', text: 'about.impact.emotional.text' },
@@ -23,12 +24,13 @@ const handleLogoPress = () => openWebsite();
 export default function About() {
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
+  const sideInsets = useSideInsets();
   const learnMore = t('about.learnMore');
   // Named as its tab is, in every language.
   usePageTitle('About');
 
   return (
-    <ScrollView style={styles.container}>
+    <ScrollView style={styles.container} contentContainerStyle={sideInsets}>
       <LinearGradient
         colors={colors.gradients.background}
         style={[styles.header, { paddingTop: insets.top + spacing.xl }]}

@@ -14,6 +14,7 @@ import { firstParam } from '@/ui/routeParams';
 import { colors, spacing, typography } from '@/ui/theme';
 import { TrackRow, trackRowHeight } from '@/ui/TrackRow';
 import { usePageTitle } from '@/ui/usePageTitle';
+import { useSideInsets } from '@/ui/useSideInsets';
 
 const keyExtractor = (track: Track) => String(track.id);
 
@@ -31,6 +32,7 @@ export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
   const { sounds, loading, error } = useMeditationSounds(category);
   const insets = useSafeAreaInsets();
+  const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
   usePageTitle(title);
 
@@ -38,7 +40,7 @@ export default function Categories() {
   if (error) return <ErrorView message={error} />;
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, sideInsets]}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
         <Text accessibilityRole="header" style={styles.title}>
           {title}

@@ -30,6 +30,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { TrackCard } from '@/ui/TrackCard';
 import { usePageTitle } from '@/ui/usePageTitle';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
+import { useSideInsets } from '@/ui/useSideInsets';
 
 const handleLogoPress = () => openWebsite();
 
@@ -40,6 +41,7 @@ export default function Home() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
+  const sideInsets = useSideInsets();
 
   const topRatedTracks = useMemo(() => topRated(sounds), [sounds]);
   const mostLikedTracks = useMemo(() => mostLiked(sounds), [sounds]);
@@ -74,7 +76,7 @@ export default function Home() {
   return (
     <ScrollView
       style={styles.container}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, sideInsets]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
