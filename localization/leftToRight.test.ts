@@ -1,6 +1,5 @@
 import { I18nManager } from 'react-native';
 
-import appConfig from '../app.json';
 import { keepLayoutLeftToRight } from './leftToRight';
 
 describe('one left-to-right layout in every locale', () => {
