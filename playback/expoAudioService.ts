@@ -112,13 +112,13 @@ export const expoAudioService: AudioService = {
       await whenLoaded(player, url);
       let wasPlaying = false;
       player.addListener('playbackStatusUpdate', (status) => {
+        onStatus(toPlaybackStatus(player, status));
         // Android gives up audio focus on every pause, and the notification's play and the
         // media session start the player without asking for it again: asking here keeps other
         // apps quiet and the phone's calls pausing the sound. expo-audio's play() asks only
         // when focus is not held, and playing an already playing player does nothing.
         if (Platform.OS === 'android' && status.playing && !wasPlaying) player.play();
         wasPlaying = status.playing;
-        onStatus(toPlaybackStatus(player, status));
       });
     } catch (error) {
       release(player);
@@ -130,8 +130,8 @@ export const expoAudioService: AudioService = {
       try {
         player.play();
       } catch {
-        // iOS cannot activate the audio session during a phone call. The sound is kept,
-        // paused, for the listener to start once the call is over; its status goes out after
+        // iOS cannot activate the audio session during a phone call. The sound is kept, paused,
+        // to be started with the play button once the call is over; its status goes out after
         // the creation has completed, so that it is the last word on whether it plays.
         const paused = toPlaybackStatus(player, player.currentStatus);
         setTimeout(() => onStatus(paused), 0);

@@ -4,16 +4,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSideInsets } from './useSideInsets';
 
-const withInsets =
-  (insets: { top: number; bottom: number; left: number; right: number }) =>
-  ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 844, height: 390 } }}>
-      {children}
-    </SafeAreaProvider>
-  );
+type Insets = { top: number; bottom: number; left: number; right: number };
+
+function withInsets(insets: Insets) {
+  return function WithInsets({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 844, height: 390 } }}>
+        {children}
+      </SafeAreaProvider>
+    );
+  };
+}
 
 describe('useSideInsets', () => {
-  it.each<[string, { top: number; bottom: number; left: number; right: number }, object]>([
+  it.each<[string, Insets, object]>([
     [
       'a phone in landscape',
       { top: 0, bottom: 21, left: 47, right: 47 },
