@@ -277,6 +277,7 @@ const rain: Track = {
 /** One opening of the player's logic over the adapter, each with a native player of its own. */
 async function openOverTheAdapter() {
   const log = { error: jest.fn() };
+  const { timers, clock } = manualTimers();
   const player = createPlayer({
     id: rain.id,
     services: {
@@ -284,7 +285,8 @@ async function openOverTheAdapter() {
       audio: expoAudioService,
       goBack: jest.fn(),
       t: (key) => key,
-      timers: manualTimers().timers,
+      timers,
+      clock,
       log,
     },
     sharedPlayback: { setIsPlaying: jest.fn(), setCurrentTrackId: jest.fn(), reset: jest.fn() },
