@@ -1,12 +1,3 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
-import {
-  chooseEmulatorAddress,
-  defaultEmulatorAddress,
-  type EmulatorAddress,
-} from './emulatorAddress';
-
 /** The Firebase project settings the database connection is made with. */
 export type BackendConfig = {
   apiKey: string;
@@ -44,12 +35,5 @@ export const backendConfig: BackendConfig = projectId
     }
   : demoConfig;
 
-export const emulatorAddress: EmulatorAddress | null = chooseEmulatorAddress(
-  process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
-  !projectId,
-  defaultEmulatorAddress({
-    platform: Platform.OS,
-    isDevelopment: __DEV__,
-    devServerHost: Constants.expoConfig?.hostUri,
-  }),
-);
+/** Without a project of its own the app reads the demo project, which exists only on an emulator. */
+export const usesDemoProject = !projectId;
