@@ -116,6 +116,24 @@ describe('the Android project', () => {
   for (const [what, path, pattern] of values) {
     it(`sets ${what}`, () => assert.match(read(path), pattern));
   }
+
+  it('lays out left to right in every locale', () => {
+    const strings = read(`${androidRes}/values/strings.xml`);
+    assert.match(strings, /name="ExpoLocalization_supportsRTL"[^>]*>false</);
+    assert.doesNotMatch(strings, /ExpoLocalization_forcesRTL/);
+  });
+
+  it('lets only development builds use plain http', () => {
+    assert.doesNotMatch(read(androidManifest), /usesCleartextTraffic/);
+    assert.match(
+      read('android/app/src/debug/AndroidManifest.xml'),
+      /android:usesCleartextTraffic="true"/,
+    );
+  });
+
+  it("opens as a development build from the dev server's link", () => {
+    assert.match(read(androidManifest), /<data android:scheme="exp\+quenlith"\/>/);
+  });
 });
 
 describe('the iOS project', () => {
@@ -149,6 +167,26 @@ describe('the iOS project', () => {
   for (const [what, path] of resources) {
     it(`bundles ${what}`, () => assert.ok(existsSync(join(copy, path)), `${path} exists`));
   }
+
+  it('lays out left to right in every locale', () => {
+    const plist = read(`${iosApp}/Info.plist`);
+    assert.match(plist, /<key>ExpoLocalization_supportsRTL<\/key>\s*<false\/>/);
+    // iOS reads any ExpoLocalization_forcesRTL, false included, as "right to left allowed".
+    assert.doesNotMatch(plist, /ExpoLocalization_forcesRTL/);
+  });
+
+  it('lets plain http reach local addresses only', () => {
+    assert.match(
+      read(`${iosApp}/Info.plist`),
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>\s*<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>\s*<key>NSAllowsLocalNetworking<\/key>\s*<true\/>\s*<\/dict>/,
+    );
+  });
+
+  it("opens as a development build from the dev server's link", () => {
+    assert.ok(
+      plistStrings(read(`${iosApp}/Info.plist`), 'CFBundleURLSchemes').includes('exp+quenlith'),
+    );
+  });
 
   it('draws in the dark interface style', () => {
     assert.match(
