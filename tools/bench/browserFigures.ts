@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { startMilestones, type StartMilestones } from './startProfile';
 import { median, repeat } from './stats';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -41,14 +42,21 @@ export const waitForBaseline = (page: Page) => whenDrawn(page, baselineDrawn);
 
 export type StartTarget = { url: string; drawn: (page: Page) => Promise<number> };
 
-/** Cold start: a new context (empty cache) opens the target's page; the time until it is drawn. */
-async function coldStartOnce(browser: Browser, { url, drawn }: StartTarget): Promise<number> {
+/**
+ * Cold start: a new context (empty cache) opens the target's page; the time until it is drawn,
+ * with the moments on the way there (read once it is drawn, so they cost the start nothing).
+ */
+async function coldStartOnce(
+  browser: Browser,
+  { url, drawn }: StartTarget,
+): Promise<StartMilestones> {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const drawnAt = await drawn(page);
+  const milestones = await startMilestones(page, drawnAt);
   await context.close();
-  return drawnAt;
+  return milestones;
 }
 
 /**
@@ -59,14 +67,14 @@ export async function coldStarts<const Targets extends readonly StartTarget[]>(
   browser: Browser,
   targets: Targets,
   runs: number,
-): Promise<{ [Index in keyof Targets]: number[] }> {
-  const times = targets.map((): number[] => []);
+): Promise<{ [Index in keyof Targets]: StartMilestones[] }> {
+  const times = targets.map((): StartMilestones[] => []);
   for (let run = 0; run < runs; run += 1) {
     for (const [index, target] of targets.entries()) {
       times[index]!.push(await coldStartOnce(browser, target));
     }
   }
-  return times as { [Index in keyof Targets]: number[] };
+  return times as { [Index in keyof Targets]: StartMilestones[] };
 }
 
 /** The scripts a new visitor's browser fetches until `ready`, as paths from the site's root. */

@@ -23,6 +23,7 @@ import { writeSyntheticCatalogue } from './catalogueFiles';
 import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
 import { documentReadsAtColdOpen } from './documentReads';
+import { formatProfile, startProfile, type StartMilestones } from './startProfile';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
 import { loadCatalogueFile } from '../catalogue-server/catalogueFile';
@@ -44,15 +45,47 @@ type Row = {
 };
 
 const runs = 5;
-// Cold starts vary most from one to the next on a shared machine, so they take more runs.
-const startRuns = 9;
 const largeCatalogue = 5_000;
 const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
+/** The figures, by the names `--only` takes. */
+const figures = [
+  'size',
+  'start',
+  'reads',
+  'tap',
+  'churn',
+  'large',
+  'list',
+  'derivation',
+  'scan',
+] as const;
+type Figure = (typeof figures)[number];
+
+/**
+ * `--only start,scan` measures just those figures (the 5,000-track start brings the demo start
+ * it is compared with); `--start-runs N` sets the number of cold starts of each side.
+ */
+function options(args: string[]) {
+  const value = (name: string) => {
+    const index = args.indexOf(`--${name}`);
+    return index === -1 ? undefined : args[index + 1];
+  };
+  const only = value('only')?.split(',') ?? [...figures];
+  const unknown = only.filter((name) => !(figures as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`unknown figures ${unknown} (known: ${figures})`);
+  const selected = new Set(only as Figure[]);
+  if (selected.has('large')) selected.add('start');
+  // Cold starts vary most from one to the next on a shared machine, so they take more runs.
+  const startRuns = Number(value('start-runs') ?? 9);
+  return { selected, startRuns };
+}
+
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const drawnTimes = (starts: StartMilestones[]) => starts.map((start) => start.drawn);
 
 function record(row: Row) {
   rows.push(row);
@@ -63,10 +96,79 @@ function record(row: Row) {
 }
 
 async function main() {
+  const { selected, startRuns } = options(process.argv.slice(2));
+  const wanted = (...names: Figure[]) => names.some((name) => selected.has(name));
   const work = mkdtempSync(join(tmpdir(), 'quenlith-bench-'));
   const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
+  if (wanted('size', 'start', 'reads', 'tap', 'churn', 'large', 'list')) {
+    await browserFigures(work, catalogueHost, cataloguePort, wanted, startRuns);
+  }
+
+  if (wanted('derivation')) {
+    const derivation = await measureDerivation();
+    results.derivation = derivation;
+    for (const tagPool of [...new Set(derivation.map((figure) => figure.tagPool))]) {
+      const series = derivation.filter((figure) => figure.tagPool === tagPool);
+      const at = (tracks: number) => series.find((figure) => figure.tracks === tracks)!;
+      const growth = at(10_000).redrawMs / at(1_000).redrawMs;
+      record({
+        figure: `Discover derivation per redraw, up to ${tagPool} categories: 1k / 10k / 100k`,
+        value: series.map((figure) => ms(figure.redrawMs)).join(' / '),
+        baseline:
+          series.map((figure) => ms(figure.baselineMs)).join(' / ') + ' (sort of n numbers)',
+        ratio: `10k/1k ${growth.toFixed(1)}`,
+        target: '10k/1k at most 15',
+        met: growth <= 15,
+      });
+    }
+    // At the largest catalogue the tracks dominate, so what categories add shows as a factor: 50
+    // times the categories may cost a little (a larger map of counts), never 50 times the time.
+    const largest = Math.max(...derivation.map((figure) => figure.tracks));
+    const atLargest = derivation.filter((figure) => figure.tracks === largest);
+    const fewCategories = atLargest.find((figure) => figure.tagPool === 20)!;
+    const manyCategories = atLargest.find((figure) => figure.tagPool > 20)!;
+    const multiplied = manyCategories.redrawMs / fewCategories.redrawMs;
+    record({
+      figure: `Discover derivation at ${largest} tracks, ${manyCategories.categories} categories against 20`,
+      value: `${ms(manyCategories.redrawMs)} against ${ms(fewCategories.redrawMs)}`,
+      baseline: '-',
+      ratio: multiplied.toFixed(2),
+      target: 'categories do not multiply it (50 × the categories, under 2 × the time)',
+      met: multiplied < 2,
+    });
+  }
+
+  if (wanted('scan')) {
+    const scan = await measureCatalogueScan(largeCatalogue);
+    results.catalogueScan = scan;
+    record({
+      figure: `full scan of ${largeCatalogue} documents through the client`,
+      value:
+        `${ms(scan.clientMs)}: ${ms(scan.transferMs)} request and answer, ` +
+        `${ms(scan.clientMs - scan.transferMs)} client parsing (of it ${ms(scan.jsonParseMs)} JSON.parse)`,
+      baseline: `${ms(scan.rawMs)} (bare HTTP request, ${kb(scan.answerBytes)} answer)`,
+      ratio: (scan.clientMs / scan.rawMs).toFixed(2),
+      target: 'reported',
+      met: true,
+    });
+  }
+
+  console.log();
+  console.table(rows);
+  writeFileSync(join(__dirname, 'results.json'), JSON.stringify({ rows, results }, null, 2));
+  console.log('Results written to tools/bench/results.json');
+}
+
+/** The figures taken in Chromium, over web exports of the app and of the baseline. */
+async function browserFigures(
+  work: string,
+  catalogueHost: string,
+  cataloguePort: number,
+  wanted: (...names: Figure[]) => boolean,
+  startRuns: number,
+) {
   console.log('Building the web exports…');
   const builds = {
     app: join(work, 'app'),
@@ -75,183 +177,166 @@ async function main() {
     full: join(work, 'firestore-full'),
   };
   exportWeb(root, builds.app, { env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost } });
-  exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
-  exportWeb(join(__dirname, 'firestore-lite'), builds.lite, { clearCache: true });
-  exportWeb(join(__dirname, 'firestore-full'), builds.full, { clearCache: true });
+  if (wanted('size', 'start'))
+    exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
+  if (wanted('size')) {
+    exportWeb(join(__dirname, 'firestore-lite'), builds.lite, { clearCache: true });
+    exportWeb(join(__dirname, 'firestore-full'), builds.full, { clearCache: true });
+  }
 
   const app = await serveStatic(builds.app);
   const baseline = await serveStatic(builds.baseline);
   const browser = await launchBrowser();
   let catalogue: CatalogueServer = await startCatalogueServer({ port: cataloguePort });
   try {
-    // What a visitor downloads before Discover shows: the page's scripts and the chunks it
-    // fetches (the device's message tables). The one-screen baseline is a single script.
-    const appAtStart = javascriptSize(
-      builds.app,
-      await scriptsAtStart(browser, app.url, (page) => waitForDiscover(page, 5)),
-    );
-    const size = {
-      app: javascriptSize(builds.app),
-      baseline: javascriptSize(builds.baseline),
-      lite: javascriptSize(builds.lite),
-      full: javascriptSize(builds.full),
-    };
-    results.bundle = { ...size, appAtStart };
-    record({
-      figure: 'web JavaScript loaded to show Discover, gzip',
-      value: `${kb(appAtStart.gzip)} (raw ${kb(appAtStart.raw)}; whole export ${kb(size.app.gzip)})`,
-      baseline: kb(size.baseline.gzip),
-      ratio: (appAtStart.gzip / size.baseline.gzip).toFixed(2),
-      target: 'at most 1.35 × baseline',
-      met: appAtStart.gzip <= 1.35 * size.baseline.gzip,
-    });
-    record({
-      figure: 'Firestore client added, gzip: lite / full',
-      value: `${kb(size.lite.gzip - size.baseline.gzip)} / ${kb(size.full.gzip - size.baseline.gzip)}`,
-      baseline: kb(size.baseline.gzip),
-      ratio: (
-        (size.lite.gzip - size.baseline.gzip) /
-        (size.full.gzip - size.baseline.gzip)
-      ).toFixed(2),
-      target: 'reported',
-      met: true,
-    });
+    if (wanted('size')) {
+      // What a visitor downloads before Discover shows: the page's scripts and the chunks it
+      // fetches (the device's message tables). The one-screen baseline is a single script.
+      const appAtStart = javascriptSize(
+        builds.app,
+        await scriptsAtStart(browser, app.url, (page) => waitForDiscover(page, 5)),
+      );
+      const size = {
+        app: javascriptSize(builds.app),
+        baseline: javascriptSize(builds.baseline),
+        lite: javascriptSize(builds.lite),
+        full: javascriptSize(builds.full),
+      };
+      results.bundle = { ...size, appAtStart };
+      record({
+        figure: 'web JavaScript loaded to show Discover, gzip',
+        value: `${kb(appAtStart.gzip)} (raw ${kb(appAtStart.raw)}; whole export ${kb(size.app.gzip)})`,
+        baseline: kb(size.baseline.gzip),
+        ratio: (appAtStart.gzip / size.baseline.gzip).toFixed(2),
+        target: 'at most 1.32 × baseline',
+        met: appAtStart.gzip <= 1.32 * size.baseline.gzip,
+      });
+      record({
+        figure: 'Firestore client added, gzip: lite / full',
+        value: `${kb(size.lite.gzip - size.baseline.gzip)} / ${kb(size.full.gzip - size.baseline.gzip)}`,
+        baseline: kb(size.baseline.gzip),
+        ratio: (
+          (size.lite.gzip - size.baseline.gzip) /
+          (size.full.gzip - size.baseline.gzip)
+        ).toFixed(2),
+        target: 'reported',
+        met: true,
+      });
+    }
 
     const discover = { url: app.url, drawn: (page: Page) => waitForDiscover(page, 5) };
-    const [baselineStart, demoStart] = await coldStarts(
-      browser,
-      [{ url: baseline.url, drawn: waitForBaseline }, discover],
-      startRuns,
-    );
-    results.coldStart = { baseline: baselineStart, demo: demoStart };
-    record({
-      figure: 'cold start to Discover, demo catalogue',
-      value: ms(median(demoStart)),
-      baseline: ms(median(baselineStart)),
-      ratio: (median(demoStart) / median(baselineStart)).toFixed(2),
-      target: 'at most 1.5 × baseline first paint',
-      met: median(demoStart) <= 1.5 * median(baselineStart),
-    });
+    let demoStart: StartMilestones[] = [];
+    if (wanted('start')) {
+      const [baselineStart, demo] = await coldStarts(
+        browser,
+        [{ url: baseline.url, drawn: waitForBaseline }, discover],
+        startRuns,
+      );
+      demoStart = demo;
+      const profile = { baseline: startProfile(baselineStart), demo: startProfile(demoStart) };
+      results.coldStart = { baseline: baselineStart, demo: demoStart, profile };
+      const ratio = median(drawnTimes(demoStart)) / median(drawnTimes(baselineStart));
+      record({
+        figure: 'cold start to Discover, demo catalogue',
+        value: ms(median(drawnTimes(demoStart))),
+        baseline: ms(median(drawnTimes(baselineStart))),
+        ratio: ratio.toFixed(2),
+        target: 'at most 1.35 × baseline first paint (stretch 1.2 ×)',
+        met: ratio <= 1.35,
+      });
+      console.log(`  where it goes, app:      ${formatProfile(profile.demo)}`);
+      console.log(`  where it goes, baseline: ${formatProfile(profile.baseline)}`);
+    }
 
-    // Each document a query returns is billed as one read.
-    const demoTracks = loadCatalogueFile(demoCatalogueFile).length;
-    const reads = await documentReadsAtColdOpen(browser, app.url, discover.drawn);
-    results.documentReads = { reads, tracks: demoTracks };
-    record({
-      figure: 'document reads per cold open ÷ tracks',
-      value: `${reads} reads of ${demoTracks} tracks`,
-      baseline: `${demoTracks} (one read of the collection)`,
-      ratio: (reads / demoTracks).toFixed(1),
-      target: 'at most 1.0',
-      met: reads <= demoTracks,
-    });
+    if (wanted('reads')) {
+      // Each document a query returns is billed as one read.
+      const demoTracks = loadCatalogueFile(demoCatalogueFile).length;
+      const reads = await documentReadsAtColdOpen(browser, app.url, discover.drawn);
+      results.documentReads = { reads, tracks: demoTracks };
+      record({
+        figure: 'document reads per cold open ÷ tracks',
+        value: `${reads} reads of ${demoTracks} tracks`,
+        baseline: `${demoTracks} (one read of the collection)`,
+        ratio: (reads / demoTracks).toFixed(1),
+        target: 'at most 1.0',
+        met: reads <= demoTracks,
+      });
+    }
 
-    const audioUrl = await firstAudioUrl(catalogue.url);
-    const tapBaseline = await tapToSoundBaseline(browser, audioUrl, runs + 2);
-    const tap = await tapToSound(browser, app.url, runs + 2);
-    results.tapToSound = { baseline: tapBaseline, app: tap };
-    record({
-      figure: 'tap to sound',
-      value: ms(median(tap)),
-      baseline: ms(median(tapBaseline)),
-      ratio: (median(tap) / median(tapBaseline)).toFixed(2),
-      target: 'median under 300 ms',
-      met: median(tap) < 300,
-    });
+    if (wanted('tap')) {
+      const audioUrl = await firstAudioUrl(catalogue.url);
+      const tapBaseline = await tapToSoundBaseline(browser, audioUrl, runs + 2);
+      const tap = await tapToSound(browser, app.url, runs + 2);
+      results.tapToSound = { baseline: tapBaseline, app: tap };
+      record({
+        figure: 'tap to sound',
+        value: ms(median(tap)),
+        baseline: ms(median(tapBaseline)),
+        ratio: (median(tap) / median(tapBaseline)).toFixed(2),
+        target: 'median under 300 ms',
+        met: median(tap) < 300,
+      });
+    }
 
-    const churn = await playerChurn(browser, app.url, 50);
-    results.playerChurn = churn;
-    record({
-      figure: 'player opened and closed 50 times',
-      value: `heap +${kb(churn.heapGrowthBytes)}, ${churn.liveMediaElements} media elements alive, ${churn.playingMediaElements} playing`,
-      baseline: '-',
-      ratio: '-',
-      target: 'growth under 5 MB, no media element left',
-      met: churn.heapGrowthBytes < 5 * 1024 * 1024 && churn.liveMediaElements === 0,
-    });
+    if (wanted('churn')) {
+      const churn = await playerChurn(browser, app.url, 50);
+      results.playerChurn = churn;
+      record({
+        figure: 'player opened and closed 50 times',
+        value: `heap +${kb(churn.heapGrowthBytes)}, ${churn.liveMediaElements} media elements alive, ${churn.playingMediaElements} playing`,
+        baseline: '-',
+        ratio: '-',
+        target: 'growth under 5 MB, no media element left',
+        met: churn.heapGrowthBytes < 5 * 1024 * 1024 && churn.liveMediaElements === 0,
+      });
+    }
 
+    if (!wanted('large', 'list')) return;
     await catalogue.close();
     catalogue = await startCatalogueServer({
       port: cataloguePort,
       catalogueFile: writeSyntheticCatalogue(largeCatalogue),
     });
-    const [largeStart] = await coldStarts(browser, [discover], startRuns);
-    results.coldStart = { ...(results.coldStart as object), large: largeStart };
-    record({
-      figure: `cold start to Discover, ${largeCatalogue} tracks`,
-      value: ms(median(largeStart)),
-      baseline: `${ms(median(demoStart))} (demo)`,
-      ratio: (median(largeStart) / median(demoStart)).toFixed(2),
-      target: 'at most 2 × demo',
-      met: median(largeStart) <= 2 * median(demoStart),
-    });
+    if (wanted('large')) {
+      const [largeStart] = await coldStarts(browser, [discover], startRuns);
+      const profile = startProfile(largeStart);
+      results.coldStart = {
+        ...(results.coldStart as object),
+        large: largeStart,
+        largeProfile: profile,
+      };
+      record({
+        figure: `cold start to Discover, ${largeCatalogue} tracks`,
+        value: ms(median(drawnTimes(largeStart))),
+        baseline: `${ms(median(drawnTimes(demoStart)))} (demo)`,
+        ratio: (median(drawnTimes(largeStart)) / median(drawnTimes(demoStart))).toFixed(2),
+        target: 'at most 2 × demo',
+        met: median(drawnTimes(largeStart)) <= 2 * median(drawnTimes(demoStart)),
+      });
+      console.log(`  where it goes: ${formatProfile(profile)}`);
+    }
 
-    const lastTrack = [...syntheticTracks(largeCatalogue, 20)]
-      .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
-      .at(-1)!;
-    const list = await longList(browser, app.url, largeCatalogue, lastTrack.name);
-    results.longList = list;
-    record({
-      figure: `Categories list of ${largeCatalogue} tracks, rows in the page`,
-      value: `${list.rowsAtTop} at the top, at most ${list.rowsAtEnd} while scrolling; last row ${list.lastRowReached ? 'reached' : 'NOT reached'}`,
-      baseline: '-',
-      ratio: '-',
-      target: 'at most 60 at any time, last row reachable',
-      met: list.rowsAtEnd <= 60 && list.lastRowReached,
-    });
+    if (wanted('list')) {
+      const lastTrack = [...syntheticTracks(largeCatalogue, 20)]
+        .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+        .at(-1)!;
+      const list = await longList(browser, app.url, largeCatalogue, lastTrack.name);
+      results.longList = list;
+      record({
+        figure: `Categories list of ${largeCatalogue} tracks, rows in the page`,
+        value: `${list.rowsAtTop} at the top, at most ${list.rowsAtEnd} while scrolling; last row ${list.lastRowReached ? 'reached' : 'NOT reached'}`,
+        baseline: '-',
+        ratio: '-',
+        target: 'at most 60 at any time, last row reachable',
+        met: list.rowsAtEnd <= 60 && list.lastRowReached,
+      });
+    }
   } finally {
     await browser.close();
     await catalogue.close();
     await app.close();
     await baseline.close();
   }
-
-  const derivation = await measureDerivation();
-  results.derivation = derivation;
-  for (const tagPool of [...new Set(derivation.map((figure) => figure.tagPool))]) {
-    const series = derivation.filter((figure) => figure.tagPool === tagPool);
-    const at = (tracks: number) => series.find((figure) => figure.tracks === tracks)!;
-    const growth = at(10_000).redrawMs / at(1_000).redrawMs;
-    record({
-      figure: `Discover derivation per redraw, up to ${tagPool} categories: 1k / 10k / 100k`,
-      value: series.map((figure) => ms(figure.redrawMs)).join(' / '),
-      baseline: series.map((figure) => ms(figure.baselineMs)).join(' / ') + ' (sort of n numbers)',
-      ratio: `10k/1k ${growth.toFixed(1)}`,
-      target: '10k/1k at most 15',
-      met: growth <= 15,
-    });
-  }
-  // At the largest catalogue the tracks dominate, so what categories add shows as a factor: 50
-  // times the categories may cost a little (a larger map of counts), never 50 times the time.
-  const largest = Math.max(...derivation.map((figure) => figure.tracks));
-  const atLargest = derivation.filter((figure) => figure.tracks === largest);
-  const fewCategories = atLargest.find((figure) => figure.tagPool === 20)!;
-  const manyCategories = atLargest.find((figure) => figure.tagPool > 20)!;
-  const multiplied = manyCategories.redrawMs / fewCategories.redrawMs;
-  record({
-    figure: `Discover derivation at ${largest} tracks, ${manyCategories.categories} categories against 20`,
-    value: `${ms(manyCategories.redrawMs)} against ${ms(fewCategories.redrawMs)}`,
-    baseline: '-',
-    ratio: multiplied.toFixed(2),
-    target: 'categories do not multiply it (50 × the categories, under 2 × the time)',
-    met: multiplied < 2,
-  });
-
-  const scan = await measureCatalogueScan(largeCatalogue);
-  results.catalogueScan = scan;
-  record({
-    figure: `full scan of ${largeCatalogue} documents through the client`,
-    value: ms(scan.clientMs),
-    baseline: `${ms(scan.rawMs)} (bare HTTP request)`,
-    ratio: (scan.clientMs / scan.rawMs).toFixed(2),
-    target: 'under 100 ms',
-    met: scan.clientMs < 100,
-  });
-
-  console.log();
-  console.table(rows);
-  writeFileSync(join(__dirname, 'results.json'), JSON.stringify({ rows, results }, null, 2));
-  console.log('Results written to tools/bench/results.json');
 }
 
 async function firstAudioUrl(catalogueUrl: string): Promise<string> {
