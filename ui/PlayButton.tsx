@@ -1,7 +1,8 @@
-import Play from 'lucide-react-native/icons/play';
-import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { borderRadius, colors } from './theme';
+import { glyphTransform, playMark } from './playMark';
+
+const radius = playMark.size / 2;
 
 /**
  * The round play mark on a track card or row. It is drawn only: the card or row around it
@@ -10,19 +11,17 @@ import { borderRadius, colors } from './theme';
  */
 export function PlayButton({ iconSize }: { iconSize: number }) {
   return (
-    <View testID="play-button" style={styles.playButton}>
-      <Play size={iconSize} color={colors.text.primary} />
-    </View>
+    <Svg testID="play-button" width={playMark.size} height={playMark.size}>
+      <Circle cx={radius} cy={radius} r={radius} fill={playMark.fill} />
+      <Path
+        d={playMark.glyph}
+        transform={glyphTransform(iconSize)}
+        fill="none"
+        stroke={playMark.stroke}
+        strokeWidth={playMark.strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
-
-const styles = StyleSheet.create({
-  playButton: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.button.primary.start,
-  },
-});

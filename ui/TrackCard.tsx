@@ -38,11 +38,9 @@ export function TrackCard({ track, width, first, onPress }: Props) {
             {track.name}
           </Text>
           <View style={styles.trackMeta}>
-            <View style={styles.tagChip}>
-              <Text style={styles.tagText} numberOfLines={1}>
-                {track.primaryTag}
-              </Text>
-            </View>
+            <Text style={styles.tagChip} numberOfLines={1}>
+              {track.primaryTag}
+            </Text>
             <Text style={styles.duration}>{duration}</Text>
           </View>
         </View>
@@ -91,14 +89,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
+  // The chip is the text's own box: its padding, corners and ground.
   tagChip: {
     flexShrink: 1,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs / 2,
     borderRadius: borderRadius.sm,
+    overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
-  },
-  tagText: {
     color: colors.text.primary,
     fontSize: typography.sizes.xs,
   },
