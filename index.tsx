@@ -1,9 +1,10 @@
 import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
+// After expo, which installs the loader of the bundle's chunks; before everything else.
+import './data/startFirestoreCatalogueLoad';
 import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { loadFirestoreCatalogue } from './data/firestoreCatalogue';
 import { isLocalizationReady, localization, setUpLocalization } from './localization';
 import { keepLayoutLeftToRight } from './localization/leftToRight';
 import { setPageLanguage } from './localization/pageLanguage';
@@ -19,8 +20,6 @@ keepLayoutLeftToRight();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization().then(() => setPageLanguage(localization.locale));
-// The database client loads meanwhile too; should that fail, the first read tries again.
-loadFirestoreCatalogue().catch(() => undefined);
 
 function App() {
   // An English device has nothing to wait for: its message table is part of the bundle.
