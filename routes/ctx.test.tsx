@@ -34,6 +34,23 @@ describe('route table', () => {
     expect(ctx('./player.tsx')).toBe(routeTable.player);
     expect(ctx('./(tabs)/index.tsx')).toBe(routeTable['(tabs)/index']);
   });
+
+  it('evaluates a route file only when it is first looked up, and once', () => {
+    jest.isolateModules(() => {
+      const evaluated = jest.fn();
+      jest.doMock('./player', () => {
+        evaluated();
+        return { default: screenStub('Player') };
+      });
+      const isolated = jest.requireActual<typeof import('./ctx')>('./ctx');
+      expect(isolated.ctx.keys()).toContain('./player.tsx');
+      expect(evaluated).not.toHaveBeenCalled();
+
+      const player = isolated.ctx('./player.tsx');
+      expect(isolated.ctx('./player.tsx')).toBe(player);
+      expect(evaluated).toHaveBeenCalledTimes(1);
+    });
+  });
 });
 
 describe('path resolution', () => {
