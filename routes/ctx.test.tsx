@@ -1,8 +1,17 @@
+import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { ctx, routeTable } from './ctx';
+
+const mockPlayerLoaded = jest.fn();
+jest.mock('./player', () => {
+  mockPlayerLoaded();
+  const { Text: PlayerText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { default: () => <PlayerText>Player screen</PlayerText> };
+});
 
 // The real layouts and not-found screen, with stand-ins for the screens that read data.
 const screenStub = (name: string) =>
@@ -38,18 +47,33 @@ describe('route table', () => {
   it('evaluates a route file only when it is first looked up, and once', () => {
     jest.isolateModules(() => {
       const evaluated = jest.fn();
-      jest.doMock('./player', () => {
+      jest.doMock('./(tabs)/about', () => {
         evaluated();
-        return { default: screenStub('Player') };
+        return { default: screenStub('About') };
       });
       const isolated = jest.requireActual<typeof import('./ctx')>('./ctx');
-      expect(isolated.ctx.keys()).toContain('./player.tsx');
+      expect(isolated.ctx.keys()).toContain('./(tabs)/about.tsx');
       expect(evaluated).not.toHaveBeenCalled();
 
-      const player = isolated.ctx('./player.tsx');
-      expect(isolated.ctx('./player.tsx')).toBe(player);
+      const about = isolated.ctx('./(tabs)/about.tsx');
+      expect(isolated.ctx('./(tabs)/about.tsx')).toBe(about);
       expect(evaluated).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('loads the player’s code only when the player is first drawn', async () => {
+    const { default: Player } = ctx('./player.tsx');
+    expect(mockPlayerLoaded).not.toHaveBeenCalled();
+
+    const view = render(
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Player />
+      </Suspense>,
+    );
+    expect(view.toJSON()).toMatchObject({ children: ['Loading'] });
+    await act(async () => undefined);
+    expect(view.toJSON()).toMatchObject({ children: ['Player screen'] });
+    expect(mockPlayerLoaded).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,12 +1,20 @@
 import type { RequireContext } from 'expo-router/build/types';
+import { lazy } from 'react';
 
 type RouteModule = { default: React.ComponentType };
 
 /**
+ * The player, the app's largest screen, which the launch path never shows: its code loads when it
+ * is first drawn, and on the web it is a chunk of its own that the first screen does not wait for.
+ * (The navigator draws each screen inside a Suspense boundary.)
+ */
+const player: RouteModule = { default: lazy(() => import('./player')) };
+
+/**
  * Every route file of the app, ascending by file name; the navigator builds its tree from these.
  * Each file's module is evaluated when it is first asked for: the navigator asks for a screen's
- * when it first draws it, so the code of screens the launch path does not show (the player,
- * Categories, About) waits until they open rather than delaying the first screen.
+ * when it first draws it, so the code of screens the launch path does not show (Categories,
+ * About, the player) waits until they open rather than delaying the first screen.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs when it is reached, an import at start */
 export const routeTable = {
@@ -28,8 +36,8 @@ export const routeTable = {
   get _layout(): typeof import('./_layout') {
     return require('./_layout');
   },
-  get player(): typeof import('./player') {
-    return require('./player');
+  get player() {
+    return player;
   },
 } satisfies Record<string, RouteModule>;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -47,7 +55,7 @@ function lookUp(key: string): RouteModule {
 
 /**
  * The route table in the form the navigator reads a folder of route files: statically
- * required, so the bundle holds exactly these seven files.
+ * required or imported, so the build holds exactly these seven files.
  */
 export const ctx: RequireContext = Object.assign(lookUp, {
   keys: () => Object.keys(routeTable).map(contextKey),
