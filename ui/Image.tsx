@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Image as NativeImage,
   type ImageProps as NativeImageProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -8,7 +9,6 @@ import {
 } from 'react-native';
 
 import { LinearGradient } from './LinearGradient';
-import { Picture } from './Picture';
 
 type GradientColors = readonly [string, string, ...string[]];
 
@@ -48,7 +48,7 @@ export function Image({
   }
 
   return (
-    <Picture
+    <NativeImage
       {...pictureProps}
       source={typeof url === 'string' ? { uri: url } : url}
       style={style}
