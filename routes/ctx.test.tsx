@@ -44,23 +44,6 @@ describe('route table', () => {
     expect(ctx('./(tabs)/index.tsx')).toBe(routeTable['(tabs)/index']);
   });
 
-  it('evaluates a route file only when it is first looked up, and once', () => {
-    jest.isolateModules(() => {
-      const evaluated = jest.fn();
-      jest.doMock('./(tabs)/about', () => {
-        evaluated();
-        return { default: screenStub('About') };
-      });
-      const isolated = jest.requireActual<typeof import('./ctx')>('./ctx');
-      expect(isolated.ctx.keys()).toContain('./(tabs)/about.tsx');
-      expect(evaluated).not.toHaveBeenCalled();
-
-      const about = isolated.ctx('./(tabs)/about.tsx');
-      expect(isolated.ctx('./(tabs)/about.tsx')).toBe(about);
-      expect(evaluated).toHaveBeenCalledTimes(1);
-    });
-  });
-
   it('loads the player’s code only when the player is first drawn', async () => {
     const { default: Player } = ctx('./player.tsx');
     expect(mockPlayerLoaded).not.toHaveBeenCalled();

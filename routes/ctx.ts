@@ -1,6 +1,13 @@
 import type { RequireContext } from 'expo-router/build/types';
 import { lazy } from 'react';
 
+import * as TabLayout from './(tabs)/_layout';
+import * as About from './(tabs)/about';
+import * as Categories from './(tabs)/categories';
+import * as Home from './(tabs)/index';
+import * as NotFoundScreen from './+not-found';
+import * as RootLayout from './_layout';
+
 type RouteModule = { default: React.ComponentType };
 
 /**
@@ -10,37 +17,16 @@ type RouteModule = { default: React.ComponentType };
  */
 const player: RouteModule = { default: lazy(() => import('./player')) };
 
-/**
- * Every route file of the app, ascending by file name; the navigator builds its tree from these.
- * Each file's module is evaluated when it is first asked for: the navigator asks for a screen's
- * when it first draws it, so the code of screens the launch path does not show (Categories,
- * About, the player) waits until they open rather than delaying the first screen.
- */
-/* eslint-disable @typescript-eslint/no-require-imports -- a require runs when it is reached, an import at start */
+/** Every route file of the app, ascending by file name; the navigator builds its tree from these. */
 export const routeTable = {
-  get '(tabs)/_layout'(): typeof import('./(tabs)/_layout') {
-    return require('./(tabs)/_layout');
-  },
-  get '(tabs)/about'(): typeof import('./(tabs)/about') {
-    return require('./(tabs)/about');
-  },
-  get '(tabs)/categories'(): typeof import('./(tabs)/categories') {
-    return require('./(tabs)/categories');
-  },
-  get '(tabs)/index'(): typeof import('./(tabs)/index') {
-    return require('./(tabs)/index');
-  },
-  get '+not-found'(): typeof import('./+not-found') {
-    return require('./+not-found');
-  },
-  get _layout(): typeof import('./_layout') {
-    return require('./_layout');
-  },
-  get player() {
-    return player;
-  },
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/about': About,
+  '(tabs)/categories': Categories,
+  '(tabs)/index': Home,
+  '+not-found': NotFoundScreen,
+  _layout: RootLayout,
+  player,
 } satisfies Record<string, RouteModule>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type RouteFile = keyof typeof routeTable;
 
@@ -55,7 +41,7 @@ function lookUp(key: string): RouteModule {
 
 /**
  * The route table in the form the navigator reads a folder of route files: statically
- * required or imported, so the build holds exactly these seven files.
+ * imported, so the build holds exactly these seven files.
  */
 export const ctx: RequireContext = Object.assign(lookUp, {
   keys: () => Object.keys(routeTable).map(contextKey),
