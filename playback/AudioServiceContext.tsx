@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
+import { appAudioService } from './appAudioService';
 import type { AudioService } from './AudioService';
-import { expoAudioService } from './expoAudioService';
 
-/** The audio service the player drives; expo-audio unless a test hands in another. */
-export const AudioServiceContext = createContext<AudioService>(expoAudioService);
+/** The audio service the player drives; the app's own unless a test hands in another. */
+export const AudioServiceContext = createContext<AudioService>(appAudioService);
 
 export function useAudioService(): AudioService {
   return useContext(AudioServiceContext);

@@ -5,12 +5,8 @@ import { useCatalogue } from '@/data/CatalogueContext';
 import { t } from '@/localization';
 
 import { useAudioService } from './AudioServiceContext';
-import type { Clock, Log, PlayerServices, Timers } from './PlayerServices';
-
-const timers: Timers = {
-  setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
-  clearInterval: (handle) => clearInterval(handle),
-};
+import type { Clock, Log, PlayerServices } from './PlayerServices';
+import { systemTimers as timers } from './systemTimers';
 
 const clock: Clock = { now: () => Date.now() };
 

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  outputRecorderScript,
+  seamFaults,
+  startRecording,
+  stopRecording,
+  wavSamples,
+} from '../../tools/scripts/outputRecorder';
+import { formatDuration } from '../../ui/format';
+import { catalogueUrl, closeBrowser, demoTracks, openApp, type DemoTrack } from '../harness';
+
+after(closeBrowser);
+
+const tracks = demoTracks();
+const track = (id: string) => tracks.find((candidate) => candidate.id === id)!;
+const soundUrl = (id: string) => `${catalogueUrl}/media/sounds/${id}.wav`;
+
+/** Where a +10 s run should land: this far before the seam, so a short recording crosses it. */
+const landBeforeSeam = 2.5;
+const recordSeconds = 4;
+
+declare global {
+  interface Window {
+    loopMedia?: HTMLMediaElement[];
+  }
+}
+
+/** Keeps the media elements the page makes, which expo-audio never puts in the document. */
+function keepMedia() {
+  const made: HTMLMediaElement[] = [];
+  window.loopMedia = made;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args: [string?]) {
+      const element = new target(...args);
+      made.push(element);
+      return element;
+    },
+  });
+}
+
+/** Opens the track from its category's list, as a person would, with the speakers recorded. */
+async function openTrack(item: DemoTrack) {
+  const app = await openApp('/about');
+  const { page } = app;
+  await page.addInitScript(outputRecorderScript);
+  await page.addInitScript(keepMedia);
+  await page.goto(new URL(`/categories?category=${item.primaryTag}`, page.url()).href);
+  await page
+    .getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` })
+    .click();
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+  return app;
+}
+
+/** The buffer has taken over: a context plays and the element under it is all but silent. */
+async function waitForBuffer(page: Page) {
+  await page.waitForFunction(() =>
+    (window.loopMedia ?? []).some((element) => !element.paused && element.volume < 0.01),
+  );
+}
+
+/** The position the player shows, in whole seconds: the last but one time on the page. */
+async function shownSeconds(page: Page) {
+  const times = await page.getByText(/^\d+:\d\d$/).allTextContents();
+  const [minutes, seconds] = (times.at(-2) ?? '').split(':').map(Number);
+  return minutes! * 60 + seconds!;
+}
+
+/**
+ * Presses +10 s until the sound is a little before the seam. The presses add up from the
+ * position shown, so they start once that lies a whole number of steps before the landing.
+ */
+async function skipToSeam(page: Page, length: number) {
+  const steps = (shown: number) => (length - landBeforeSeam - shown) / 10;
+  let shown = await shownSeconds(page);
+  while (steps(shown) - Math.floor(steps(shown)) > 0.1) {
+    await page.waitForTimeout(200);
+    shown = await shownSeconds(page);
+  }
+  const forward = page.getByRole('button', { name: 'Skip forward 10 seconds' });
+  for (let step = 0; step < Math.floor(steps(shown)); step += 1) await forward.click();
+  // The last jump's short cross-fade plays out before the recording starts.
+  await page.waitForTimeout(100);
+}
+
+async function loopOf(id: string) {
+  const response = await fetch(soundUrl(id));
+  return wavSamples(new Uint8Array(await response.arrayBuffer()));
+}
+
+describe('loops on the web', () => {
+  for (const [kind, id] of [
+    ['noise', 'pink-noise-study'],
+    ['tone', 'drifting-hours'],
+  ] as const) {
+    it(`run from the end into the start with no gap, dip or spike (${kind})`, async () => {
+      const item = track(id);
+      const app = await openTrack(item);
+      const { page } = app;
+      await waitForBuffer(page);
+      await skipToSeam(page, item.duration);
+
+      await startRecording(page);
+      await page.waitForTimeout(recordSeconds * 1000);
+      const faults = seamFaults(await stopRecording(page), await loopOf(id));
+
+      assert.ok(faults.crossedSeam, 'the recording runs across the seam');
+      assert.ok(faults.longestSilenceMs <= 1, `silence of ${faults.longestSilenceMs} ms`);
+      assert.ok(faults.largestLevelErrorDb <= 3, `a step of ${faults.largestLevelErrorDb} dB`);
+      await app.close();
+    });
+  }
+
+  it('keeps the element’s loop, with one warning, for audio that does not decode', async () => {
+    const item = track('morning-bowl');
+    const warnings: string[] = [];
+    const app = await openApp('/about');
+    const { page } = app;
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.addInitScript(keepMedia);
+    // The element gets the file; Web Audio's own fetch gets bytes no decoder takes.
+    await page.route(`**/media/sounds/${item.id}.wav`, (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not audio at all' })
+        : route.continue(),
+    );
+    await page.goto(new URL(`/categories?category=${item.primaryTag}`, page.url()).href);
+    await page
+      .getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` })
+      .click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.waitForFunction(() => ((window.loopMedia ?? [])[0]?.currentTime ?? 0) > 1);
+    await page.waitForTimeout(500);
+
+    assert.deepEqual(
+      await page.evaluate(() =>
+        (window.loopMedia ?? []).map((element) => ({
+          playing: !element.paused,
+          loop: element.loop,
+          volume: element.volume,
+        })),
+      ),
+      [{ playing: true, loop: true, volume: 1 }],
+      'the element plays its loop at full volume',
+    );
+    assert.equal(
+      warnings.filter((text) => text.includes('plays on the media element')).length,
+      1,
+      'one warning',
+    );
+    await app.close();
+  });
+});

@@ -1,0 +1,152 @@
+import type { BufferLoop, BufferLoops } from './gaplessLoop';
+
+/** Past this decoded size a file keeps the media element's loop: the buffer lives in memory. */
+export const maxDecodedBytes = 100 * 1024 * 1024;
+/** How long a pause, a play or a seek fades, so that the sound never breaks off with a click. */
+const edgeSeconds = 0.01;
+/** How quickly a new volume is reached: smooth for a fade set many times a second. */
+const volumeGlideSeconds = 0.01;
+
+type WavFormat = { sampleRate: number; decodedBytes: number };
+
+/**
+ * The sample rate of a PCM WAV file and its size once decoded, from its header: it is then
+ * decoded at its own rate, since a context at another rate would hold it resampled (a 22.05 kHz
+ * file at 48 kHz takes more than twice the memory).
+ */
+export function wavFormat(bytes: ArrayBuffer): WavFormat | null {
+  const view = new DataView(bytes);
+  const tag = (at: number) =>
+    at + 4 <= bytes.byteLength ? String.fromCharCode(...new Uint8Array(bytes, at, 4)) : '';
+  if (tag(0) !== 'RIFF' || tag(8) !== 'WAVE') return null;
+  let sampleRate = 0;
+  let bytesPerSample = 0;
+  for (let at = 12; at + 8 <= bytes.byteLength; at += 8 + view.getUint32(at + 4, true)) {
+    if (tag(at) === 'fmt ' && at + 24 <= bytes.byteLength) {
+      sampleRate = view.getUint32(at + 12, true);
+      bytesPerSample = view.getUint16(at + 22, true) / 8;
+    } else if (tag(at) === 'data' && sampleRate > 0 && bytesPerSample > 0) {
+      // Decoded, each sample of each channel is a 32-bit float.
+      return { sampleRate, decodedBytes: (view.getUint32(at + 4, true) / bytesPerSample) * 4 };
+    }
+  }
+  return null;
+}
+
+export class LoopTooLargeError extends Error {}
+
+const decodedBytes = (buffer: AudioBuffer) => buffer.length * buffer.numberOfChannels * 4;
+
+/** Settles as `work` does, or rejects once `signal` aborts. */
+function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<never>((_, reject) => {
+      signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    }),
+  ]);
+}
+
+async function decode(url: string, signal: AbortSignal) {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`Could not fetch ${url}: HTTP ${response.status}`);
+  const bytes = await response.arrayBuffer();
+  const format = wavFormat(bytes);
+  // A WAV file tells its decoded size before it is decoded; others only once decoded.
+  if (format && format.decodedBytes > maxDecodedBytes) {
+    throw new LoopTooLargeError(`${url} would take more than ${maxDecodedBytes} bytes decoded`);
+  }
+  const context = new AudioContext({ sampleRate: format?.sampleRate, latencyHint: 'playback' });
+  try {
+    const buffer = await unlessAborted(context.decodeAudioData(bytes), signal);
+    if (decodedBytes(buffer) > maxDecodedBytes) {
+      throw new LoopTooLargeError(`${url} takes more than ${maxDecodedBytes} bytes decoded`);
+    }
+    // A page that may not play sound yet keeps the element until it may.
+    await unlessAborted(context.resume(), signal);
+    return { context, buffer };
+  } catch (error) {
+    void context.close();
+    throw error;
+  }
+}
+
+/** One source of the buffer, from the moment it started at an offset into the loop. */
+type Voice = { source: AudioBufferSourceNode; gain: GainNode; startedAt: number; offset: number };
+
+function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
+  const volume = context.createGain();
+  volume.connect(context.destination);
+  let voice: Voice | null = null;
+  let pausedAt = 0;
+
+  const position = () =>
+    voice
+      ? (voice.offset + Math.max(0, context.currentTime - voice.startedAt)) % buffer.duration
+      : pausedAt;
+
+  function fadeOut(ending: Voice) {
+    const now = context.currentTime;
+    ending.gain.gain.cancelScheduledValues(now);
+    ending.gain.gain.setValueAtTime(ending.gain.gain.value, now);
+    ending.gain.gain.linearRampToValueAtTime(0, now + edgeSeconds);
+    ending.source.stop(now + edgeSeconds);
+    ending.source.onended = () => ending.gain.disconnect();
+  }
+
+  function start(offset: number, fadeSeconds: number) {
+    const now = context.currentTime;
+    const gain = context.createGain();
+    gain.gain.setValueAtTime(0, now);
+    gain.gain.linearRampToValueAtTime(1, now + fadeSeconds);
+    gain.connect(volume);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = true;
+    source.connect(gain);
+    source.start(now, offset);
+    voice = { source, gain, startedAt: now, offset };
+  }
+
+  return {
+    play: (fadeSeconds = edgeSeconds) => {
+      if (voice) return;
+      void context.resume();
+      start(pausedAt, fadeSeconds);
+    },
+    pause: () => {
+      if (!voice) return;
+      pausedAt = position();
+      fadeOut(voice);
+      voice = null;
+      // A paused context still renders silence: it rests once the fade has played out.
+      setTimeout(() => {
+        if (!voice && context.state === 'running') void context.suspend();
+      }, edgeSeconds * 4000);
+    },
+    seek: (target) => {
+      pausedAt = Math.min(Math.max(target, 0), buffer.duration) % buffer.duration;
+      if (!voice) return;
+      fadeOut(voice);
+      start(pausedAt, edgeSeconds);
+    },
+    position,
+    setVolume: (next) => {
+      volume.gain.cancelScheduledValues(context.currentTime);
+      volume.gain.setTargetAtTime(next, context.currentTime, volumeGlideSeconds / 3);
+    },
+    close: async () => {
+      voice?.source.stop();
+      voice = null;
+      await context.close();
+    },
+  };
+}
+
+/** Decoded loops over Web Audio: a context of their own each, at the file's rate where known. */
+export const webBufferLoops: BufferLoops = {
+  load: async (url, signal) => {
+    const { context, buffer } = await decode(url, signal);
+    return bufferLoop(context, buffer);
+  },
+};
