@@ -6,13 +6,15 @@ import type { TimerHandle, Timers } from './PlayerServices';
  * starts paused at the start, at full volume.
  */
 export type BufferLoop = {
-  /** Plays on from its position, fading in over `fadeSeconds`. */
+  /** Plays on from its position, fading in over `fadeSeconds` on a curve of equal power. */
   play: (fadeSeconds?: number) => void;
   pause: () => void;
   /** Moves to `position`, playing on if it was playing. */
   seek: (position: number) => void;
   /** Where in the loop the sound is now. */
   position: () => number;
+  /** How long, in seconds, its sound takes from the buffer to the speakers. */
+  outputDelay: () => number;
   /** Glides to the volume within a few milliseconds, so that a fade in small steps is smooth. */
   setVolume: (volume: number) => void;
   /** Stops and releases the audio. */
@@ -72,13 +74,14 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
         fade = null;
       };
 
-      // The element fades out in steps while the buffer fades in over the same stretch.
+      // The element fades out in steps while the buffer fades in over the same stretch, both
+      // on curves of equal power.
       function fadeOutElement() {
         let step = 0;
         fade = timers.setInterval(
           () => {
             step += 1;
-            const left = 1 - step / handOverSteps;
+            const left = Math.cos((step / handOverSteps) * (Math.PI / 2));
             element.setVolume(Math.max(volume * left, heldElementVolume));
             if (step >= handOverSteps) stopFade();
           },
@@ -87,14 +90,17 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
       }
 
       async function handOver(decoded: BufferLoop) {
-        const status = await element.readStatus();
-        if (aborted.signal.aborted) {
+        // The sound may have been unloaded while the buffer loaded or while its status was read;
+        // a buffer that is not taken is closed, whatever happened.
+        const status = aborted.signal.aborted ? null : await element.readStatus().catch(() => null);
+        if (!status || aborted.signal.aborted) {
           await decoded.close();
           return;
         }
         loop = decoded;
         loop.setVolume(volume);
-        loop.seek(status.positionMillis / 1000);
+        // Where the element is heard now is where the buffer must be once it is heard.
+        loop.seek(status.positionMillis / 1000 + loop.outputDelay());
         if (status.isPlaying) {
           loop.play(handOverSeconds);
           fadeOutElement();

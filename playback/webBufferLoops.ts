@@ -71,6 +71,14 @@ async function decode(url: string, signal: AbortSignal) {
   }
 }
 
+/**
+ * A fade in of equal power: against the sound fading out under it (the media element's, or the
+ * buffer's own before a seek), which is never quite in step, the level holds.
+ */
+const fadeIn = Float32Array.from({ length: 32 }, (_, step) =>
+  Math.sin((step / 31) * (Math.PI / 2)),
+);
+
 /** One source of the buffer, from the moment it started at an offset into the loop. */
 type Voice = { source: AudioBufferSourceNode; gain: GainNode; startedAt: number; offset: number };
 
@@ -97,8 +105,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
   function start(offset: number, fadeSeconds: number) {
     const now = context.currentTime;
     const gain = context.createGain();
-    gain.gain.setValueAtTime(0, now);
-    gain.gain.linearRampToValueAtTime(1, now + fadeSeconds);
+    gain.gain.setValueCurveAtTime(fadeIn, now, fadeSeconds);
     gain.connect(volume);
     const source = context.createBufferSource();
     source.buffer = buffer;
@@ -131,6 +138,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
       start(pausedAt, edgeSeconds);
     },
     position,
+    outputDelay: () => context.baseLatency + (context.outputLatency || 0),
     setVolume: (next) => {
       volume.gain.cancelScheduledValues(context.currentTime);
       volume.gain.setTargetAtTime(next, context.currentTime, volumeGlideSeconds / 3);

@@ -1,0 +1,216 @@
+import type { Sound } from './AudioService';
+import { playerInitialStatus } from './createPlayer';
+import {
+  handOverSeconds,
+  heldElementVolume,
+  withGaplessLoops,
+  type BufferLoop,
+  type GaplessServices,
+} from './gaplessLoop';
+import { fakeAudioService, settle } from './testing/fakeAudioService';
+import { manualTimers } from './testing/manualTimers';
+
+const url = 'https://media.test/rain.wav';
+
+/** A decoded loop that records what it is asked, at a position the test sets. */
+function fakeLoop() {
+  const calls: string[] = [];
+  let position = 0;
+  const loop: BufferLoop = {
+    play: (fadeSeconds) => void calls.push(`play ${fadeSeconds ?? 'edge'}`),
+    pause: () => void calls.push('pause'),
+    seek: (to) => {
+      position = to;
+      calls.push(`seek ${to}`);
+    },
+    position: () => position,
+    outputDelay: () => 0.05,
+    setVolume: (volume) => void calls.push(`volume ${volume}`),
+    close: async () => void calls.push('close'),
+  };
+  return { loop, calls, moveTo: (to: number) => (position = to) };
+}
+
+function setUp() {
+  const base = fakeAudioService();
+  const timers = manualTimers();
+  const decoded = fakeLoop();
+  const warn = jest.fn();
+  let finishLoad: (outcome: BufferLoop | Error) => void = () => {};
+  let signal: AbortSignal | null = null;
+  const load = jest.fn((_url: string, aborted: AbortSignal) => {
+    signal = aborted;
+    return new Promise<BufferLoop>((resolve, reject) => {
+      finishLoad = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+    });
+  });
+  const services: GaplessServices = { loops: { load }, timers: timers.timers, warn };
+  const audio = withGaplessLoops(base.audio, services);
+  const onStatus = jest.fn();
+  return {
+    base,
+    timers,
+    decoded,
+    warn,
+    load,
+    onStatus,
+    signal: () => signal,
+    create: (initial = playerInitialStatus) => audio.createSound(url, initial, onStatus),
+    /** The decoded loop arrives, and the hand-over runs. */
+    async loaded(outcome: BufferLoop | Error = decoded.loop) {
+      finishLoad(outcome);
+      await settle();
+    },
+  };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+/** A sound that has handed over to its buffer while playing at 12 s, with the fade played out. */
+async function onBuffer(): Promise<Setup & { sound: Sound }> {
+  const setup = setUp();
+  const sound = await setup.create();
+  setup.base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying: true });
+  await setup.loaded();
+  for (let tick = 0; tick < 10; tick += 1) setup.timers.tick();
+  setup.base.calls.length = 0;
+  setup.decoded.calls.length = 0;
+  return { ...setup, sound };
+}
+
+describe('a looping sound before its buffer has loaded', () => {
+  it('plays on the base sound and starts loading the file', async () => {
+    const { create, base, load, onStatus } = setUp();
+    const sound = await create();
+    expect(load).toHaveBeenCalledWith(url, expect.any(AbortSignal));
+
+    await sound.pause();
+    await sound.setPosition(3000);
+    sound.setVolume(0.5);
+    expect(base.calls).toEqual(['createSound ' + url, 'pause', 'setPosition 3000']);
+    expect(base.volume()).toBe(0.5);
+
+    const status = { isLoaded: true, positionMillis: 3000, isPlaying: false };
+    base.report(status);
+    expect(onStatus).toHaveBeenLastCalledWith(status);
+  });
+
+  it('rejects as the base sound does, and loads nothing', async () => {
+    const { create, base, load } = setUp();
+    base.refuse('createSound', new Error('Could not load'));
+    await expect(create()).rejects.toThrow('Could not load');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('leaves a sound that does not loop to the base sound', async () => {
+    const { create, base, load } = setUp();
+    const sound = await create({ ...playerInitialStatus, isLooping: false });
+    expect(sound).toBe(base.sound);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('handing over to the buffer', () => {
+  it('starts the buffer where the element is heard, as the element fades to all but silent', async () => {
+    const { create, base, decoded, loaded, timers } = setUp();
+    const sound = await create();
+    sound.setVolume(0.8);
+    base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying: true });
+    await loaded();
+
+    expect(decoded.calls).toEqual(['volume 0.8', 'seek 12.05', `play ${handOverSeconds}`]);
+    expect(timers.periods).toEqual([(handOverSeconds * 1000) / 10]);
+    for (let tick = 0; tick < 10; tick += 1) timers.tick();
+    const fade = base.volumes.slice(1);
+    expect(fade).toHaveLength(10);
+    // Equal power: at the middle of the fade the element still sounds at 1/√2 of its volume.
+    expect(fade[4]).toBeCloseTo(0.8 * Math.SQRT1_2, 5);
+    expect(fade.at(-1)).toBe(heldElementVolume);
+    expect(timers.runningCount()).toBe(0);
+  });
+
+  it('hands over a paused sound at once, and keeps it paused', async () => {
+    const { create, base, decoded, loaded, timers } = setUp();
+    await create();
+    base.setStatus({ isLoaded: true, positionMillis: 4000, isPlaying: false });
+    await loaded();
+
+    expect(decoded.calls).toEqual(['volume 1', 'seek 4.05']);
+    expect(base.volume()).toBe(heldElementVolume);
+    expect(timers.runningCount()).toBe(0);
+  });
+
+  it('keeps the element’s loop, with one warning, when the file does not decode', async () => {
+    const { create, base, loaded, warn } = setUp();
+    const sound = await create();
+    await loaded(new Error('Unable to decode audio data'));
+
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('media element'),
+      new Error('Unable to decode audio data'),
+    );
+    sound.setVolume(0.3);
+    expect(base.volumes).toEqual([0.3]);
+  });
+});
+
+describe('a sound on its buffer', () => {
+  it.each<[string, (sound: Sound) => Promise<void> | void, string[], string[]]>([
+    ['play', (sound) => sound.play(), ['play'], ['play edge']],
+    ['pause', (sound) => sound.pause(), ['pause'], ['pause']],
+    ['seek', (sound) => sound.setPosition(15_500), ['setPosition 15500'], ['seek 15.5']],
+    ['stop', (sound) => sound.stop(), ['stop'], ['pause', 'seek 0']],
+    ['set the volume', (sound) => sound.setVolume(0.4), [], ['volume 0.4']],
+    ['unload', (sound) => sound.unload(), ['unload'], ['close']],
+  ])('drives the element and the buffer alike to %s', async (_name, operate, element, loop) => {
+    const { sound, base, decoded } = await onBuffer();
+    await operate(sound);
+    expect(base.calls).toEqual(element);
+    expect(decoded.calls).toEqual(loop);
+    expect(base.volume()).toBe(heldElementVolume);
+  });
+
+  it('reports the buffer’s position in every status and read', async () => {
+    const { sound, base, decoded, onStatus } = await onBuffer();
+    decoded.moveTo(0.25);
+    base.report({
+      isLoaded: true,
+      positionMillis: 179_990,
+      isPlaying: true,
+      durationMillis: 180_000,
+    });
+    expect(onStatus).toHaveBeenLastCalledWith({
+      isLoaded: true,
+      positionMillis: 250,
+      isPlaying: true,
+      durationMillis: 180_000,
+    });
+    await expect(sound.readStatus()).resolves.toEqual(
+      expect.objectContaining({ positionMillis: 250 }),
+    );
+  });
+});
+
+describe('unloading', () => {
+  it('during the load aborts it, closes a buffer that arrives late, and warns of nothing', async () => {
+    const { create, base, decoded, loaded, signal, warn } = setUp();
+    const sound = await create();
+    await sound.unload();
+    expect(signal()?.aborted).toBe(true);
+
+    await loaded();
+    expect(decoded.calls).toEqual(['close']);
+    expect(base.calls).toEqual(['createSound ' + url, 'unload']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('during the hand-over’s fade stops the fade', async () => {
+    const { create, base, loaded, timers } = setUp();
+    const sound = await create();
+    base.setStatus({ isLoaded: true, positionMillis: 0, isPlaying: true });
+    await loaded();
+    await sound.unload();
+    expect(timers.runningCount()).toBe(0);
+  });
+});
