@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  openAudioContexts,
   outputRecorderScript,
   seamFaults,
   startRecording,
@@ -113,6 +114,37 @@ describe('loops on the web', () => {
       await app.close();
     });
   }
+
+  it('leaves no audio context open and nothing playing after quick opens and closes', async () => {
+    const item = track('pink-noise-study');
+    const app = await openTrack(item);
+    const { page } = app;
+    const close = async () => {
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Pause' }).waitFor({ state: 'detached' });
+    };
+    await waitForBuffer(page);
+    await close();
+    // Closed at once: most close while their buffer is still loading.
+    for (let time = 0; time < 10; time += 1) {
+      await page
+        .getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` })
+        .click();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await close();
+    }
+    await page.waitForTimeout(1000);
+
+    assert.equal(await openAudioContexts(page), 0, 'every audio context is closed');
+    assert.deepEqual(
+      await page.evaluate(
+        () => (window.loopMedia ?? []).filter((element) => !element.paused).length,
+      ),
+      0,
+      'no element plays',
+    );
+    await app.close();
+  });
 
   it('keeps the element’s loop, with one warning, for audio that does not decode', async () => {
     const item = track('morning-bowl');

@@ -32,6 +32,15 @@ function installOutputRecorder() {
   const moduleUrl = URL.createObjectURL(new Blob([processor], { type: 'text/javascript' }));
   const taps = new WeakMap<BaseAudioContext, AudioNode>();
   const destination = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'destination')!;
+  // Every context is counted from its making, to find any left open.
+  const live: WeakRef<BaseAudioContext>[] = [];
+  window.AudioContext = new Proxy(window.AudioContext, {
+    construct(target, args: [AudioContextOptions?]) {
+      const context = new target(...args);
+      live.push(new WeakRef(context));
+      return context;
+    },
+  });
   let recording: { context: BaseAudioContext; blocks: Float32Array[] }[] | null = null;
 
   Object.defineProperty(BaseAudioContext.prototype, 'destination', {
@@ -63,13 +72,11 @@ function installOutputRecorder() {
             recording.push({ context, blocks: [] });
           }
         });
-        live.push(new WeakRef(context));
       }
       return tap;
     },
   });
 
-  const live: WeakRef<BaseAudioContext>[] = [];
   (window as RecorderWindow).quenlithOutput = {
     start: () => {
       recording = live
