@@ -10,6 +10,7 @@ import {
   stopRecording,
   wavSamples,
 } from '../../tools/scripts/outputRecorder';
+import { skipToSeam } from '../../tools/scripts/playerSeam';
 import { formatDuration } from '../../ui/format';
 import { catalogueUrl, closeBrowser, demoTracks, openApp, type DemoTrack } from '../harness';
 
@@ -19,8 +20,6 @@ const tracks = demoTracks();
 const track = (id: string) => tracks.find((candidate) => candidate.id === id)!;
 const soundUrl = (id: string) => `${catalogueUrl}/media/sounds/${id}.wav`;
 
-/** Where a +10 s run should land: this far before the seam, so a short recording crosses it. */
-const landBeforeSeam = 2.5;
 const recordSeconds = 4;
 
 declare global {
@@ -61,30 +60,6 @@ async function waitForBuffer(page: Page) {
   await page.waitForFunction(() =>
     (window.loopMedia ?? []).some((element) => !element.paused && element.volume < 0.01),
   );
-}
-
-/** The position the player shows, in whole seconds: the last but one time on the page. */
-async function shownSeconds(page: Page) {
-  const times = await page.getByText(/^\d+:\d\d$/).allTextContents();
-  const [minutes, seconds] = (times.at(-2) ?? '').split(':').map(Number);
-  return minutes! * 60 + seconds!;
-}
-
-/**
- * Presses +10 s until the sound is a little before the seam. The presses add up from the
- * position shown, so they start once that lies a whole number of steps before the landing.
- */
-async function skipToSeam(page: Page, length: number) {
-  const steps = (shown: number) => (length - landBeforeSeam - shown) / 10;
-  let shown = await shownSeconds(page);
-  while (steps(shown) - Math.floor(steps(shown)) > 0.1) {
-    await page.waitForTimeout(200);
-    shown = await shownSeconds(page);
-  }
-  const forward = page.getByRole('button', { name: 'Skip forward 10 seconds' });
-  for (let step = 0; step < Math.floor(steps(shown)); step += 1) await forward.click();
-  // The last jump's short cross-fade plays out before the recording starts.
-  await page.waitForTimeout(100);
 }
 
 async function loopOf(id: string) {

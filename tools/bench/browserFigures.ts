@@ -1,8 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startMilestones, type StartMilestones } from './startProfile';
 import { median, repeat } from './stats';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import {
+  outputRecorderScript,
+  seamFaults,
+  startRecording,
+  stopRecording,
+  wavSamples,
+} from '../scripts/outputRecorder';
+import { skipToSeam } from '../scripts/playerSeam';
 
 export const phoneViewport = { width: 390, height: 844 };
 
@@ -296,3 +305,173 @@ export async function longList(
 }
 
 export { median };
+
+/** A demo loop as the seam figures need it. */
+export type DemoLoop = { name: string; category: string; length: number; audioUrl: string };
+
+const recordSeconds = 4;
+
+async function heardSeam(page: Page, loop: DemoLoop) {
+  await startRecording(page);
+  await page.waitForTimeout(recordSeconds * 1000);
+  const recording = await stopRecording(page);
+  const source = wavSamples(new Uint8Array(await (await fetch(loop.audioUrl)).arrayBuffer()));
+  const faults = seamFaults(recording, source);
+  if (!faults.crossedSeam) throw new Error(`the recording of ${loop.name} missed the seam`);
+  return faults.longestSilenceMs;
+}
+
+/** Silence at the seam of the app's loop: its own output recorded across the seam. */
+export async function appLoopSeam(browser: Browser, url: string, loop: DemoLoop, runs: number) {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript(outputRecorderScript);
+  const page = await context.newPage();
+  const results = await repeat(runs, async () => {
+    await page.goto(`${url}/categories?category=${encodeURIComponent(loop.category)}`);
+    await page.getByRole('button', { name: new RegExp(`^${loop.name},`) }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    // Past the hand-over to the decoded buffer.
+    await page.waitForTimeout(1000);
+    await skipToSeam(page, loop.length);
+    const silence = await heardSeam(page, loop);
+    await closePlayer(page);
+    return silence;
+  });
+  await context.close();
+  return results;
+}
+
+/** The same for a bare media element's own loop, heard through Web Audio at the file's rate. */
+export async function bareElementSeam(browser: Browser, loop: DemoLoop, runs: number) {
+  const context = await browser.newContext();
+  await context.addInitScript(outputRecorderScript);
+  const page = await context.newPage();
+  await page.goto(new URL('/', loop.audioUrl).href);
+  await page.setContent('<button id="play">Play</button>');
+  const results = await repeat(runs, async () => {
+    await page.evaluate((src) => {
+      document.getElementById('play')!.onclick = () => {
+        const element = new Audio(src);
+        element.loop = true;
+        const audio = new AudioContext({ sampleRate: 22050 });
+        audio.createMediaElementSource(element).connect(audio.destination);
+        element.addEventListener('loadedmetadata', () => {
+          element.currentTime = element.duration - 2.5;
+          void element.play();
+        });
+        (window as unknown as { bare: [HTMLAudioElement, AudioContext] }).bare = [element, audio];
+      };
+    }, loop.audioUrl);
+    await page.click('#play');
+    await page.waitForFunction(() => {
+      const [element] = (window as unknown as { bare: [HTMLAudioElement] }).bare;
+      return !element.paused && element.currentTime > element.duration - 2.4;
+    });
+    const silence = await heardSeam(page, loop);
+    await page.evaluate(async () => {
+      const [element, audio] = (window as unknown as { bare: [HTMLAudioElement, AudioContext] })
+        .bare;
+      element.pause();
+      await audio.close();
+    });
+    return silence;
+  });
+  await context.close();
+  return results;
+}
+
+/**
+ * Private memory of every renderer of the browser, summed, in bytes (Linux), after the page's
+ * garbage has been collected. Private, since shared pages weigh by how many other browsers run.
+ */
+async function rendererMemory(browser: Browser, page: Page) {
+  await forcedGarbageCollection(page);
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await session.detach();
+  let bytes = 0;
+  for (const { id } of processInfo.filter((process) => process.type === 'renderer')) {
+    try {
+      const rollup = readFileSync(`/proc/${id}/smaps_rollup`, 'utf8');
+      for (const [, kib] of rollup.matchAll(/^Private_(?:Clean|Dirty):\s+(\d+) kB/gm)) {
+        bytes += Number(kib) * 1024;
+      }
+    } catch {
+      // the process has ended since the list was made
+    }
+  }
+  return bytes;
+}
+
+export type LoopMemoryFigure = {
+  /** The app's player, playing the loop on its decoded buffer. */
+  appBytes: number;
+  /** The same with the decoder's fetch refused: the player's screen and its media element. */
+  appOnElementBytes: number;
+  /** A bare media element playing the file. */
+  bareElementBytes: number;
+};
+
+/**
+ * What starting to play adds to the renderers of a browser of its own, from a page at rest:
+ * `ready` opens the page, `play` starts the sound.
+ */
+async function playingMemory(
+  ready: (page: Page) => Promise<void>,
+  play: (page: Page) => Promise<void>,
+) {
+  const settleMillis = 3000;
+  const browser = await launchBrowser();
+  const page = await (await browser.newContext({ viewport: phoneViewport })).newPage();
+  await ready(page);
+  await page.waitForTimeout(settleMillis);
+  const before = await rendererMemory(browser, page);
+  await play(page);
+  await page.waitForTimeout(settleMillis);
+  const after = await rendererMemory(browser, page);
+  await browser.close();
+  return after - before;
+}
+
+/**
+ * What one playing loop adds to the browser's renderers: the app's player on the loop's buffer,
+ * the same on its media element alone, and a bare media element playing the same file.
+ */
+export async function loopMemory(url: string, loop: DemoLoop): Promise<LoopMemoryFigure> {
+  const row = (page: Page) => page.getByRole('button', { name: new RegExp(`^${loop.name},`) });
+  const openPlayer = (refuseDecoding: boolean) =>
+    playingMemory(
+      async (page) => {
+        if (refuseDecoding) {
+          await page.route(new URL(loop.audioUrl).pathname.replace(/^/, '**'), (route) =>
+            route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+          );
+        }
+        await page.goto(`${url}/categories?category=${encodeURIComponent(loop.category)}`);
+        await row(page).waitFor();
+      },
+      async (page) => {
+        await row(page).click();
+        await page.getByRole('button', { name: 'Pause' }).waitFor();
+      },
+    );
+  const appBytes = await openPlayer(false);
+  const appOnElementBytes = await openPlayer(true);
+  const bareElementBytes = await playingMemory(
+    async (page) => {
+      await page.goto(new URL('/', loop.audioUrl).href);
+      await page.setContent('<button id="play">Play</button>');
+      await page.evaluate((src) => {
+        document.getElementById('play')!.onclick = () => {
+          const element = new Audio(src);
+          element.loop = true;
+          void element.play();
+        };
+      }, loop.audioUrl);
+    },
+    (page) => page.click('#play'),
+  );
+  return { appBytes, appOnElementBytes, bareElementBytes };
+}

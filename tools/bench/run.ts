@@ -8,7 +8,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
+  appLoopSeam,
+  bareElementSeam,
   coldStarts,
+  loopMemory,
+  type DemoLoop,
   launchBrowser,
   scriptsAtStart,
   longList,
@@ -57,6 +61,8 @@ const figures = [
   'reads',
   'tap',
   'churn',
+  'seam',
+  'memory',
   'large',
   'list',
   'derivation',
@@ -86,6 +92,7 @@ function options(args: string[]) {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const drawnTimes = (starts: StartMilestones[]) => starts.map((start) => start.drawn);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 function record(row: Row) {
   rows.push(row);
@@ -102,7 +109,7 @@ async function main() {
   const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
-  if (wanted('size', 'start', 'reads', 'tap', 'churn', 'large', 'list')) {
+  if (wanted('size', 'start', 'reads', 'tap', 'churn', 'seam', 'memory', 'large', 'list')) {
     await browserFigures(work, catalogueHost, cataloguePort, wanted, startRuns);
   }
 
@@ -291,6 +298,36 @@ async function browserFigures(
       });
     }
 
+    if (wanted('seam')) {
+      const seamLoop = demoLoop(catalogue.url, 'pink-noise-study');
+      const bareSeam = await bareElementSeam(browser, seamLoop, runs);
+      const appSeam = await appLoopSeam(browser, app.url, seamLoop, runs);
+      results.loopSeam = { baseline: bareSeam, app: appSeam };
+      record({
+        figure: 'silence at the loop seam, ms',
+        value: ms(Math.max(...appSeam)),
+        baseline: `${ms(median(bareSeam))} (bare media element's loop)`,
+        ratio: (Math.max(...appSeam) / median(bareSeam)).toFixed(2),
+        target: 'at most 1 ms at every seam',
+        met: Math.max(...appSeam) <= 1,
+      });
+    }
+
+    if (wanted('memory')) {
+      const memory = await loopMemory(app.url, demoLoop(catalogue.url, 'deep-work-drone'));
+      results.loopMemory = memory;
+      // What the decoded buffer costs: the app on it against the app on its element alone.
+      const loopBytes = memory.appBytes - memory.appOnElementBytes;
+      record({
+        figure: 'memory of one playing 5-minute loop',
+        value: `${mb(loopBytes)} (player with it ${mb(memory.appBytes)}, on the element ${mb(memory.appOnElementBytes)})`,
+        baseline: `${mb(memory.bareElementBytes)} (bare media element)`,
+        ratio: (loopBytes / memory.bareElementBytes).toFixed(2),
+        target: 'under 64 MB',
+        met: loopBytes < 64 * 1024 * 1024,
+      });
+    }
+
     if (!wanted('large', 'list')) return;
     await catalogue.close();
     catalogue = await startCatalogueServer({
@@ -337,6 +374,19 @@ async function browserFigures(
     await app.close();
     await baseline.close();
   }
+}
+
+/** A loop of the demo catalogue, by its document id. */
+function demoLoop(catalogueUrl: string, id: string): DemoLoop {
+  const entry = loadCatalogueFile(demoCatalogueFile).find((candidate) => candidate.id === id);
+  if (!entry) throw new Error(`the demo catalogue has no ${id}`);
+  const { name, primaryTag, duration } = entry.fields;
+  return {
+    name: String(name),
+    category: String(primaryTag),
+    length: Number(duration),
+    audioUrl: `${catalogueUrl}/media/sounds/${id}.wav`,
+  };
 }
 
 async function firstAudioUrl(catalogueUrl: string): Promise<string> {
