@@ -1,7 +1,7 @@
 import type { BufferLoop, BufferLoops } from './gaplessLoop';
 
 /** Past this decoded size a file keeps the media element's loop: the buffer lives in memory. */
-export const maxDecodedBytes = 100 * 1024 * 1024;
+export const maxDecodedBytes = 100_000_000;
 /** How long a pause, a play or a seek fades, so that the sound never breaks off with a click. */
 const edgeSeconds = 0.01;
 /** How quickly a new volume is reached: smooth for a fade set many times a second. */
