@@ -57,11 +57,12 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
     setSessionMode: base.setSessionMode,
     async createSound(url, initialStatus, onStatus) {
       let loop: BufferLoop | null = null;
-      const report = (status: PlaybackStatus) => onStatus(withLoopPosition(status));
       const withLoopPosition = (status: PlaybackStatus): PlaybackStatus =>
         loop ? { ...status, positionMillis: loop.position() * 1000 } : status;
 
-      const element = await base.createSound(url, initialStatus, (status) => report(status));
+      const element = await base.createSound(url, initialStatus, (status) =>
+        onStatus(withLoopPosition(status)),
+      );
       if (!url || !initialStatus.isLooping) return element;
 
       const { timers } = services;
@@ -138,8 +139,11 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
           stopFade();
           const closing = loop?.close();
           loop = null;
-          await closing;
-          await element.unload();
+          try {
+            await closing;
+          } finally {
+            await element.unload();
+          }
         },
         setPosition: async (positionMillis) => {
           await element.setPosition(positionMillis);

@@ -21,7 +21,12 @@ export function wavFormat(bytes: ArrayBuffer): WavFormat | null {
   if (tag(0) !== 'RIFF' || tag(8) !== 'WAVE') return null;
   let sampleRate = 0;
   let bytesPerSample = 0;
-  for (let at = 12; at + 8 <= bytes.byteLength; at += 8 + view.getUint32(at + 4, true)) {
+  // Chunks follow one another, each padded to an even length.
+  for (
+    let at = 12;
+    at + 8 <= bytes.byteLength;
+    at += 8 + view.getUint32(at + 4, true) + (view.getUint32(at + 4, true) % 2)
+  ) {
     if (tag(at) === 'fmt ' && at + 24 <= bytes.byteLength) {
       sampleRate = view.getUint32(at + 12, true);
       bytesPerSample = view.getUint16(at + 22, true) / 8;
