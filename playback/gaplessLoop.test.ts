@@ -205,6 +205,13 @@ describe('unloading', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('releases the element even when the buffer refuses to close', async () => {
+    const { sound, base, decoded } = await onBuffer();
+    decoded.loop.close = () => Promise.reject(new Error('already closed'));
+    await expect(sound.unload()).rejects.toThrow('already closed');
+    expect(base.calls).toEqual(['unload']);
+  });
+
   it('during the hand-over’s fade stops the fade', async () => {
     const { create, base, loaded, timers } = setUp();
     const sound = await create();
