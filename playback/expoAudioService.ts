@@ -88,6 +88,50 @@ function soundOf(player: ExpoAudio.AudioPlayer): Sound {
   };
 }
 
+/**
+ * Creates and loads a sound over expo-audio, handing back its player too, for the web's loops to
+ * reach the media element behind it.
+ */
+export async function createExpoSound(
+  ...[url, initialStatus, onStatus]: Parameters<AudioService['createSound']>
+): Promise<{ sound: Sound; player: ExpoAudio.AudioPlayer }> {
+  if (!url) throw new Error('The track has no audio file');
+  const player = (await expoAudio()).createAudioPlayer(url, {
+    updateInterval: initialStatus.progressUpdateIntervalMillis,
+  });
+  try {
+    player.loop = initialStatus.isLooping;
+    await whenLoaded(player, url);
+    let wasPlaying = false;
+    player.addListener('playbackStatusUpdate', (status) => {
+      onStatus(toPlaybackStatus(player, status));
+      // Android gives up audio focus on every pause, and the notification's play and the
+      // media session start the player without asking for it again: asking here keeps other
+      // apps quiet and the phone's calls pausing the sound. expo-audio's play() asks only
+      // when focus is not held, and playing an already playing player does nothing.
+      if (Platform.OS === 'android' && status.playing && !wasPlaying) player.play();
+      wasPlaying = status.playing;
+    });
+  } catch (error) {
+    release(player);
+    throw error;
+  }
+  // Played only once loaded: the web player's play() before then rejects unheard when the
+  // file turns out not to load.
+  if (initialStatus.shouldPlay) {
+    try {
+      player.play();
+    } catch {
+      // iOS cannot activate the audio session during a phone call. The sound is kept, paused,
+      // to be started with the play button once the call is over; its status goes out after
+      // the creation has completed, so that it is the last word on whether it plays.
+      const paused = toPlaybackStatus(player, player.currentStatus);
+      setTimeout(() => onStatus(paused), 0);
+    }
+  }
+  return { sound: soundOf(player), player };
+}
+
 /** The audio service over expo-audio. */
 export const expoAudioService: AudioService = {
   setSessionMode: async (mode) =>
@@ -102,41 +146,5 @@ export const expoAudioService: AudioService = {
       allowsRecording: false,
     }),
 
-  async createSound(url, initialStatus, onStatus) {
-    if (!url) throw new Error('The track has no audio file');
-    const player = (await expoAudio()).createAudioPlayer(url, {
-      updateInterval: initialStatus.progressUpdateIntervalMillis,
-    });
-    try {
-      player.loop = initialStatus.isLooping;
-      await whenLoaded(player, url);
-      let wasPlaying = false;
-      player.addListener('playbackStatusUpdate', (status) => {
-        onStatus(toPlaybackStatus(player, status));
-        // Android gives up audio focus on every pause, and the notification's play and the
-        // media session start the player without asking for it again: asking here keeps other
-        // apps quiet and the phone's calls pausing the sound. expo-audio's play() asks only
-        // when focus is not held, and playing an already playing player does nothing.
-        if (Platform.OS === 'android' && status.playing && !wasPlaying) player.play();
-        wasPlaying = status.playing;
-      });
-    } catch (error) {
-      release(player);
-      throw error;
-    }
-    // Played only once loaded: the web player's play() before then rejects unheard when the
-    // file turns out not to load.
-    if (initialStatus.shouldPlay) {
-      try {
-        player.play();
-      } catch {
-        // iOS cannot activate the audio session during a phone call. The sound is kept, paused,
-        // to be started with the play button once the call is over; its status goes out after
-        // the creation has completed, so that it is the last word on whether it plays.
-        const paused = toPlaybackStatus(player, player.currentStatus);
-        setTimeout(() => onStatus(paused), 0);
-      }
-    }
-    return soundOf(player);
-  },
+  createSound: async (...args) => (await createExpoSound(...args)).sound,
 };

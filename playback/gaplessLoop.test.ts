@@ -1,30 +1,30 @@
 import type { Sound } from './AudioService';
 import { playerInitialStatus } from './createPlayer';
-import {
-  handOverSeconds,
-  heldElementVolume,
-  withGaplessLoops,
-  type BufferLoop,
-  type GaplessServices,
-} from './gaplessLoop';
+import { withGaplessLoops, type BufferLoop, type GaplessServices } from './gaplessLoop';
 import { fakeAudioService, settle } from './testing/fakeAudioService';
-import { manualTimers } from './testing/manualTimers';
 
 const url = 'https://media.test/rain.wav';
+
+/** What stands for the media element behind the base sound. */
+const element = 'the element' as const;
+type Element = typeof element;
 
 /** A decoded loop that records what it is asked, at a position the test sets. */
 function fakeLoop() {
   const calls: string[] = [];
   let position = 0;
-  const loop: BufferLoop = {
-    play: (fadeSeconds) => void calls.push(`play ${fadeSeconds ?? 'edge'}`),
+  const loop: BufferLoop<Element> = {
+    takeOver: (from, at, playing) => {
+      position = at;
+      calls.push(`takeOver ${from} at ${at}${playing ? ', playing' : ''}`);
+    },
+    play: () => void calls.push('play'),
     pause: () => void calls.push('pause'),
     seek: (to) => {
       position = to;
       calls.push(`seek ${to}`);
     },
     position: () => position,
-    outputDelay: () => 0.05,
     setVolume: (volume) => void calls.push(`volume ${volume}`),
     close: async () => void calls.push('close'),
   };
@@ -33,23 +33,27 @@ function fakeLoop() {
 
 function setUp() {
   const base = fakeAudioService();
-  const timers = manualTimers();
   const decoded = fakeLoop();
   const warn = jest.fn();
-  let finishLoad: (outcome: BufferLoop | Error) => void = () => {};
+  let finishLoad: (outcome: BufferLoop<Element> | Error) => void = () => {};
   let signal: AbortSignal | null = null;
   const load = jest.fn((_url: string, aborted: AbortSignal) => {
     signal = aborted;
-    return new Promise<BufferLoop>((resolve, reject) => {
+    return new Promise<BufferLoop<Element>>((resolve, reject) => {
       finishLoad = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
     });
   });
-  const services: GaplessServices = { loops: { load }, timers: timers.timers, warn };
-  const audio = withGaplessLoops(base.audio, services);
+  const services: GaplessServices<Element> = { loops: { load }, warn };
+  const audio = withGaplessLoops(
+    {
+      setSessionMode: base.audio.setSessionMode,
+      createSound: async (...args) => ({ sound: await base.audio.createSound(...args), element }),
+    },
+    services,
+  );
   const onStatus = jest.fn();
   return {
     base,
-    timers,
     decoded,
     warn,
     load,
@@ -57,7 +61,7 @@ function setUp() {
     signal: () => signal,
     create: (initial = playerInitialStatus) => audio.createSound(url, initial, onStatus),
     /** The decoded loop arrives, and the hand-over runs. */
-    async loaded(outcome: BufferLoop | Error = decoded.loop) {
+    async loaded(outcome: BufferLoop<Element> | Error = decoded.loop) {
       finishLoad(outcome);
       await settle();
     },
@@ -66,13 +70,12 @@ function setUp() {
 
 type Setup = ReturnType<typeof setUp>;
 
-/** A sound that has handed over to its buffer while playing at 12 s, with the fade played out. */
+/** A sound that has handed over to its buffer while playing at 12 s. */
 async function onBuffer(): Promise<Setup & { sound: Sound }> {
   const setup = setUp();
   const sound = await setup.create();
   setup.base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying: true });
   await setup.loaded();
-  for (let tick = 0; tick < 10; tick += 1) setup.timers.tick();
   setup.base.calls.length = 0;
   setup.decoded.calls.length = 0;
   return { ...setup, sound };
@@ -111,34 +114,23 @@ describe('a looping sound before its buffer has loaded', () => {
 });
 
 describe('handing over to the buffer', () => {
-  it('starts the buffer where the element is heard, as the element fades to all but silent', async () => {
-    const { create, base, decoded, loaded, timers } = setUp();
-    const sound = await create();
-    sound.setVolume(0.8);
-    base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying: true });
-    await loaded();
+  it.each<[string, boolean, string]>([
+    ['playing', true, 'takeOver the element at 12, playing'],
+    ['paused', false, 'takeOver the element at 12'],
+  ])(
+    'takes over from the element where it is, %s, at its volume',
+    async (_name, isPlaying, call) => {
+      const { create, base, decoded, loaded } = setUp();
+      const sound = await create();
+      sound.setVolume(0.8);
+      base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying });
+      await loaded();
 
-    expect(decoded.calls).toEqual(['volume 0.8', 'seek 12.05', `play ${handOverSeconds}`]);
-    expect(timers.periods).toEqual([(handOverSeconds * 1000) / 10]);
-    for (let tick = 0; tick < 10; tick += 1) timers.tick();
-    const fade = base.volumes.slice(1);
-    expect(fade).toHaveLength(10);
-    // Equal power: at the middle of the fade the element still sounds at 1/√2 of its volume.
-    expect(fade[4]).toBeCloseTo(0.8 * Math.SQRT1_2, 5);
-    expect(fade.at(-1)).toBe(heldElementVolume);
-    expect(timers.runningCount()).toBe(0);
-  });
-
-  it('hands over a paused sound at once, and keeps it paused', async () => {
-    const { create, base, decoded, loaded, timers } = setUp();
-    await create();
-    base.setStatus({ isLoaded: true, positionMillis: 4000, isPlaying: false });
-    await loaded();
-
-    expect(decoded.calls).toEqual(['volume 1', 'seek 4.05']);
-    expect(base.volume()).toBe(heldElementVolume);
-    expect(timers.runningCount()).toBe(0);
-  });
+      expect(decoded.calls).toEqual(['volume 0.8', call]);
+      expect(base.calls).toEqual(['createSound ' + url, 'readStatus']);
+      expect(base.volume()).toBe(0.8);
+    },
+  );
 
   it('keeps the element’s loop, with one warning, when the file does not decode', async () => {
     const { create, base, loaded, warn } = setUp();
@@ -157,18 +149,24 @@ describe('handing over to the buffer', () => {
 
 describe('a sound on its buffer', () => {
   it.each<[string, (sound: Sound) => Promise<void> | void, string[], string[]]>([
-    ['play', (sound) => sound.play(), ['play'], ['play edge']],
+    ['play', (sound) => sound.play(), ['play'], ['play']],
     ['pause', (sound) => sound.pause(), ['pause'], ['pause']],
     ['seek', (sound) => sound.setPosition(15_500), ['setPosition 15500'], ['seek 15.5']],
     ['stop', (sound) => sound.stop(), ['stop'], ['pause', 'seek 0']],
     ['set the volume', (sound) => sound.setVolume(0.4), [], ['volume 0.4']],
     ['unload', (sound) => sound.unload(), ['unload'], ['close']],
-  ])('drives the element and the buffer alike to %s', async (_name, operate, element, loop) => {
+  ])('drives the element and the buffer alike to %s', async (_name, operate, calls, loop) => {
     const { sound, base, decoded } = await onBuffer();
     await operate(sound);
-    expect(base.calls).toEqual(element);
+    expect(base.calls).toEqual(calls);
     expect(decoded.calls).toEqual(loop);
-    expect(base.volume()).toBe(heldElementVolume);
+  });
+
+  it('keeps the element at the sound’s volume, where a fade can be seen', async () => {
+    const { sound, base } = await onBuffer();
+    sound.setVolume(0.4);
+    sound.setVolume(1);
+    expect(base.volumes).toEqual([0.4, 1]);
   });
 
   it('reports the buffer’s position in every status and read', async () => {
@@ -210,14 +208,5 @@ describe('unloading', () => {
     decoded.loop.close = () => Promise.reject(new Error('already closed'));
     await expect(sound.unload()).rejects.toThrow('already closed');
     expect(base.calls).toEqual(['unload']);
-  });
-
-  it('during the hand-over’s fade stops the fade', async () => {
-    const { create, base, loaded, timers } = setUp();
-    const sound = await create();
-    base.setStatus({ isLoaded: true, positionMillis: 0, isPlaying: true });
-    await loaded();
-    await sound.unload();
-    expect(timers.runningCount()).toBe(0);
   });
 });

@@ -1,96 +1,80 @@
 import type { AudioService, PlaybackStatus, Sound } from './AudioService';
-import type { TimerHandle, Timers } from './PlayerServices';
 
 /**
  * A sound's decoded audio, looped sample-exactly. Positions are in seconds within the loop; it
  * starts paused at the start, at full volume.
  */
-export type BufferLoop = {
-  /** Plays on from its position, fading in over `fadeSeconds` on a curve of equal power. */
-  play: (fadeSeconds?: number) => void;
+export type BufferLoop<Element> = {
+  /**
+   * Takes over from the media element that played the sound so far, placed where the element is
+   * heard: from then on the element plays on unheard, its output taken into the buffer's own at
+   * zero, since a browser gives the media session, and with it the system's media controls, only
+   * to an element that plays and is not muted. A playing element fades out as the buffer, which
+   * then plays, fades in.
+   */
+  takeOver: (element: Element, position: number, playing: boolean) => void;
+  /** Plays on from its position, with a short fade in. */
+  play: () => void;
   pause: () => void;
   /** Moves to `position`, playing on if it was playing. */
   seek: (position: number) => void;
   /** Where in the loop the sound is now. */
   position: () => number;
-  /** How long, in seconds, its sound takes from the buffer to the speakers. */
-  outputDelay: () => number;
   /** Glides to the volume within a few milliseconds, so that a fade in small steps is smooth. */
   setVolume: (volume: number) => void;
   /** Stops and releases the audio. */
   close: () => Promise<void>;
 };
 
-export type BufferLoops = {
+export type BufferLoops<Element> = {
   /**
    * Fetches and decodes the file at `url`. Rejects when it cannot (no answer, a format the
    * decoder refuses, a decoded size past the limit), and when `signal` aborts.
    */
-  load: (url: string, signal: AbortSignal) => Promise<BufferLoop>;
+  load: (url: string, signal: AbortSignal) => Promise<BufferLoop<Element>>;
 };
 
-export type GaplessServices = {
-  loops: BufferLoops;
-  timers: Timers;
+/** An audio service whose sounds come with the media element that plays them. */
+export type ElementAudioService<Element> = Pick<AudioService, 'setSessionMode'> & {
+  createSound: (
+    ...args: Parameters<AudioService['createSound']>
+  ) => Promise<{ sound: Sound; element: Element }>;
+};
+
+export type GaplessServices<Element> = {
+  loops: BufferLoops<Element>;
   warn: (message: string, error: unknown) => void;
 };
 
-/** How long the element and the buffer sound together while one takes over from the other. */
-export const handOverSeconds = 0.1;
-const handOverSteps = 10;
 /**
- * The media element keeps playing under the buffer, this far down (-80 dB: unheard), because a
- * browser gives the media session, and with it the system's media controls, only to an element
- * that plays and is not muted.
+ * Looping sounds over `base` (whose element's loop leaves a gap at the seam) start on its sound at
+ * once, and move to a decoded buffer that loops sample-exactly as soon as that has loaded.
+ * Everything else stays with the base sound, driven alike: its load and its failure, its status
+ * reports (with the buffer's position once it plays), its volume and its lock-screen controls. A
+ * file that does not decode keeps the element's own loop.
  */
-export const heldElementVolume = 1e-4;
-
-/**
- * Looping sounds over `base` (whose loop may leave a gap at the seam) start on its sound at once,
- * and move to a decoded buffer that loops sample-exactly as soon as that has loaded. Everything
- * else stays with the base sound: its load and its failure, its status reports (with the
- * buffer's position once it plays), and its lock-screen controls. A file that does not decode
- * keeps the base sound's own loop.
- */
-export function withGaplessLoops(base: AudioService, services: GaplessServices): AudioService {
+export function withGaplessLoops<Element>(
+  base: ElementAudioService<Element>,
+  services: GaplessServices<Element>,
+): AudioService {
   return {
     setSessionMode: base.setSessionMode,
     async createSound(url, initialStatus, onStatus) {
-      let loop: BufferLoop | null = null;
+      let loop: BufferLoop<Element> | null = null;
       const withLoopPosition = (status: PlaybackStatus): PlaybackStatus =>
         loop ? { ...status, positionMillis: loop.position() * 1000 } : status;
 
-      const element = await base.createSound(url, initialStatus, (status) =>
-        onStatus(withLoopPosition(status)),
+      const { sound: element, element: media } = await base.createSound(
+        url,
+        initialStatus,
+        (status) => onStatus(withLoopPosition(status)),
       );
       if (!url || !initialStatus.isLooping) return element;
 
-      const { timers } = services;
       const aborted = new AbortController();
       let volume = 1;
-      let fade: TimerHandle | null = null;
 
-      const stopFade = () => {
-        if (fade !== null) timers.clearInterval(fade);
-        fade = null;
-      };
-
-      // The element fades out in steps while the buffer fades in over the same stretch, both
-      // on curves of equal power.
-      function fadeOutElement() {
-        let step = 0;
-        fade = timers.setInterval(
-          () => {
-            step += 1;
-            const left = Math.cos((step / handOverSteps) * (Math.PI / 2));
-            element.setVolume(Math.max(volume * left, heldElementVolume));
-            if (step >= handOverSteps) stopFade();
-          },
-          (handOverSeconds * 1000) / handOverSteps,
-        );
-      }
-
-      async function handOver(decoded: BufferLoop) {
+      async function handOver(decoded: BufferLoop<Element>) {
         // The sound may have been unloaded while the buffer loaded or while its status was read;
         // a buffer that is not taken is closed, whatever happened.
         const status = aborted.signal.aborted ? null : await element.readStatus().catch(() => null);
@@ -100,14 +84,7 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
         }
         loop = decoded;
         loop.setVolume(volume);
-        // Where the element is heard now is where the buffer must be once it is heard.
-        loop.seek(status.positionMillis / 1000 + loop.outputDelay());
-        if (status.isPlaying) {
-          loop.play(handOverSeconds);
-          fadeOutElement();
-        } else {
-          element.setVolume(heldElementVolume);
-        }
+        loop.takeOver(media, status.positionMillis / 1000, status.isPlaying);
       }
 
       services.loops
@@ -136,7 +113,6 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
         },
         unload: async () => {
           aborted.abort();
-          stopFade();
           const closing = loop?.close();
           loop = null;
           try {
@@ -151,8 +127,8 @@ export function withGaplessLoops(base: AudioService, services: GaplessServices):
         },
         setVolume: (next) => {
           volume = next;
-          if (loop) loop.setVolume(next);
-          else element.setVolume(next);
+          element.setVolume(next);
+          loop?.setVolume(next);
         },
         showLockScreenControls: element.showLockScreenControls,
       };

@@ -5,8 +5,12 @@ import { useCatalogue } from '@/data/CatalogueContext';
 import { t } from '@/localization';
 
 import { useAudioService } from './AudioServiceContext';
-import type { Clock, Log, PlayerServices } from './PlayerServices';
-import { systemTimers as timers } from './systemTimers';
+import type { Clock, Log, PlayerServices, Timers } from './PlayerServices';
+
+const timers: Timers = {
+  setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
+  clearInterval: (handle) => clearInterval(handle),
+};
 
 const clock: Clock = { now: () => Date.now() };
 

@@ -1,5 +1,8 @@
 import type { BufferLoop, BufferLoops } from './gaplessLoop';
 
+/** How long the element and the buffer sound together while one takes over from the other. */
+const handOverSeconds = 0.1;
+
 /** Past this decoded size a file keeps the media element's loop: the buffer lives in memory. */
 export const maxDecodedBytes = 100_000_000;
 /** How long a pause, a play or a seek fades, so that the sound never breaks off with a click. */
@@ -77,17 +80,29 @@ async function decode(url: string, signal: AbortSignal) {
 }
 
 /**
- * A fade in of equal power: against the sound fading out under it (the media element's, or the
- * buffer's own before a seek), which is never quite in step, the level holds.
+ * Fades of equal power: as the buffer comes in over the sound fading out under it (the media
+ * element's, or the buffer's own before a seek), which is never quite in step, the level holds.
  */
 const fadeIn = Float32Array.from({ length: 32 }, (_, step) =>
   Math.sin((step / 31) * (Math.PI / 2)),
 );
+const fadeOutCurve = fadeIn.slice().reverse();
+
+/**
+ * Whether the element's sound reaches Web Audio only as silence: a file of another origin that it
+ * fetched without CORS.
+ */
+function isTainted(element: HTMLMediaElement) {
+  return (
+    element.crossOrigin === null &&
+    new URL(element.currentSrc, window.location.href).origin !== window.location.origin
+  );
+}
 
 /** One source of the buffer, from the moment it started at an offset into the loop. */
 type Voice = { source: AudioBufferSourceNode; gain: GainNode; startedAt: number; offset: number };
 
-function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
+function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTMLMediaElement> {
   const volume = context.createGain();
   volume.connect(context.destination);
   let voice: Voice | null = null;
@@ -120,12 +135,26 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
     voice = { source, gain, startedAt: now, offset };
   }
 
+  function play(fadeSeconds = edgeSeconds) {
+    if (voice) return;
+    void context.resume();
+    start(pausedAt, fadeSeconds);
+  }
+
   return {
-    play: (fadeSeconds = edgeSeconds) => {
-      if (voice) return;
-      void context.resume();
-      start(pausedAt, fadeSeconds);
+    takeOver: (element, position, playing) => {
+      pausedAt = position % buffer.duration;
+      const elementGain = context.createGain();
+      context.createMediaElementSource(element).connect(elementGain);
+      elementGain.connect(context.destination);
+      elementGain.gain.value = 0;
+      if (!playing) return;
+      // Silence cannot fade: against it the buffer comes in at once.
+      const seconds = isTainted(element) ? edgeSeconds : handOverSeconds;
+      elementGain.gain.setValueCurveAtTime(fadeOutCurve, context.currentTime, seconds);
+      play(seconds);
     },
+    play: () => play(),
     pause: () => {
       if (!voice) return;
       pausedAt = position();
@@ -143,7 +172,6 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
       start(pausedAt, edgeSeconds);
     },
     position,
-    outputDelay: () => context.baseLatency + (context.outputLatency || 0),
     setVolume: (next) => {
       volume.gain.cancelScheduledValues(context.currentTime);
       volume.gain.setTargetAtTime(next, context.currentTime, volumeGlideSeconds / 3);
@@ -157,7 +185,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop {
 }
 
 /** Decoded loops over Web Audio: a context of their own each, at the file's rate where known. */
-export const webBufferLoops: BufferLoops = {
+export const webBufferLoops: BufferLoops<HTMLMediaElement> = {
   load: async (url, signal) => {
     const { context, buffer } = await decode(url, signal);
     return bufferLoop(context, buffer);

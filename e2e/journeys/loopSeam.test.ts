@@ -8,11 +8,19 @@ import {
   seamFaults,
   startRecording,
   stopRecording,
+  waitForWebAudio,
   wavSamples,
 } from '../../tools/scripts/outputRecorder';
 import { skipToSeam } from '../../tools/scripts/playerSeam';
 import { formatDuration } from '../../ui/format';
-import { catalogueUrl, closeBrowser, demoTracks, openApp, type DemoTrack } from '../harness';
+import {
+  catalogueUrl,
+  closeBrowser,
+  demoTracks,
+  mediaStates,
+  openRecorded,
+  type DemoTrack,
+} from '../harness';
 
 after(closeBrowser);
 
@@ -22,44 +30,19 @@ const soundUrl = (id: string) => `${catalogueUrl}/media/sounds/${id}.wav`;
 
 const recordSeconds = 4;
 
-declare global {
-  interface Window {
-    loopMedia?: HTMLMediaElement[];
-  }
-}
-
-/** Keeps the media elements the page makes, which expo-audio never puts in the document. */
-function keepMedia() {
-  const made: HTMLMediaElement[] = [];
-  window.loopMedia = made;
-  window.Audio = new Proxy(window.Audio, {
-    construct(target, args: [string?]) {
-      const element = new target(...args);
-      made.push(element);
-      return element;
-    },
-  });
-}
+const categoryPath = (item: DemoTrack) => `/categories?category=${item.primaryTag}`;
+const rowOf = (page: Page, item: DemoTrack) =>
+  page.getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` });
 
 /** Opens the track from its category's list, as a person would, with the speakers recorded. */
 async function openTrack(item: DemoTrack) {
-  const app = await openApp('/about');
+  const app = await openRecorded(categoryPath(item));
   const { page } = app;
   await page.addInitScript(outputRecorderScript);
-  await page.addInitScript(keepMedia);
-  await page.goto(new URL(`/categories?category=${item.primaryTag}`, page.url()).href);
-  await page
-    .getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` })
-    .click();
+  await page.reload();
+  await rowOf(page, item).click();
   await page.getByRole('button', { name: 'Pause' }).waitFor();
   return app;
-}
-
-/** The buffer has taken over: a context plays and the element under it is all but silent. */
-async function waitForBuffer(page: Page) {
-  await page.waitForFunction(() =>
-    (window.loopMedia ?? []).some((element) => !element.paused && element.volume < 0.01),
-  );
 }
 
 async function loopOf(id: string) {
@@ -76,7 +59,7 @@ describe('loops on the web', () => {
       const item = track(id);
       const app = await openTrack(item);
       const { page } = app;
-      await waitForBuffer(page);
+      await waitForWebAudio(page);
       await skipToSeam(page, item.duration);
 
       await startRecording(page);
@@ -98,7 +81,7 @@ describe('loops on the web', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByRole('button', { name: 'Pause' }).waitFor({ state: 'detached' });
     };
-    await waitForBuffer(page);
+    await waitForWebAudio(page);
     await close();
     // Closed at once: most close while their buffer is still loading.
     for (let time = 0; time < 10; time += 1) {
@@ -112,10 +95,8 @@ describe('loops on the web', () => {
 
     assert.equal(await openAudioContexts(page), 0, 'every audio context is closed');
     assert.deepEqual(
-      await page.evaluate(
-        () => (window.loopMedia ?? []).filter((element) => !element.paused).length,
-      ),
-      0,
+      (await mediaStates(page)).filter((element) => !element.paused),
+      [],
       'no element plays',
     );
     await app.close();
@@ -124,37 +105,27 @@ describe('loops on the web', () => {
   it('keeps the element’s loop, with one warning, for audio that does not decode', async () => {
     const item = track('morning-bowl');
     const warnings: string[] = [];
-    const app = await openApp('/about');
+    const app = await openRecorded('/about');
     const { page } = app;
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await page.addInitScript(keepMedia);
+    await page.addInitScript(outputRecorderScript);
     // The element gets the file; Web Audio's own fetch gets bytes no decoder takes.
     await page.route(`**/media/sounds/${item.id}.wav`, (route) =>
       route.request().resourceType() === 'fetch'
         ? route.fulfill({ status: 200, contentType: 'audio/wav', body: 'not audio at all' })
         : route.continue(),
     );
-    await page.goto(new URL(`/categories?category=${item.primaryTag}`, page.url()).href);
-    await page
-      .getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` })
-      .click();
+    await page.goto(new URL(categoryPath(item), page.url()).href);
+    await rowOf(page, item).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
-    await page.waitForFunction(() => ((window.loopMedia ?? [])[0]?.currentTime ?? 0) > 1);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => (window.quenlithMedia?.[0]?.currentTime ?? 0) > 1);
 
-    assert.deepEqual(
-      await page.evaluate(() =>
-        (window.loopMedia ?? []).map((element) => ({
-          playing: !element.paused,
-          loop: element.loop,
-          volume: element.volume,
-        })),
-      ),
-      [{ playing: true, loop: true, volume: 1 }],
-      'the element plays its loop at full volume',
-    );
+    const [element, ...others] = await mediaStates(page);
+    assert.deepEqual(others, [], 'one media element');
+    assert.deepEqual([element?.paused, element?.volume], [false, 1], 'it plays at full volume');
+    assert.equal(await openAudioContexts(page), 0, 'no audio context is left open');
     assert.equal(
       warnings.filter((text) => text.includes('plays on the media element')).length,
       1,

@@ -12,6 +12,8 @@ type RecorderWindow = Window & {
     stop: () => Recording | null;
     /** How many of the page's audio contexts are not closed. */
     open: () => number;
+    /** Whether a context sends sound to the speakers now. */
+    sounding: () => boolean;
   };
 };
 
@@ -41,6 +43,7 @@ function installOutputRecorder() {
       return context;
     },
   });
+  const sounding = new WeakMap<BaseAudioContext, boolean>();
   let recording: { context: BaseAudioContext; blocks: Float32Array[] }[] | null = null;
 
   Object.defineProperty(BaseAudioContext.prototype, 'destination', {
@@ -58,6 +61,10 @@ function installOutputRecorder() {
         void context.audioWorklet.addModule(moduleUrl).then(() => {
           const recorder = new AudioWorkletNode(context, 'quenlith-tap');
           recorder.port.onmessage = ({ data }: MessageEvent<Float32Array>) => {
+            sounding.set(
+              context,
+              data.some((sample) => sample !== 0),
+            );
             const take = recording?.find((entry) => entry.context === context);
             take?.blocks.push(data);
           };
@@ -95,6 +102,11 @@ function installOutputRecorder() {
       return longest ? { sampleRate: longest.context.sampleRate, samples: longest.samples } : null;
     },
     open: () => live.filter((ref) => ref.deref() && ref.deref()!.state !== 'closed').length,
+    sounding: () =>
+      live.some((ref) => {
+        const context = ref.deref();
+        return context?.state === 'running' && sounding.get(context) === true;
+      }),
   };
 }
 
@@ -108,6 +120,10 @@ export const outputRecorderScript = {
 
 export const startRecording = (page: Page) =>
   page.evaluate(() => (window as RecorderWindow).quenlithOutput!.start());
+
+/** Waits until the page plays through Web Audio. */
+export const waitForWebAudio = (page: Page) =>
+  page.waitForFunction(() => (window as RecorderWindow).quenlithOutput!.sounding());
 
 export const openAudioContexts = (page: Page) =>
   page.evaluate(() => (window as RecorderWindow).quenlithOutput!.open());
