@@ -147,8 +147,10 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
       const elementGain = context.createGain();
       context.createMediaElementSource(element).connect(elementGain);
       elementGain.connect(context.destination);
-      elementGain.gain.value = 0;
-      if (!playing) return;
+      if (!playing) {
+        elementGain.gain.value = 0;
+        return;
+      }
       // Silence cannot fade: against it the buffer comes in at once.
       const seconds = isTainted(element) ? edgeSeconds : handOverSeconds;
       elementGain.gain.setValueCurveAtTime(fadeOutCurve, context.currentTime, seconds);
