@@ -16,26 +16,26 @@ import { formatDuration } from '../../ui/format';
 import {
   catalogueUrl,
   closeBrowser,
-  demoTracks,
+  journeyTracks,
   mediaStates,
   openRecorded,
-  type DemoTrack,
+  type JourneyTrack,
 } from '../harness';
 
 after(closeBrowser);
 
-const tracks = demoTracks();
+const tracks = journeyTracks();
 const track = (id: string) => tracks.find((candidate) => candidate.id === id)!;
 const soundUrl = (id: string) => `${catalogueUrl}/media/sounds/${id}.wav`;
 
 const recordSeconds = 4;
 
-const categoryPath = (item: DemoTrack) => `/categories?category=${item.primaryTag}`;
-const rowOf = (page: Page, item: DemoTrack) =>
+const categoryPath = (item: JourneyTrack) => `/categories?category=${item.primaryTag}`;
+const rowOf = (page: Page, item: JourneyTrack) =>
   page.getByRole('button', { name: `${item.name}, ${formatDuration(item.duration)}` });
 
 /** Opens the track from its category's list, as a person would, with the speakers recorded. */
-async function openTrack(item: DemoTrack) {
+async function openTrack(item: JourneyTrack) {
   const app = await openRecorded(categoryPath(item));
   const { page } = app;
   await page.addInitScript(outputRecorderScript);
