@@ -45,8 +45,15 @@ export class LoopTooLargeError extends Error {}
 
 const decodedBytes = (buffer: AudioBuffer) => buffer.length * buffer.numberOfChannels * 4;
 
-/** Settles as `work` does, or rejects once `signal` aborts. */
+/**
+ * Resumes or suspends the context. A context closed meanwhile (the sound unloaded) refuses the
+ * change, which then does not matter.
+ */
+const settleState = (change: Promise<void>) => change.catch(() => {});
+
+/** Settles as `work` does, or rejects once `signal` aborts; `work` failing later is ignored. */
 function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  work.catch(() => {});
   return Promise.race([
     work,
     new Promise<never>((_, reject) => {
@@ -137,7 +144,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
 
   function play(fadeSeconds = edgeSeconds) {
     if (voice) return;
-    void context.resume();
+    void settleState(context.resume());
     start(pausedAt, fadeSeconds);
   }
 
@@ -164,7 +171,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
       voice = null;
       // A paused context still renders silence: it rests once the fade has played out.
       setTimeout(() => {
-        if (!voice && context.state === 'running') void context.suspend();
+        if (!voice && context.state === 'running') void settleState(context.suspend());
       }, edgeSeconds * 4000);
     },
     seek: (target) => {
