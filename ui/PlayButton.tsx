@@ -13,15 +13,7 @@ export function PlayButton({ iconSize }: { iconSize: number }) {
   return (
     <Svg testID="play-button" width={playMark.size} height={playMark.size}>
       <Circle cx={radius} cy={radius} r={radius} fill={playMark.fill} />
-      <Path
-        d={playMark.glyph}
-        transform={glyphTransform(iconSize)}
-        fill="none"
-        stroke={playMark.stroke}
-        strokeWidth={playMark.strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={playMark.glyph} transform={glyphTransform(iconSize)} {...playMark.glyphStroke} />
     </Svg>
   );
 }

@@ -19,15 +19,7 @@ export function PlayButton({ iconSize }: { iconSize: number }) {
       style={markStyle}
     >
       <circle cx={radius} cy={radius} r={radius} fill={playMark.fill} />
-      <path
-        d={playMark.glyph}
-        transform={glyphTransform(iconSize)}
-        fill="none"
-        stroke={playMark.stroke}
-        strokeWidth={playMark.strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <path d={playMark.glyph} transform={glyphTransform(iconSize)} {...playMark.glyphStroke} />
     </svg>
   );
 }
