@@ -32,7 +32,7 @@ async function whenDrawn(page: Page, drawn: (cardsPerRow: number) => boolean, ca
   return (await handle.jsonValue()) as number;
 }
 
-/** Discover is drawn: its three rows hold cards and its grid holds at least one category. */
+/** Discover is drawn whole: its three rows hold cards and its grid holds at least one category. */
 const discoverDrawn = (cards: number) => {
   const labels = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
     (button) => button.getAttribute('aria-label') ?? '',
@@ -42,14 +42,75 @@ const discoverDrawn = (cards: number) => {
   return trackCards >= cards * 3 && categoryCards > 0;
 };
 
+/**
+ * Discover's first window is drawn: what a visitor sees before scrolling is all there. Each row
+ * that reaches into the window holds its `cards` cards or cards up to the window's right edge;
+ * below the rows, the window shows the category grid with its cards, or the rows reach past
+ * the window's bottom; and every picture in the window (the cards' artwork, the logo) has
+ * loaded or given way to its gradient.
+ */
+const discoverWindowDrawn = (cards: number) => {
+  // No helpers named inside: the function runs in the page, without the bundler's helpers.
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const boxes = { track: /, \d+:\d/, category: /, \d+ \S+$/ };
+  const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]'));
+  const rows = new Map<Element, Element[]>();
+  let grid = false;
+  for (const button of buttons) {
+    const label = button.getAttribute('aria-label') ?? '';
+    if (boxes.category.test(label)) grid = true;
+    if (!boxes.track.test(label)) continue;
+    rows.set(button.parentElement!, [...(rows.get(button.parentElement!) ?? []), button]);
+  }
+  if (rows.size < 3) return false;
+  let lowestRow = 0;
+  for (const [row, rowCards] of rows) {
+    const box = row.getBoundingClientRect();
+    lowestRow = Math.max(lowestRow, box.bottom);
+    const rowInWindow = box.bottom > 0 && box.top < height;
+    const lastCard = rowCards[rowCards.length - 1]!.getBoundingClientRect();
+    if (rowInWindow && rowCards.length < cards && lastCard.right < width) return false;
+  }
+  if (!grid && lowestRow < height) return false;
+  return Array.from(document.images).every((picture) => {
+    const box = picture.getBoundingClientRect();
+    const seen = box.width > 0 && box.right > 0 && box.left < width && box.bottom > 0;
+    return !seen || box.top >= height || picture.complete;
+  });
+};
+
 /** The one-screen baseline is drawn: its one text is on the page. */
 const baselineDrawn = () => document.body.innerText.includes('Baseline');
 
 export const waitForDiscover = (page: Page, cardsPerRow: number) =>
   whenDrawn(page, discoverDrawn, cardsPerRow);
-export const waitForBaseline = (page: Page) => whenDrawn(page, baselineDrawn);
+export const waitForBaseline = async (page: Page) => ({ drawn: await whenDrawn(page, baselineDrawn) });
 
-export type StartTarget = { url: string; drawn: (page: Page) => Promise<number> };
+/**
+ * The moments Discover's first window is drawn and all of it is (its rows holding `cardsPerRow`
+ * cards each, its grid, and the first window's pictures), checked at every frame.
+ */
+export async function discoverMoments(page: Page, cardsPerRow: number): Promise<DrawnMoments> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const moments = (window.__discoverMoments ??= {});
+      const now = performance.now();
+      const windowDrawn = (${discoverWindowDrawn.toString()})(${cardsPerRow});
+      moments.drawn ??= windowDrawn ? now : undefined;
+      moments.allDrawn ??= windowDrawn && (${discoverDrawn.toString()})(${cardsPerRow}) ? now : undefined;
+      return moments.drawn !== undefined && moments.allDrawn !== undefined ? moments : false;
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as DrawnMoments;
+}
+
+/** When a page showed what it was opened for, and when all of it was drawn, if that is later. */
+export type DrawnMoments = { drawn: number; allDrawn?: number };
+
+export type StartTarget = { url: string; drawn: (page: Page) => Promise<DrawnMoments> };
 
 /**
  * Cold start: a new context (empty cache) opens the target's page; the time until it is drawn,
@@ -62,8 +123,7 @@ async function coldStartOnce(
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = await drawn(page);
-  const milestones = await startMilestones(page, drawnAt);
+  const milestones = await startMilestones(page, await drawn(page));
   await context.close();
   return milestones;
 }

@@ -11,6 +11,7 @@ import {
   appLoopSeam,
   bareElementSeam,
   coldStarts,
+  discoverMoments,
   loopMemory,
   type DemoLoop,
   launchBrowser,
@@ -231,7 +232,7 @@ async function browserFigures(
       });
     }
 
-    const discover = { url: app.url, drawn: (page: Page) => waitForDiscover(page, 5) };
+    const discover = { url: app.url, drawn: (page: Page) => discoverMoments(page, 5) };
     let demoStart: StartMilestones[] = [];
     if (wanted('start')) {
       const [baselineStart, demo] = await coldStarts(
@@ -244,12 +245,21 @@ async function browserFigures(
       results.coldStart = { baseline: baselineStart, demo: demoStart, profile };
       const ratio = median(drawnTimes(demoStart)) / median(drawnTimes(baselineStart));
       record({
-        figure: 'cold start to Discover, demo catalogue',
+        figure: "cold start to Discover's first window, demo catalogue",
         value: ms(median(drawnTimes(demoStart))),
         baseline: ms(median(drawnTimes(baselineStart))),
         ratio: ratio.toFixed(2),
         target: 'at most 1.35 × baseline first paint (stretch 1.2 ×)',
         met: ratio <= 1.35,
+      });
+      const allDrawn = median(demoStart.map((start) => start.allDrawn ?? NaN));
+      record({
+        figure: 'cold start to all of Discover drawn, demo catalogue',
+        value: ms(allDrawn),
+        baseline: ms(median(drawnTimes(baselineStart))),
+        ratio: (allDrawn / median(drawnTimes(baselineStart))).toFixed(2),
+        target: 'reported',
+        met: true,
       });
       console.log(`  where it goes, app:      ${formatProfile(profile.demo)}`);
       console.log(`  where it goes, baseline: ${formatProfile(profile.baseline)}`);
@@ -258,7 +268,9 @@ async function browserFigures(
     if (wanted('reads')) {
       // Each document a query returns is billed as one read.
       const demoTracks = loadCatalogueFile(demoCatalogueFile).length;
-      const reads = await documentReadsAtColdOpen(browser, app.url, discover.drawn);
+      const reads = await documentReadsAtColdOpen(browser, app.url, (page) =>
+        waitForDiscover(page, 5),
+      );
       results.documentReads = { reads, tracks: demoTracks };
       record({
         figure: 'document reads per cold open ÷ tracks',

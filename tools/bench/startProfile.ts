@@ -20,8 +20,10 @@ export type StartMilestones = {
   firstReadSent?: number;
   /** The last read's answer is in. */
   lastAnswerIn?: number;
-  /** The page shows what it was opened for. */
+  /** The page shows what it was opened for: for the app, Discover's first window. */
   drawn: number;
+  /** All of the page is drawn, for a page that draws part of itself after the first window. */
+  allDrawn?: number;
 };
 
 /**
@@ -29,7 +31,10 @@ export type StartMilestones = {
  * resource timings of its script and reads, the paint timing, and the long animation frame
  * that ran the main script (a script that long always makes one).
  */
-export async function startMilestones(page: Page, drawn: number): Promise<StartMilestones> {
+export async function startMilestones(
+  page: Page,
+  drawn: { drawn: number; allDrawn?: number },
+): Promise<StartMilestones> {
   const moments = await page.evaluate(async () => {
     type ScriptTiming = {
       invokerType: string;
@@ -76,7 +81,7 @@ export async function startMilestones(page: Page, drawn: number): Promise<StartM
       lastAnswerIn: reads.length ? Math.max(...reads.map((read) => read.responseEnd)) : undefined,
     };
   });
-  return { ...moments, drawn };
+  return { ...moments, ...drawn };
 }
 
 const span = (runs: StartMilestones[], from: keyof StartMilestones, to: keyof StartMilestones) =>
@@ -93,6 +98,8 @@ export function startProfile(runs: StartMilestones[]): Record<string, number> {
     stages['to the first read'] = span(runs, 'firstPaint', 'firstReadSent');
     stages['data'] = span(runs, 'firstReadSent', 'lastAnswerIn');
     stages['Discover render'] = span(runs, 'lastAnswerIn', 'drawn');
+    if (runs.every((run) => run.allDrawn !== undefined))
+      stages['rest of Discover'] = span(runs, 'drawn', 'allDrawn');
   } else {
     stages['to drawn'] = span(runs, 'firstPaint', 'drawn');
   }
