@@ -7,7 +7,6 @@ import {
   mostLiked,
   shuffled,
   topRated,
-  cardsInWindow,
   trackCardWidth,
   trendingNow,
 } from './discover';
@@ -152,20 +151,5 @@ describe('track card width', () => {
   ])('on a window %p wide: featured %p, others %p', (windowWidth, featured, other) => {
     expect(trackCardWidth(windowWidth, true)).toBe(featured);
     expect(trackCardWidth(windowWidth, false)).toBe(other);
-  });
-});
-
-describe('cards a window shows', () => {
-  // The row starts 32 in; cards stand 16 apart. A card cut at the right edge counts.
-  it.each<[number, number, number]>([
-    [100, 1, 1], // the second card would start at 32 + 96 or 32 + 76, past the edge
-    [360, 2, 2], // the second starts at 336 or 264, the third past the edge
-    [390, 2, 2],
-    [600, 2, 2], // 400 and 360 wide: the second starts at 448 or 408, the third past 600
-    [1000, 3, 3], // the third starts at 32 + 2 × 416 = 864
-    [1600, 4, 4],
-  ])('on a window %p wide: featured %p, others %p', (windowWidth, featured, other) => {
-    expect(cardsInWindow(windowWidth, true)).toBe(featured);
-    expect(cardsInWindow(windowWidth, false)).toBe(other);
   });
 });

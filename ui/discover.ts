@@ -1,7 +1,5 @@
 import type { Track } from '@/data/Track';
 
-import { spacing } from './theme';
-
 /** How many tracks each Discover row shows. */
 export const rowLength = 5;
 
@@ -86,13 +84,4 @@ export function categoryEntries<C extends { tag: string }>(
 
 export function trackCardWidth(windowWidth: number, featured: boolean): number {
   return Math.min((featured ? 0.8 : 0.6) * windowWidth, cardWidthCap);
-}
-
-/**
- * How many cards of a row a window `windowWidth` wide shows, counting one it cuts at its right
- * edge: the row's first card starts `spacing.xl` in and the cards stand `spacing.md` apart.
- */
-export function cardsInWindow(windowWidth: number, featured: boolean): number {
-  const stride = trackCardWidth(windowWidth, featured) + spacing.md;
-  return Math.max(1, Math.ceil((windowWidth - spacing.xl) / stride));
 }

@@ -18,15 +18,7 @@ import { useCategories } from '@/data/useCategories';
 import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { CategoryCard } from '@/ui/CategoryCard';
-import { DeferredRest } from '@/ui/DeferredRest';
-import {
-  cardsInWindow,
-  categoryEntries,
-  mostLiked,
-  topRated,
-  trackCardWidth,
-  trendingNow,
-} from '@/ui/discover';
+import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
 import { ErrorView } from '@/ui/ErrorView';
 import { LinearGradient } from '@/ui/LinearGradient';
 import { LoadingView } from '@/ui/LoadingView';
@@ -71,16 +63,13 @@ export default function Home() {
     />
   );
 
-  // Each row draws the cards the window shows first, and the rest after the first paint.
   const trackRow = (tracks: Track[], featured = false) => (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.trackRow}
     >
-      <DeferredRest first={cardsInWindow(width, featured)}>
-        {tracks.map((track, index) => renderTrackCard(track, index, featured))}
-      </DeferredRest>
+      {tracks.map((track, index) => renderTrackCard(track, index, featured))}
     </ScrollView>
   );
 
@@ -119,18 +108,15 @@ export default function Home() {
 
       <SectionHeader Icon={Grid2x2} iconColor="#9B59B6" title={t('common.categories')} />
       <View style={styles.categoryGrid}>
-        {/* Below the rows, out of a phone's first window. */}
-        <DeferredRest first={0}>
-          {entries.map((entry, index) => (
-            <CategoryCard
-              key={`${index}-${entry.id}`}
-              tag={entry.tag}
-              icon={entry.icon}
-              count={entry.count}
-              onPress={openCategory}
-            />
-          ))}
-        </DeferredRest>
+        {entries.map((entry, index) => (
+          <CategoryCard
+            key={`${index}-${entry.id}`}
+            tag={entry.tag}
+            icon={entry.icon}
+            count={entry.count}
+            onPress={openCategory}
+          />
+        ))}
       </View>
     </ScrollView>
   );
