@@ -85,7 +85,9 @@ const baselineDrawn = () => document.body.innerText.includes('Baseline');
 
 export const waitForDiscover = (page: Page, cardsPerRow: number) =>
   whenDrawn(page, discoverDrawn, cardsPerRow);
-export const waitForBaseline = async (page: Page) => ({ drawn: await whenDrawn(page, baselineDrawn) });
+export const waitForBaseline = async (page: Page) => ({
+  drawn: await whenDrawn(page, baselineDrawn),
+});
 
 /**
  * The moments Discover's first window is drawn and all of it is (its rows holding `cardsPerRow`
