@@ -22,7 +22,7 @@ class NumberFormatIgnoringUnits extends Intl.NumberFormat {
 }
 
 describe('sleep timer texts', () => {
-  it('has an entry for exactly the locales of the string catalogs', () => {
+  it('has an entry for exactly the locales of the message tables', () => {
     expect(Object.keys(sleepTimerTexts).sort()).toEqual([...localeCodes].sort());
   });
 

@@ -26,7 +26,7 @@ const fr: SleepTimerTexts = {
   minutes: '{count} min',
 };
 
-/** One entry per string catalog, under the same locale codes. */
+/** One entry per message table, under the same locale codes. */
 export const sleepTimerTexts = {
   ar: {
     sleepTimer: 'مؤقت النوم',

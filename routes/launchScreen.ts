@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 /**
  * Keeps the phone's launch screen (the brand background with the emblem) up while the bundle
- * starts and the device's catalogs load, so no empty frame shows before the first screen. The
+ * starts and the device's message tables load, so no empty frame shows before the first screen. The
  * web has no launch screen; there both calls do nothing.
  */
 export function holdLaunchScreen() {

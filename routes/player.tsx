@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,8 @@ export default function Player() {
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const labels = controlLabelsFor(localization.locale);
+  // Built once: the position poll redraws the player every second, and each build makes two formats.
+  const sleepTimerLabels = useMemo(() => sleepTimerLabelsFor(localization.locale), []);
   const { view } = player;
 
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
@@ -122,7 +124,7 @@ export default function Player() {
             ]}
           >
             <SleepTimerControl
-              labels={sleepTimerLabelsFor(localization.locale)}
+              labels={sleepTimerLabels}
               minutesLeft={player.sleepMinutesLeft}
               onChoose={player.handleSleepTimer}
             />
