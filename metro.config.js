@@ -39,4 +39,11 @@ const publicSettings = Object.keys(process.env)
 
 config.cacheStores = [transformCacheFor(publicSettings)];
 
+// On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/svgOnWeb.tsx).
+const svgOnWeb = join(__dirname, 'ui', 'svgOnWeb.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'react-native-svg'
+    ? { type: 'sourceFile', filePath: svgOnWeb }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { glyphTransform, playMark } from './playMark';
@@ -11,9 +12,19 @@ const radius = playMark.size / 2;
  */
 export function PlayButton({ iconSize }: { iconSize: number }) {
   return (
-    <Svg testID="play-button" width={playMark.size} height={playMark.size}>
+    <Svg
+      testID="play-button"
+      width={playMark.size}
+      height={playMark.size}
+      style={styles.mark}
+    >
       <Circle cx={radius} cy={radius} r={radius} fill={playMark.fill} />
       <Path d={playMark.glyph} transform={glyphTransform(iconSize)} {...playMark.glyphStroke} />
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({
+  // Kept at its size in the card's or row's line.
+  mark: { flexShrink: 0 },
+});

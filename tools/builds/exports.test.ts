@@ -56,6 +56,15 @@ it('exports the web, Android and iOS bundles, each with the settings of its buil
   }
 });
 
+it("draws the web's pictures with the browser's SVG elements, the phones' with react-native-svg", () => {
+  // A message of react-native-svg's own, in its code for every platform.
+  const holdsReactNativeSvg = (platform: Platform) =>
+    bundleText(firstBuild, platform).includes("[RNSVG] Couldn't parse SVG");
+  assert.equal(holdsReactNativeSvg('web'), false, 'the web bundle');
+  for (const phone of ['android', 'ios'] as const)
+    assert.ok(holdsReactNativeSvg(phone), `the ${phone} bundle`);
+});
+
 it('builds in a row, and in two checkouts at once, each carry their own settings', async () => {
   // The other checkout reads its address from a .env file, in which a malformed setting and a
   // line that is no setting at all leave the build to its usual fallbacks.

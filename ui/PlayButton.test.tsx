@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PlayButton } from './PlayButton.web';
+import { PlayButton } from './PlayButton';
 import { colors } from './theme';
 
-describe('PlayButton (web)', () => {
+// Drawn as the web build draws it, through react-native-svg's stand-in (ui/svgOnWeb.tsx).
+jest.mock('react-native-svg', () => jest.requireActual('./svgOnWeb'));
+
+describe('PlayButton', () => {
   it.each<[number, string]>([
     // The glyph's 24-unit grid, scaled to the icon size and centred on the 40-unit disc.
     [24, 'translate(8 8) scale(1)'],
@@ -15,7 +18,6 @@ describe('PlayButton (web)', () => {
       'data-testid': 'play-button',
       width: 40,
       height: 40,
-      'aria-hidden': true,
     });
     expect(screen.UNSAFE_getByType('circle' as never).props).toMatchObject({
       cx: 20,
