@@ -12,12 +12,7 @@ const radius = playMark.size / 2;
  */
 export function PlayButton({ iconSize }: { iconSize: number }) {
   return (
-    <Svg
-      testID="play-button"
-      width={playMark.size}
-      height={playMark.size}
-      style={styles.mark}
-    >
+    <Svg testID="play-button" width={playMark.size} height={playMark.size} style={styles.mark}>
       <Circle cx={radius} cy={radius} r={radius} fill={playMark.fill} />
       <Path d={playMark.glyph} transform={glyphTransform(iconSize)} {...playMark.glyphStroke} />
     </Svg>
