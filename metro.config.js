@@ -39,6 +39,37 @@ const publicSettings = Object.keys(process.env)
 
 config.cacheStores = [transformCacheFor(publicSettings)];
 
+/**
+ * On the web a module evaluates where it is first used rather than all at once before anything
+ * draws: the first screen's script then evaluates in well under half the time, and what the
+ * first screen never uses (the other tabs, the player's controls, much of the libraries) waits.
+ * Modules whose import does work the app relies on keep their place: React and React Native, as
+ * Metro's own list has it, and expo, whose import installs the loader of the bundle's chunks
+ * before the entry's next import fetches one. The phones keep Expo's default, evaluating in
+ * import order.
+ */
+const metroTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await metroTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return {
+    ...defaults,
+    transform: {
+      ...defaults.transform,
+      inlineRequires: true,
+      nonInlinedRequires: [
+        'React',
+        'react',
+        'react/jsx-dev-runtime',
+        'react/jsx-runtime',
+        'react-compiler-runtime',
+        'react-native',
+        'expo',
+      ],
+    },
+  };
+};
+
 // On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/svgOnWeb.tsx).
 const svgOnWeb = join(__dirname, 'ui', 'svgOnWeb.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
