@@ -193,6 +193,9 @@ const mediaProbe = () => {
 
 async function forcedGarbageCollection(page: Page) {
   const session = await page.context().newCDPSession(page);
+  // Twice: what one collection only finds unreachable (the last closed player's media element,
+  // for one) is reclaimed by the next.
+  await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
   await session.detach();
