@@ -82,6 +82,12 @@ describe('Discover', () => {
       .first()
       .waitFor();
     assert.equal(queries.length, 1, queries.join('\n'));
+    // The connection for that read was asked for before the read was made.
+    const catalogueOrigin = new URL(queries[0]!).origin;
+    assert.equal(
+      await page.locator(`link[rel="preconnect"][href="${catalogueOrigin}"]`).count(),
+      1,
+    );
     // The shared read is no cache: the Categories tab reads the collection afresh.
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByText(`${tracks.length} tracks`).waitFor();
