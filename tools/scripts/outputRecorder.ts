@@ -58,18 +58,23 @@ function installOutputRecorder() {
         tap = node;
         taps.set(context, node);
         node.connect(speakers);
-        void context.audioWorklet.addModule(moduleUrl).then(() => {
-          const recorder = new AudioWorkletNode(context, 'quenlith-tap');
-          recorder.port.onmessage = ({ data }: MessageEvent<Float32Array>) => {
-            sounding.set(
-              context,
-              data.some((sample) => sample !== 0),
-            );
-            const take = recording?.find((entry) => entry.context === context);
-            take?.blocks.push(data);
-          };
-          node.connect(recorder);
-        });
+        // A context closed while the module loads (a player closed at once) has nothing to
+        // record: the load, or the node made after it, fails, and that is no fault of the page.
+        void context.audioWorklet
+          .addModule(moduleUrl)
+          .then(() => {
+            const recorder = new AudioWorkletNode(context, 'quenlith-tap');
+            recorder.port.onmessage = ({ data }: MessageEvent<Float32Array>) => {
+              sounding.set(
+                context,
+                data.some((sample) => sample !== 0),
+              );
+              const take = recording?.find((entry) => entry.context === context);
+              take?.blocks.push(data);
+            };
+            node.connect(recorder);
+          })
+          .catch(() => undefined);
         this.addEventListener('statechange', () => {
           if (
             recording &&
