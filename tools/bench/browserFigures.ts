@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startMilestones, type StartMilestones } from './startProfile';
+import { entryRunProbe, startMilestones, type StartMilestones } from './startProfile';
 import { median, repeat } from './stats';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import {
@@ -123,6 +123,7 @@ async function coldStartOnce(
   { url, drawn }: StartTarget,
 ): Promise<StartMilestones> {
   const context = await browser.newContext({ viewport: phoneViewport });
+  await context.addInitScript(entryRunProbe);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const milestones = await startMilestones(page, await drawn(page));

@@ -8,11 +8,11 @@ import { median } from './stats';
  * reads of a page that reads nothing.
  */
 export type StartMilestones = {
-  /** The page's main script has arrived. */
+  /** The script that runs the entry has arrived. */
   mainScriptLoaded: number;
-  /** Its evaluation starts, once the browser has compiled it. */
+  /** The entry starts to run: every script before it has been fetched, compiled and run. */
   evaluationStart: number;
-  /** Its evaluation ends: everything after this is the app's own first render and later work. */
+  /** The entry has run: everything after this is the app's own first render and later work. */
   evaluationEnd: number;
   /** Anything the page shows is first painted: the tab shell and its loading view for the app. */
   firstPaint: number;
@@ -26,55 +26,71 @@ export type StartMilestones = {
   allDrawn?: number;
 };
 
+type EntryRun = { script: string; start: number; end: number };
+
 /**
- * Reads the milestones of the start that just drew, from the page's performance timeline: the
- * resource timings of its script and reads, the paint timing, and the long animation frame
- * that ran the main script (a script that long always makes one).
+ * A script for the page before its own: it times the bundle's top-level `__r(…)` calls, which
+ * run the entry once every module is defined, and notes which script made them. (The entry's
+ * script may be one of several that define the modules, so the script timings of the long
+ * animation frames cannot tell which one evaluates the app, nor see one that evaluates briefly.)
+ */
+export const entryRunProbe = () => {
+  // Methods rather than arrow functions: the bench's compiler names those with a helper of its
+  // own, which the page does not have.
+  const probe = window as unknown as { __entryRun?: EntryRun };
+  let timedRequire: unknown;
+  Object.defineProperty(window, '__r', {
+    configurable: true,
+    get() {
+      return timedRequire;
+    },
+    set(require: (...args: unknown[]) => unknown) {
+      timedRequire = new Proxy(require, {
+        apply(target, self, args) {
+          const script = (document.currentScript as HTMLScriptElement | null)?.src ?? '';
+          const start = performance.now();
+          try {
+            return Reflect.apply(target, self, args);
+          } finally {
+            const run = (probe.__entryRun ??= { script, start, end: start });
+            if (run.script === script) run.end = performance.now();
+          }
+        },
+      });
+    },
+  });
+};
+
+/**
+ * Reads the milestones of the start that just drew, on a page opened with `entryRunProbe`: the
+ * entry's run, the resource timings of its script and of the reads, and the paint timing.
  */
 export async function startMilestones(
   page: Page,
   drawn: { drawn: number; allDrawn?: number },
 ): Promise<StartMilestones> {
   const moments = await page.evaluate(async () => {
-    type ScriptTiming = {
-      invokerType: string;
-      sourceURL: string;
-      executionStart: number;
-      startTime: number;
-      duration: number;
-    };
-    // Entries reach the timeline a little after their frame is shown, so wait for them. (No
-    // named helper here: the function runs in the page, without the bundler's helpers.)
-    const [frames, paints] = (await Promise.all(
-      ['long-animation-frame', 'paint'].map(
-        (type) =>
-          new Promise<unknown[]>((resolve) => {
-            const observer = new PerformanceObserver((list) => {
-              observer.disconnect();
-              resolve(list.getEntries());
-            });
-            observer.observe({ type, buffered: true });
-            setTimeout(() => resolve([]), 1_000);
-          }),
-      ),
-    )) as [
-      { scripts: ScriptTiming[] }[],
-      { name: string; startTime: number; paintTime?: number }[],
-    ];
-    // The main script is the one that evaluates longest: the app's bundle, or the baseline's.
-    const evaluation = frames
-      .flatMap((frame) => frame.scripts)
-      .filter((script) => script.invokerType === 'classic-script')
-      .sort((a, b) => b.duration - a.duration)[0];
-    const mainSrc = evaluation?.sourceURL;
+    // The paint entry reaches the timeline a little after its frame is shown, so wait for it.
+    // (No named helper here: the function runs in the page, without the bundler's helpers.)
+    const paints = await new Promise<{ name: string; startTime: number; paintTime?: number }[]>(
+      (resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          observer.disconnect();
+          resolve(list.getEntries() as never);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve([]), 1_000);
+      },
+    );
+    const run = (window as unknown as { __entryRun?: EntryRun }).__entryRun;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const main = resources.find((entry) => entry.name === mainSrc);
+    const main = resources.find((entry) => entry.name === run?.script);
     const reads = resources.filter((entry) => entry.name.includes(':runQuery'));
     const paint = paints.find((entry) => entry.name === 'first-paint');
     return {
       mainScriptLoaded: main?.responseEnd ?? NaN,
-      evaluationStart: evaluation?.executionStart ?? NaN,
-      evaluationEnd: evaluation ? evaluation.startTime + evaluation.duration : NaN,
+      evaluationStart: run?.start ?? NaN,
+      evaluationEnd: run?.end ?? NaN,
       // When the frame was painted, not when the screen showed it: the moment `drawn` also sees.
       firstPaint: paint ? (paint.paintTime ?? paint.startTime) : NaN,
       firstReadSent: reads.length ? Math.min(...reads.map((read) => read.startTime)) : undefined,
