@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { compileWhileDownloading } = require('./tools/metro/compileWhileDownloading');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -76,5 +78,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && moduleName === 'react-native-svg'
     ? { type: 'sourceFile', filePath: svgOnWeb }
     : context.resolveRequest(context, moduleName, platform);
+
+// The web export's scripts compile while they download (tools/metro/compileWhileDownloading.js).
+// Only an export is handed the serializer's artifacts; the development server's bundle stays one
+// script as Metro serves it.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  return Array.isArray(output?.artifacts) && graph.transformOptions.platform === 'web'
+    ? { ...output, artifacts: compileWhileDownloading(output.artifacts) }
+    : output;
+};
 
 module.exports = config;

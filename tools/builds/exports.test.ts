@@ -4,12 +4,13 @@
  * started with: not those of the build before it, nor those of a build in another checkout.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
 import { bundleText, copyProject, expo, projectRoot } from './project';
+import { compileHint } from '../metro/compileWhileDownloading';
 
 type Platform = 'web' | 'android' | 'ios';
 
@@ -63,6 +64,18 @@ it("draws the web's pictures with the browser's SVG elements, the phones' with r
   assert.equal(holdsReactNativeSvg('web'), false, 'the web bundle');
   for (const phone of ['android', 'ios'] as const)
     assert.ok(holdsReactNativeSvg(phone), `the ${phone} bundle`);
+});
+
+it("marks the web page's scripts to compile as they download, the entry's in parts", () => {
+  const page = readFileSync(join(firstBuild, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) =>
+    readFileSync(join(firstBuild, src!), 'utf8'),
+  );
+  // Metro's runtime, the modules that every chunk shares, and the entry's parts.
+  assert.ok(scripts.length > 3, `${scripts.length} scripts`);
+  for (const script of scripts) assert.ok(script.startsWith(compileHint), script.slice(0, 80));
+  for (const phone of ['android', 'ios'] as const)
+    assert.equal(bundleText(firstBuild, phone).includes(compileHint), false, `the ${phone} bundle`);
 });
 
 it('builds in a row, and in two checkouts at once, each carry their own settings', async () => {
