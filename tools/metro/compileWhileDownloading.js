@@ -10,8 +10,8 @@ const { parse } = require('acorn');
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * One background thread compiles one script, so a large script is split into parts of at most
- * this size that compile side by side.
+ * One background thread compiles one script, so a large script is split into parts of about this
+ * size that compile side by side.
  */
 const defaultPartBytes = 192 * 1024;
 
@@ -57,8 +57,9 @@ function compileWhileDownloading(assets, { partBytes = defaultPartBytes } = {}) 
 }
 
 /**
- * `source` cut before top-level statements into the fewest pieces of about the same length, at
- * most `partBytes` where the statements allow; joined, they are `source`.
+ * `source` cut before top-level statements into its length over `partBytes` (rounded up) pieces
+ * of about the same length: each cut falls at the first statement past the piece's share, so a
+ * long statement makes its piece longer. Joined, the pieces are `source`.
  *
  * @param {string} source
  * @param {number} partBytes
