@@ -18,8 +18,8 @@ const moduleDefinition = (id: number, dependencies: number[], padding: string) =
   `__d(function(g,r,i,a,m,e,d){d.forEach(function(x){r(x)});g.ran.push(${id});` +
   `var text=\`${padding}\`},${id},[${dependencies.join(',')}]);`;
 
-// Module 3's template text holds a line that looks like the start of a module, so a cut made at
-// line starts would fall inside it.
+// Module 3's template text holds a line that looks like the start of a module, just past where
+// the entry's two parts meet, so a cut made at the first line start there would fall inside it.
 const modules = [
   moduleDefinition(1, [], 'a'.repeat(300)),
   moduleDefinition(2, [1], 'b'.repeat(300)),
@@ -49,7 +49,7 @@ function runAsThePage(assets: Asset[]) {
 }
 
 describe('the web scripts, compiled while they download', () => {
-  const partBytes = 700;
+  const partBytes = 1000;
   const assets = compileWhileDownloading([runtime, entry], { partBytes });
   const parts = assets.slice(1);
 
