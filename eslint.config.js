@@ -3,6 +3,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets'];
+const everyFolder = [...appFolders, 'tools', 'e2e', 'metro'];
+const tools = [
+  'tools/catalogue-server',
+  'tools/browser',
+  'tools/bench',
+  'tools/builds',
+  'tools/scripts',
+];
+
+/**
+ * What each folder may import besides libraries and itself, as CONTRIBUTING's table lists it; a
+ * folder is reached by its `@/` path, never by a relative path that leaves the importing folder.
+ */
+const mayImport = {
+  'index.tsx': appFolders,
+  routes: appFolders,
+  data: [],
+  playback: ['data', 'localization'],
+  ui: ['data', 'playback', 'localization', 'assets'],
+  localization: [],
+  'tools/catalogue-server': appFolders,
+  'tools/browser': appFolders,
+  'tools/bench': [...appFolders, ...tools, 'metro'],
+  'tools/builds': [...appFolders, ...tools, 'metro'],
+  'tools/scripts': [...appFolders, ...tools],
+  e2e: [...appFolders, ...tools],
+  metro: [],
+};
+
+function importRule(folder, allowed) {
+  const forbidden = [...everyFolder.filter((name) => name !== 'tools'), ...tools].filter(
+    (name) => name !== folder && !allowed.includes(name) && !folder.startsWith(`${name}/`),
+  );
+  return {
+    files: folder.endsWith('.tsx') ? [folder] : [`${folder}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./', message: 'Import from another folder by its @/ path.' },
+            {
+              group: forbidden.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
+              message: `${folder} may import ${[...allowed, 'itself'].join(', ')} (CONTRIBUTING.md).`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,21 +74,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // The app stands alone: the tools and the journeys may import it, never the other way.
-    files: [...appFolders.map((folder) => `${folder}/**`), 'index.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/tools/*', '@/e2e/*', '**/tools/*', '**/e2e/*'],
-              message: 'App code never imports the tools or the browser journeys.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...Object.entries(mayImport).map(([folder, allowed]) => importRule(folder, allowed)),
 ]);

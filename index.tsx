@@ -1,17 +1,17 @@
 import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
 // After expo, which installs the loader of the bundle's chunks; before everything else.
-import './data/startFirestoreCatalogueLoad';
+import '@/data/firestore/startFirestoreCatalogueLoad';
 import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { isLocalizationReady, localization, setUpLocalization } from './localization';
-import { keepLayoutLeftToRight } from './localization/leftToRight';
-import { setPageLanguage } from './localization/pageLanguage';
-import { ctx } from './routes/ctx';
-import { holdLaunchScreen } from './routes/launchScreen';
-import { installFocusRing } from './ui/focusRing';
-import { installWebFonts } from './ui/webFonts';
+import { isLocalizationReady, localization, setUpLocalization } from '@/localization';
+import { keepLayoutLeftToRight } from '@/localization/leftToRight';
+import { setPageLanguage } from '@/localization/pageLanguage';
+import { ctx } from '@/routes/ctx';
+import { holdLaunchScreen } from '@/routes/launchScreen';
+import { installFocusRing } from '@/ui/web/focusRing';
+import { installWebFonts } from '@/ui/web/webFonts';
 
 holdLaunchScreen();
 installWebFonts();

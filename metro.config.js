@@ -5,7 +5,7 @@ const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { compileWhileDownloading } = require('./tools/metro/compileWhileDownloading');
+const { compileWhileDownloading } = require('./metro/compileWhileDownloading');
 
 const config = getDefaultConfig(__dirname);
 
@@ -72,14 +72,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/svgOnWeb.tsx).
-const svgOnWeb = join(__dirname, 'ui', 'svgOnWeb.tsx');
+// On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/web/svgOnWeb.tsx).
+const svgOnWeb = join(__dirname, 'ui', 'web', 'svgOnWeb.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && moduleName === 'react-native-svg'
     ? { type: 'sourceFile', filePath: svgOnWeb }
     : context.resolveRequest(context, moduleName, platform);
 
-// The web export's scripts compile while they download (tools/metro/compileWhileDownloading.js).
+// The web export's scripts compile while they download (metro/compileWhileDownloading.js).
 // Only an export is handed the serializer's artifacts; the development server's bundle stays one
 // script as Metro serves it.
 const expoSerializer = config.serializer.customSerializer;

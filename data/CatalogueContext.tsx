@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { firestoreCatalogue } from './firestoreCatalogue';
+import { firestoreCatalogue } from '@/data/firestore/firestoreCatalogue';
+
 import { shareAllTracksRead } from './shareAllTracksRead';
 import type { Catalogue } from './Track';
 

@@ -1,9 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import {
+  controlledCatalogue,
+  makeTrack,
+  type ControlledRead,
+} from '@/data/testing/controlledCatalogue';
+
 import { CatalogueContext } from './CatalogueContext';
 import { shareAllTracksRead } from './shareAllTracksRead';
-import { controlledCatalogue, makeTrack, type ControlledRead } from './testing/controlledCatalogue';
 import type { Catalogue, Track } from './Track';
 import { useCategories } from './useCategories';
 import { useMeditationSounds } from './useMeditationSounds';

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { controlledCatalogue, makeTrack } from '@/data/testing/controlledCatalogue';
+
 import { CatalogueContext } from './CatalogueContext';
-import { controlledCatalogue, makeTrack } from './testing/controlledCatalogue';
 import type { Track } from './Track';
 import { useMeditationSounds } from './useMeditationSounds';
 

@@ -9,9 +9,10 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { Track } from '@/data/Track';
+import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
+
 import { journeyCatalogue } from './journeyCatalogue';
-import type { Track } from '../data/Track';
-import { chromiumArgs, findChromium } from '../tools/scripts/chromium';
 
 export const appUrl = required('QUENLITH_APP_URL', process.env.QUENLITH_APP_URL);
 export const catalogueUrl = required('QUENLITH_CATALOGUE_URL', process.env.QUENLITH_CATALOGUE_URL);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Track } from '../data/Track';
+import type { Track } from '@/data/Track';
 
 type CatalogueEntry = {
   id: string;

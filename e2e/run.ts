@@ -7,10 +7,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '@/tools/browser/freePort';
+import { serveStatic } from '@/tools/browser/staticServer';
+import { startCatalogueServer } from '@/tools/catalogue-server/server';
+
 import { journeyCatalogue } from './journeyCatalogue';
-import { startCatalogueServer } from '../tools/catalogue-server/server';
-import { freePort } from '../tools/scripts/freePort';
-import { serveStatic } from '../tools/scripts/staticServer';
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'dist');

@@ -1,3 +1,5 @@
+import { allMessages } from '@/localization/testing/allMessages';
+
 import { en, type FullMessages } from './en';
 import {
   createTranslator,
@@ -7,7 +9,6 @@ import {
   type MessageKey,
 } from './index';
 import { messageLoaders, type LocaleCode } from './messageLoaders';
-import { allMessages } from './testing/allMessages';
 
 /** A message table's texts as [key path, text] pairs. */
 function entries(node: unknown, prefix = ''): [MessageKey, unknown][] {

@@ -1,6 +1,7 @@
+import { allMessages } from '@/localization/testing/allMessages';
+
 import { en } from './en';
 import { localeCodes } from './messageLoaders';
-import { allMessages } from './testing/allMessages';
 
 /** A message table's texts as [key path, value] pairs, in the order the message table lists them. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {

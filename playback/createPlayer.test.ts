@@ -1,11 +1,11 @@
 import type { Track } from '@/data/Track';
+import { fakeAudioService, settle, type AudioOperation } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
 
 import type { PlaybackStatus } from './AudioService';
 import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
 import type { PlayerMessageKey, SharedPlayback } from './PlayerServices';
 import { progressFraction, trackLength, type PlayerState } from './PlayerState';
-import { fakeAudioService, settle, type AudioOperation } from './testing/fakeAudioService';
-import { manualTimers } from './testing/manualTimers';
 
 const rain: Track = {
   id: 'rain-on-leaves',

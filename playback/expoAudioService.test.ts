@@ -2,12 +2,12 @@ import type { AudioMetadata, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import type { Track } from '@/data/Track';
+import { settle } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
 
 import type { NowPlaying } from './AudioService';
 import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
 import { expoAudioService } from './expoAudioService';
-import { settle } from './testing/fakeAudioService';
-import { manualTimers } from './testing/manualTimers';
 
 /** The part of expo-audio's player that the adapter touches, driven by the test. */
 class FakePlayer {

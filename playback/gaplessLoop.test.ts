@@ -1,7 +1,8 @@
+import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+
 import type { Sound } from './AudioService';
 import { playerInitialStatus } from './createPlayer';
 import { withGaplessLoops, type BufferLoop, type GaplessServices } from './gaplessLoop';
-import { fakeAudioService, settle } from './testing/fakeAudioService';
 
 const url = 'https://media.test/rain.wav';
 

@@ -1,6 +1,7 @@
+import { settle } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
+
 import { createSleepTimer, fadeMillis, fadeVolume, type SleepTimer } from './sleepTimer';
-import { settle } from './testing/fakeAudioService';
-import { manualTimers } from './testing/manualTimers';
 
 const second = 1000;
 const minute = 60 * second;

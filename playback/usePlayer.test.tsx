@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { Track } from '@/data/Track';
+import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
 
 import { AudioProvider, type AudioState } from './AudioProvider';
 import type { PlayerServices } from './PlayerServices';
-import { fakeAudioService, settle } from './testing/fakeAudioService';
-import { manualTimers } from './testing/manualTimers';
 import { useAudio } from './useAudio';
 import { usePlayer, type PlayerModel } from './usePlayer';
 

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { AudioProvider } from '@/playback/AudioProvider';
-import { colors } from '@/ui/theme';
+import { colors } from '@/ui/theme/theme';
 
 import { useLaunchScreenRelease } from './launchScreen';
 import { useFrameworkReady } from './useFrameworkReady';

@@ -1,10 +1,11 @@
 import type { RequireContext } from 'expo-router/build/types';
 import { lazy } from 'react';
 
-import * as TabLayout from './(tabs)/_layout';
-import * as About from './(tabs)/about';
-import * as Categories from './(tabs)/categories';
-import * as Home from './(tabs)/index';
+import * as TabLayout from '@/routes/(tabs)/_layout';
+import * as About from '@/routes/(tabs)/about';
+import * as Categories from '@/routes/(tabs)/categories';
+import * as Home from '@/routes/(tabs)/index';
+
 import * as NotFoundScreen from './+not-found';
 import * as RootLayout from './_layout';
 

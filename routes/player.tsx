@@ -10,17 +10,17 @@ import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
 import { usePlayer } from '@/playback/usePlayer';
 import { usePlayerKeys } from '@/playback/usePlayerKeys';
 import { usePlayerServices } from '@/playback/usePlayerServices';
-import { useDialogFocus } from '@/ui/dialogFocus';
-import { IconButton } from '@/ui/IconButton';
-import { LinearGradient } from '@/ui/LinearGradient';
-import { LoadingRing } from '@/ui/LoadingRing';
-import { PlayerArtwork } from '@/ui/PlayerArtwork';
-import { PlayerControls } from '@/ui/PlayerControls';
-import { PlayerProgress } from '@/ui/PlayerProgress';
-import { SleepTimerControl } from '@/ui/SleepTimerControl';
-import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
-import { usePageTitle } from '@/ui/usePageTitle';
+import { IconButton } from '@/ui/components/IconButton';
+import { LinearGradient } from '@/ui/components/LinearGradient';
+import { LoadingRing } from '@/ui/components/LoadingRing';
+import { PlayerArtwork } from '@/ui/player/PlayerArtwork';
+import { PlayerControls } from '@/ui/player/PlayerControls';
+import { PlayerProgress } from '@/ui/player/PlayerProgress';
+import { SleepTimerControl } from '@/ui/player/SleepTimerControl';
+import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme/theme';
 import { useSideInsets } from '@/ui/useSideInsets';
+import { useDialogFocus } from '@/ui/web/dialogFocus';
+import { usePageTitle } from '@/ui/web/usePageTitle';
 
 export default function Player() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

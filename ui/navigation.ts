@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { rememberOpener } from './dialogFocus';
+import { rememberOpener } from '@/ui/web/dialogFocus';
 
 export function openPlayer(trackId: string) {
   rememberOpener();

@@ -1,4 +1,4 @@
-import type { Catalogue, Track } from '../Track';
+import type { Catalogue, Track } from '@/data/Track';
 
 /** One read that a test completes by hand, in whatever order it likes. */
 export type ControlledRead = {

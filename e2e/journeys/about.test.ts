@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { en } from '../../localization/en';
-import { websiteUrl } from '../../ui/websiteUrl';
-import { closeBrowser, openApp, phone, saveScreenshot, tablet } from '../harness';
+import { closeBrowser, openApp, phone, saveScreenshot, tablet } from '@/e2e/harness';
+import { en } from '@/localization/en';
+import { websiteUrl } from '@/ui/websiteUrl';
 
 after(closeBrowser);
 

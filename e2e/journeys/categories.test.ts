@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import type { Track } from '../../data/Track';
-import { formatDuration } from '../../ui/format';
-import { closeBrowser, journeyTracks, openApp, saveScreenshot, tablet } from '../harness';
+import type { Track } from '@/data/Track';
+import { closeBrowser, journeyTracks, openApp, saveScreenshot, tablet } from '@/e2e/harness';
+import { formatDuration } from '@/ui/format';
 
 after(closeBrowser);
 

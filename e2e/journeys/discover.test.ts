@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { Track } from '../../data/Track';
-import { ca } from '../../localization/ca';
-import { de } from '../../localization/de';
-import { en } from '../../localization/en';
-import { capitalizeFirstLetter, formatDuration } from '../../ui/format';
+import type { Track } from '@/data/Track';
 import {
   catalogueUrl,
   closeBrowser,
@@ -15,7 +11,11 @@ import {
   phone,
   saveScreenshot,
   tablet,
-} from '../harness';
+} from '@/e2e/harness';
+import { ca } from '@/localization/ca';
+import { de } from '@/localization/de';
+import { en } from '@/localization/en';
+import { capitalizeFirstLetter, formatDuration } from '@/ui/format';
 
 after(closeBrowser);
 

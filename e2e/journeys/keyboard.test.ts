@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, saveScreenshot } from '../harness';
+import { closeBrowser, openApp, saveScreenshot } from '@/e2e/harness';
 
 // A demo track of tools/catalogue-server/demo-catalogue.json.
 const rain = { name: 'Rain on a Cedar Roof' };

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { ca } from '../../localization/ca';
-import { de } from '../../localization/de';
-import { en } from '../../localization/en';
-import { closeBrowser, openApp } from '../harness';
+import { closeBrowser, openApp } from '@/e2e/harness';
+import { ca } from '@/localization/ca';
+import { de } from '@/localization/de';
+import { en } from '@/localization/en';
 
 after(closeBrowser);
 

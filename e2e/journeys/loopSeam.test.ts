@@ -3,6 +3,14 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  catalogueUrl,
+  closeBrowser,
+  journeyTracks,
+  mediaStates,
+  openRecorded,
+  type JourneyTrack,
+} from '@/e2e/harness';
+import {
   openAudioContexts,
   outputRecorderScript,
   seamFaults,
@@ -10,17 +18,9 @@ import {
   stopRecording,
   waitForWebAudio,
   wavSamples,
-} from '../../tools/scripts/outputRecorder';
-import { skipToSeam } from '../../tools/scripts/playerSeam';
-import { formatDuration } from '../../ui/format';
-import {
-  catalogueUrl,
-  closeBrowser,
-  journeyTracks,
-  mediaStates,
-  openRecorded,
-  type JourneyTrack,
-} from '../harness';
+} from '@/tools/browser/outputRecorder';
+import { skipToSeam } from '@/tools/browser/playerSeam';
+import { formatDuration } from '@/ui/format';
 
 after(closeBrowser);
 

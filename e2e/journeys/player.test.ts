@@ -13,7 +13,7 @@ import {
   tapTrack,
   type AppPage,
   type MediaState,
-} from '../harness';
+} from '@/e2e/harness';
 
 // Demo tracks of tools/catalogue-server/demo-catalogue.json.
 const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof', length: '3:07' };

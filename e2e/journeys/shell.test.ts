@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { closeBrowser, openApp, saveScreenshot } from '../harness';
+import { closeBrowser, openApp, saveScreenshot } from '@/e2e/harness';
 
 const accent = 'rgb(166, 108, 255)';
 const secondary = 'rgb(209, 209, 233)';

@@ -10,7 +10,7 @@ import {
   saveScreenshot,
   tablet,
   tapTrack,
-} from '../harness';
+} from '@/e2e/harness';
 
 // A demo track of tools/catalogue-server/demo-catalogue.json.
 const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof' };

@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 
-import { ar } from '../../localization/ar';
-import { de } from '../../localization/de';
-import { chromiumArgs, findChromium } from '../../tools/scripts/chromium';
-import { colors } from '../../ui/theme';
-import { appUrl, closeBrowser, openApp, phone, saveScreenshot } from '../harness';
+import { appUrl, closeBrowser, openApp, phone, saveScreenshot } from '@/e2e/harness';
+import { ar } from '@/localization/ar';
+import { de } from '@/localization/de';
+import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
+import { colors } from '@/ui/theme/theme';
 
 after(closeBrowser);
 

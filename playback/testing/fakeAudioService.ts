@@ -6,7 +6,7 @@ import type {
   NowPlaying,
   PlaybackStatus,
   Sound,
-} from '../AudioService';
+} from '@/playback/AudioService';
 
 export type AudioOperation =
   | 'setSessionMode'

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle, Timers } from '../PlayerServices';
+import type { Clock, TimerHandle, Timers } from '@/playback/PlayerServices';
 
 type Running = { tick: () => void; periodMillis: number; dueAt: number };
 

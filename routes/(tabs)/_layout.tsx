@@ -2,8 +2,8 @@ import { Tabs } from 'expo-router';
 import Compass from 'lucide-react-native/icons/compass';
 import Info from 'lucide-react-native/icons/info';
 
-import { BrowserLogoIcon } from '@/ui/BrowserLogoIcon';
-import { colors } from '@/ui/theme';
+import { BrowserLogoIcon } from '@/ui/components/BrowserLogoIcon';
+import { colors } from '@/ui/theme/theme';
 
 // The tab titles are brand words, the same in every locale.
 export default function TabLayout() {

@@ -6,12 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
-import { LinearGradient } from '@/ui/LinearGradient';
-import { LogoButton } from '@/ui/LogoButton';
+import { LinearGradient } from '@/ui/components/LinearGradient';
+import { LogoButton } from '@/ui/components/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
-import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme';
-import { usePageTitle } from '@/ui/usePageTitle';
+import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme/theme';
 import { useSideInsets } from '@/ui/useSideInsets';
+import { usePageTitle } from '@/ui/web/usePageTitle';
 
 const impactCards = [
   { Icon: Heart, title: 'about.impact.emotional.title', text: 'about.impact.emotional.text' },

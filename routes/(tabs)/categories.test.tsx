@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+import RootLayout from '@/routes/_layout';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 
-import RootLayout from '../_layout';
 import TabLayout from './_layout';
 import Categories from './categories';
 

@@ -6,15 +6,15 @@ import type { Track } from '@/data/Track';
 import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
-import { ErrorView } from '@/ui/ErrorView';
+import { ErrorView } from '@/ui/components/ErrorView';
+import { LoadingView } from '@/ui/components/LoadingView';
+import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
 import { capitalizeWords } from '@/ui/format';
-import { LoadingView } from '@/ui/LoadingView';
 import { openPlayer } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
-import { colors, spacing, typography } from '@/ui/theme';
-import { TrackRow, trackRowHeight } from '@/ui/TrackRow';
-import { usePageTitle } from '@/ui/usePageTitle';
+import { colors, spacing, typography } from '@/ui/theme/theme';
 import { useSideInsets } from '@/ui/useSideInsets';
+import { usePageTitle } from '@/ui/web/usePageTitle';
 
 const keyExtractor = (track: Track) => String(track.id);
 

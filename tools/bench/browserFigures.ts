@@ -1,17 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { entryRunProbe, startMilestones, type StartMilestones } from './startProfile';
-import { median, repeat } from './stats';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import {
   outputRecorderScript,
   seamFaults,
   startRecording,
   stopRecording,
   wavSamples,
-} from '../scripts/outputRecorder';
-import { skipToSeam } from '../scripts/playerSeam';
+} from '@/tools/browser/outputRecorder';
+import { skipToSeam } from '@/tools/browser/playerSeam';
+
+import { entryRunProbe, startMilestones, type StartMilestones } from './startProfile';
+import { median, repeat } from './stats';
 
 export const phoneViewport = { width: 390, height: 844 };
 

@@ -1,10 +1,11 @@
 import { performance } from 'node:perf_hooks';
 
+import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
+import { openDatabase } from '@/data/firestore/openDatabase';
+import { startCatalogueServer } from '@/tools/catalogue-server/server';
+
 import { writeSyntheticCatalogue } from './catalogueFiles';
 import { median, repeat } from './stats';
-import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
-import { openDatabase } from '../../data/openDatabase';
-import { startCatalogueServer } from '../catalogue-server/server';
 
 export type ScanFigure = {
   documents: number;

@@ -1,9 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
+import { deriveCategories } from '@/data/deriveCategories';
+import { categoryEntries, mostLiked, topRated, trendingNow } from '@/ui/discover';
+
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
-import { deriveCategories } from '../../data/deriveCategories';
-import { categoryEntries, mostLiked, topRated, trendingNow } from '../../ui/discover';
 
 export type DerivationFigure = {
   tracks: number;

@@ -7,6 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { freePort } from '@/tools/browser/freePort';
+import { serveStatic } from '@/tools/browser/staticServer';
+import { loadCatalogueFile } from '@/tools/catalogue-server/catalogueFile';
+import {
+  demoCatalogueFile,
+  startCatalogueServer,
+  type CatalogueServer,
+} from '@/tools/catalogue-server/server';
+
 import {
   appLoopSeam,
   bareElementSeam,
@@ -31,14 +40,6 @@ import { documentReadsAtColdOpen } from './documentReads';
 import { formatProfile, startProfile, type StartMilestones } from './startProfile';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
-import { loadCatalogueFile } from '../catalogue-server/catalogueFile';
-import {
-  demoCatalogueFile,
-  startCatalogueServer,
-  type CatalogueServer,
-} from '../catalogue-server/server';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
 
 type Row = {
   figure: string;

@@ -1,5 +1,5 @@
-import type { Track } from '../../data/Track';
-import { createRng } from '../catalogue-server/media/random';
+import type { Track } from '@/data/Track';
+import { createRng } from '@/tools/catalogue-server/media/random';
 
 /** `count` tracks spread over `tagCount` tags, three tags each, one of them primary. */
 export function syntheticTracks(count: number, tagCount: number, seed = 1): Track[] {

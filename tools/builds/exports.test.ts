@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
+import { compileHint } from '@/metro/compileWhileDownloading';
+
 import { bundleText, copyProject, expo, projectRoot } from './project';
-import { compileHint } from '../metro/compileWhileDownloading';
 
 type Platform = 'web' | 'android' | 'ios';
 

@@ -1,11 +1,15 @@
 /** @jest-environment node */
+import type { BackendConfig } from '@/data/firestore/backendConfig';
+import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
+import { openDatabase } from '@/data/firestore/openDatabase';
+import type { Catalogue } from '@/data/Track';
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
+
 import { startCatalogueServer, type CatalogueServer } from './server';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
-import { nodeFetch } from './testing/nodeFetch';
-import type { BackendConfig } from '../../data/backendConfig';
-import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
-import { openDatabase } from '../../data/openDatabase';
-import type { Catalogue } from '../../data/Track';
 
 // The real Firestore Lite client against the local catalogue server, as the app reads it.
 

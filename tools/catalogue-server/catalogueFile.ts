@@ -1,10 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
 
-import { isSingleDocumentId } from '@/data/documentId';
+import { isSingleDocumentId } from '@/data/firestore/documentId';
+import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
+import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
 import { parseTimestamp, type PlainValue } from './firestoreValue';
-import { artworkThemes, type ArtworkTheme } from './media/artwork';
-import { soundKinds, type SoundKind } from './media/sounds';
 
 /** Media the server makes for a document; the document's `sources` then point at them. */
 export type MediaRequest = {

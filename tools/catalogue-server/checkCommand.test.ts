@@ -1,9 +1,13 @@
 import { truncateSync } from 'node:fs';
 
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+
 import { maxCatalogueFileBytes, maxTextLength } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
 import { startCatalogueServer } from './server';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
 
 const check = (entries: unknown) => checkCatalogueFile(writeCatalogueFile(entries));
 

@@ -2,9 +2,13 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+
 import { parseCatalogueCommand } from './cli';
 import { demoCatalogueFile } from './server';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
 
 const cli = join(__dirname, 'cli.ts');
 const run = (...args: string[]) =>

@@ -1,4 +1,4 @@
-import { isSingleDocumentId } from '@/data/documentId';
+import { isSingleDocumentId } from '@/data/firestore/documentId';
 
 import { invalidArgument } from './apiError';
 import { collectionId, type StoreChanges } from './documentStore';

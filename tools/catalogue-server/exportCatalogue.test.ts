@@ -3,10 +3,14 @@ import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+
 import { loadCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
 import { exportCatalogue } from './exportCatalogue';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
 
 const newDir = () => join(mkdtempSync(join(tmpdir(), 'quenlith-export-')), 'out');
 const entries = () =>

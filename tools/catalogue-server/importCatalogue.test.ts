@@ -6,17 +6,21 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { BackendConfig } from '@/data/firestore/backendConfig';
+import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
+import { openDatabase } from '@/data/firestore/openDatabase';
+import type { Catalogue } from '@/data/Track';
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
+
 import { loadCatalogueFile } from './catalogueFile';
 import { importCatalogue, ImportError, type FirestoreTarget } from './importCatalogue';
 import { importCatalogueFile } from './importCommand';
 import { chooseImportTarget } from './importTarget';
 import { startCatalogueServer, type CatalogueServer } from './server';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
-import { nodeFetch } from './testing/nodeFetch';
-import type { BackendConfig } from '../../data/backendConfig';
-import { createFirestoreCatalogue } from '../../data/createFirestoreCatalogue';
-import { openDatabase } from '../../data/openDatabase';
-import type { Catalogue } from '../../data/Track';
 
 // Imports into the local catalogue server in its writable mode, read back as the app reads.
 

@@ -1,7 +1,7 @@
 import { GoogleAuth } from 'google-auth-library';
 
-import { backendConfig } from '@/data/backendConfig';
-import { parseHostAndPort } from '@/data/hostAndPort';
+import { backendConfig } from '@/data/firestore/backendConfig';
+import { parseHostAndPort } from '@/data/firestore/hostAndPort';
 
 import type { FirestoreTarget } from './importCatalogue';
 

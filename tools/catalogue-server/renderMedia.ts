@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { drawArtwork, type ArtworkTheme } from './media/artwork';
-import { synthesizeLoop, type SoundKind } from './media/sounds';
+import { drawArtwork, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
+import { synthesizeLoop, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
 /** How to make one media file of the catalogue. */
 export type MediaRecipe =

@@ -1,4 +1,4 @@
-import { parseHostAndPort } from '@/data/hostAndPort';
+import { parseHostAndPort } from '@/data/firestore/hostAndPort';
 
 /**
  * The http origin that a client reached this server by, from its Host header, so that media

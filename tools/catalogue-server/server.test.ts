@@ -1,8 +1,12 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+
 import { startCatalogueServer, type CatalogueServer } from './server';
-import { fixtureEntry, writeCatalogueFile } from './testing/catalogueFixture';
 
 const documents = '/v1/projects/demo-test/databases/(default)/documents';
 

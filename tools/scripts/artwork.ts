@@ -6,7 +6,7 @@ import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'nod
 import { relative } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 
 /** A picture to draw: markup of `width` × `height`, on a transparent ground unless it paints one. */
 export type Drawing = { markup: string; width: number; height: number; css?: string };

@@ -6,8 +6,9 @@
  */
 import { join } from 'node:path';
 
+import { colors } from '@/ui/theme/theme';
+
 import { drawPngs, readEmblem, writeWhole, type Drawing } from './artwork';
-import { colors } from '../../ui/theme';
 
 type Ground = 'brand' | 'transparent';
 

@@ -4,8 +4,8 @@
  */
 import { spawn } from 'node:child_process';
 
-import { freePort } from './freePort';
-import { parseCatalogueCommand, startFromCommandLine } from '../catalogue-server/cli';
+import { freePort } from '@/tools/browser/freePort';
+import { parseCatalogueCommand, startFromCommandLine } from '@/tools/catalogue-server/cli';
 
 const preferredWebPort = 8081;
 

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { PlainValue } from '../firestoreValue';
+import type { PlainValue } from '@/tools/catalogue-server/firestoreValue';
 
 type Fields = { [key: string]: PlainValue };
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/ui/theme/theme';
 
 /** What a screen shows until its catalogue reads have completed. */
 export function LoadingView() {

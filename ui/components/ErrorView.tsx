@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography } from '@/ui/theme/theme';
 
 /** What a screen shows in place of its content once a catalogue read has failed. */
 export function ErrorView({ message }: { message: string }) {

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+
 import { hitSlopFor } from './hitSlop';
-import { borderRadius, colors, spacing, typography } from './theme';
 
 type IconButtonProps = {
   icon: LucideIcon;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from './theme';
+import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 /** The player's progress bar with the position and the length beneath it. */
 export function PlayerProgress({

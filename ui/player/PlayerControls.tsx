@@ -6,9 +6,8 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ControlLabels } from '@/playback/controlLabels';
-
-import { IconButton } from './IconButton';
-import { spacing } from './theme';
+import { IconButton } from '@/ui/components/IconButton';
+import { spacing } from '@/ui/theme/theme';
 
 /** The player's row of seek back, play or pause, and seek forward. */
 export function PlayerControls({

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PlayButton } from './PlayButton';
-import { colors } from './theme';
+import { colors } from '@/ui/theme/theme';
 
-// Drawn as the web build draws it, through react-native-svg's stand-in (ui/svgOnWeb.tsx).
-jest.mock('react-native-svg', () => jest.requireActual('./svgOnWeb'));
+import { PlayButton } from './PlayButton';
+
+// Drawn as the web build draws it, through react-native-svg's stand-in (ui/web/svgOnWeb.tsx).
+jest.mock('react-native-svg', () => jest.requireActual('@/ui/web/svgOnWeb'));
 
 describe('PlayButton', () => {
   it.each<[number, string]>([

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sleepTimerChoices } from '@/playback/sleepTimer';
 import type { SleepTimerLabels } from '@/playback/sleepTimerLabels';
-
-import { IconButton } from './IconButton';
-import { borderRadius, colors, spacing, typography } from './theme';
-import { useDismissKey } from './useDismissKey';
+import { IconButton } from '@/ui/components/IconButton';
+import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+import { useDismissKey } from '@/ui/useDismissKey';
 
 const choices = [null, ...sleepTimerChoices] as const;
 

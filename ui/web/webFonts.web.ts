@@ -1,4 +1,4 @@
-import { typography } from './theme';
+import { typography } from '@/ui/theme/theme';
 
 // Inter, in the subsets the message tables' scripts need; the browser fetches only the subsets whose
 // characters a page shows. The files are served from public/fonts.

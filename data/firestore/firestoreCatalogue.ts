@@ -1,4 +1,4 @@
-import type { Catalogue } from './Track';
+import type { Catalogue } from '@/data/Track';
 
 let loading: Promise<Catalogue> | undefined;
 

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { borderRadius, colors } from './theme';
+import { borderRadius, colors } from '@/ui/theme/theme';
+
 import { useTurning } from './turning';
 
 /** The player's loading indicator: a ring with one open quarter, turning. */

@@ -1,6 +1,6 @@
 import type { Insets } from 'react-native';
 
-import { minTouchTarget } from './theme';
+import { minTouchTarget } from '@/ui/theme/theme';
 
 const reach = (size: number) => Math.max(0, (minTouchTarget - size) / 2);
 

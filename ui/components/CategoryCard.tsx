@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
-
-import { capitalizeFirstLetter } from './format';
-import { borderRadius, colors, spacing, typography } from './theme';
+import { capitalizeFirstLetter } from '@/ui/format';
+import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 type Props = {
   tag: string;

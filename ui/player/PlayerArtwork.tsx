@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Image } from './Image';
-import { borderRadius, colors, spacing } from './theme';
+import { Image } from '@/ui/components/Image';
+import { borderRadius, colors, spacing } from '@/ui/theme/theme';
 
 /** The player's square artwork, named by the track for a screen reader. */
 export function PlayerArtwork({

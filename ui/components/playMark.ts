@@ -1,4 +1,4 @@
-import { colors } from './theme';
+import { colors } from '@/ui/theme/theme';
 
 /** The round play mark of track cards and rows, drawn as one picture: a disc and a play glyph. */
 export const playMark = {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Track } from '@/data/Track';
+import { formatDuration } from '@/ui/format';
+import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
-import { formatDuration } from './format';
 import { Image } from './Image';
 import { LinearGradient } from './LinearGradient';
 import { PlayButton } from './PlayButton';
-import { borderRadius, colors, spacing, typography } from './theme';
 
 type Props = {
   track: Track;

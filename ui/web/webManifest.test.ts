@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colors } from './theme';
+import { colors } from '@/ui/theme/theme';
 
-const publicDir = join(__dirname, '..', 'public');
+const publicDir = join(__dirname, '..', '..', 'public');
 const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
 
 type Icon = { src: string; sizes: string; type: string; purpose: string };

@@ -1,4 +1,4 @@
-import type { Catalogue, Track } from './Track';
+import type { Catalogue, Track } from '@/data/Track';
 
 const track = { id: 'tidal-breath', name: 'Tidal Breath' } as Track;
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { installWebFonts } from './webFonts.web';
 
-const publicDir = join(__dirname, '..', 'public');
+const publicDir = join(__dirname, '..', '..', 'public');
 
 /** The CSS that installWebFonts adds to a page. */
 function installedCss(): string {

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { colors } from '@/ui/theme/theme';
+
 import { hitSlopFor } from './hitSlop';
 import { Image } from './Image';
-import { colors } from './theme';
 
 const logo = require('@/assets/images/quenlith.png');
 

@@ -1,4 +1,4 @@
-import { colors, spacing } from './theme';
+import { colors, spacing } from '@/ui/theme/theme';
 
 // Text fields draw no pseudo-elements; they keep the browser's own ring.
 const control = ':focus-visible:not(input,textarea,select)';

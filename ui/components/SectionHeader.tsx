@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography } from '@/ui/theme/theme';
 
 type Props = {
   Icon: ComponentType<{ size?: number; color?: string }>;

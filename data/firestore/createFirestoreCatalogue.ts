@@ -9,8 +9,9 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import type { Catalogue, Track } from '@/data/Track';
+
 import { isSingleDocumentId } from './documentId';
-import type { Catalogue, Track } from './Track';
 
 const collectionName = 'meditation_sounds';
 
