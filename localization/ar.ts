@@ -54,4 +54,20 @@ export const ar = {
       'نتخيّل عالمًا تصبح فيه دقائق قليلة من الهدوء كل يوم جزءًا من روتين الجميع، ويصبح فيه الصفاء عادةً لا ترفًا.',
     learnMore: 'اعرف المزيد عن Quenlith',
   },
+  controls: {
+    close: 'إغلاق',
+    play: 'تشغيل',
+    pause: 'إيقاف مؤقت',
+    seekBackward: 'رجوع 10 ثوانٍ',
+    seekForward: 'تقديم 10 ثوانٍ',
+  },
+  sleepTimer: {
+    title: 'مؤقت النوم',
+    off: 'إيقاف',
+    minutesLeft: 'الوقت المتبقي: {time}',
+    minutes: '{count} د',
+  },
+  notification: {
+    channelName: 'التشغيل',
+  },
 } satisfies FullMessages;

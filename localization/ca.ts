@@ -30,4 +30,20 @@ export const ca = {
     rain: 'Pluja',
     ocean: 'Oceà',
   },
+  controls: {
+    close: 'Tanca',
+    play: 'Reprodueix',
+    pause: 'Pausa',
+    seekBackward: 'Enrere 10 segons',
+    seekForward: 'Endavant 10 segons',
+  },
+  sleepTimer: {
+    title: 'Temporitzador de son',
+    off: 'Desactivat',
+    minutesLeft: 'temps restant: {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Reproducció',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const cs = {
     rain: 'Déšť',
     ocean: 'Oceán',
   },
+  controls: {
+    close: 'Zavřít',
+    play: 'Přehrát',
+    pause: 'Pozastavit',
+    seekBackward: 'Zpět o 10 sekund',
+    seekForward: 'Vpřed o 10 sekund',
+  },
+  sleepTimer: {
+    title: 'Časovač spánku',
+    off: 'Vypnuto',
+    minutesLeft: 'ještě {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Přehrávání',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const da = {
     rain: 'Regn',
     ocean: 'Hav',
   },
+  controls: {
+    close: 'Luk',
+    play: 'Afspil',
+    pause: 'Pause',
+    seekBackward: '10 sekunder tilbage',
+    seekForward: '10 sekunder frem',
+  },
+  sleepTimer: {
+    title: 'Sovetimer',
+    off: 'Fra',
+    minutesLeft: '{time} tilbage',
+    minutes: '{count} min.',
+  },
+  notification: {
+    channelName: 'Afspilning',
+  },
 } satisfies Messages;

@@ -54,4 +54,20 @@ export const de = {
       'Wir stellen uns eine Welt vor, in der ein paar stille Minuten am Tag für alle zum Alltag gehören und Ruhe kein Luxus ist, sondern eine Gewohnheit.',
     learnMore: 'Mehr über Quenlith erfahren',
   },
+  controls: {
+    close: 'Schließen',
+    play: 'Abspielen',
+    pause: 'Pausieren',
+    seekBackward: '10 Sekunden zurück',
+    seekForward: '10 Sekunden vor',
+  },
+  sleepTimer: {
+    title: 'Schlaftimer',
+    off: 'Aus',
+    minutesLeft: 'noch {time}',
+    minutes: '{count} Min.',
+  },
+  notification: {
+    channelName: 'Wiedergabe',
+  },
 } satisfies FullMessages;

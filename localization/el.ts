@@ -30,4 +30,20 @@ export const el = {
     rain: 'Βροχή',
     ocean: 'Ωκεανός',
   },
+  controls: {
+    close: 'Κλείσιμο',
+    play: 'Αναπαραγωγή',
+    pause: 'Παύση',
+    seekBackward: 'Πίσω 10 δευτερόλεπτα',
+    seekForward: 'Εμπρός 10 δευτερόλεπτα',
+  },
+  sleepTimer: {
+    title: 'Χρονοδιακόπτης ύπνου',
+    off: 'Ανενεργός',
+    minutesLeft: '{time} ακόμη',
+    minutes: '{count} λ.',
+  },
+  notification: {
+    channelName: 'Αναπαραγωγή',
+  },
 } satisfies Messages;

@@ -1,8 +1,8 @@
-import { en, type Messages } from './en';
+import { en, type RegionalMessages } from './en';
 
-/** Shares the English texts; the About texts come from en through the fallback chain. */
+/** Shares the English texts: About and the feature sections come from en through the fallback chain. */
 export const enAU = {
   common: en.common,
   player: en.player,
   categories: en.categories,
-} satisfies Messages;
+} satisfies RegionalMessages;

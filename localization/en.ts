@@ -52,9 +52,53 @@ export const en = {
       'We imagine a world where a few quiet minutes a day are part of everyone’s routine, and where calm is a habit rather than a luxury.',
     learnMore: 'Learn more about Quenlith',
   },
+  /** The names a screen reader gives the player's icon-only buttons, also the lock screen's. */
+  controls: {
+    close: 'Close',
+    play: 'Play',
+    pause: 'Pause',
+    seekBackward: 'Skip back 10 seconds',
+    seekForward: 'Skip forward 10 seconds',
+  },
+  sleepTimer: {
+    /** The control's name and the menu's title. */
+    title: 'Sleep timer',
+    /** The menu's choice that turns the timer off. */
+    off: 'Off',
+    /** The time left while the timer runs: `{time}` is a number of minutes in words. */
+    minutesLeft: '{time} left',
+    /** A number of minutes in short, where the engine cannot format units. */
+    minutes: '{count} min',
+  },
+  notification: {
+    /** The Android notification channel of playback, as the system's settings list it. */
+    channelName: 'Playback',
+  },
+} as const;
+
+/**
+ * The groups every message table starts with, in this order; every table holds all their texts
+ * (About aside), including the few that no screen shows. The sections after them carry the texts
+ * of the app's own features: a table in a region's variant of a language holds only those that
+ * differ from its language's table.
+ */
+export const catalogGroups = ['common', 'player', 'categories', 'about'] as const;
+
+/** A message tree's shape with any text in place of the English one. */
+type Shape<Tree> = {
+  readonly [Name in keyof Tree]: Tree[Name] extends string ? string : Shape<Tree[Name]>;
 };
 
 /** The English message table is the schema: every other message table must match its shape. */
-export type FullMessages = typeof en;
-/** MessagesByLocale without the About texts fall back to English for them. */
+export type FullMessages = Shape<typeof en>;
+/** Message tables without the About texts fall back to English for them. */
 export type Messages = Omit<FullMessages, 'about'> & { about?: FullMessages['about'] };
+
+type FeatureSections = Omit<FullMessages, (typeof catalogGroups)[number]>;
+/**
+ * A region's table (en-GB, pt-BR): every text of the catalog groups, and of the feature sections
+ * only those that differ from its language's table.
+ */
+export type RegionalMessages = Omit<Messages, keyof FeatureSections> & {
+  [Section in keyof FeatureSections]?: Partial<FeatureSections[Section]>;
+};

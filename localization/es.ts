@@ -55,4 +55,20 @@ export const es = {
       'Imaginamos un mundo en el que unos minutos de silencio al día formen parte de la rutina de todos, y en el que la calma sea un hábito y no un lujo.',
     learnMore: 'Descubre más sobre Quenlith',
   },
+  controls: {
+    close: 'Cerrar',
+    play: 'Reproducir',
+    pause: 'Pausar',
+    seekBackward: 'Retroceder 10 segundos',
+    seekForward: 'Avanzar 10 segundos',
+  },
+  sleepTimer: {
+    title: 'Temporizador de sueño',
+    off: 'Desactivado',
+    minutesLeft: 'tiempo restante: {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Reproducción',
+  },
 } satisfies FullMessages;

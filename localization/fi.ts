@@ -31,4 +31,20 @@ export const fi = {
     rain: 'Sade',
     ocean: 'Meri',
   },
+  controls: {
+    close: 'Sulje',
+    play: 'Toista',
+    pause: 'Keskeytä',
+    seekBackward: '10 sekuntia taaksepäin',
+    seekForward: '10 sekuntia eteenpäin',
+  },
+  sleepTimer: {
+    title: 'Uniajastin',
+    off: 'Pois',
+    minutesLeft: '{time} jäljellä',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Toisto',
+  },
 } satisfies Messages;

@@ -1,9 +1,9 @@
-import type { Messages } from './en';
+import type { RegionalMessages } from './en';
 import { fr } from './fr';
 
-/** Shares the French texts; the About texts come from fr through the fallback chain. */
+/** Shares the French texts: About and the feature sections come from fr through the fallback chain. */
 export const frCA = {
   common: fr.common,
   player: fr.player,
   categories: fr.categories,
-} satisfies Messages;
+} satisfies RegionalMessages;

@@ -54,4 +54,20 @@ export const fr = {
       'Nous rêvons d’un monde où quelques minutes de calme par jour font partie du quotidien de chacun, et où la sérénité est une habitude plutôt qu’un luxe.',
     learnMore: 'En savoir plus sur Quenlith',
   },
+  controls: {
+    close: 'Fermer',
+    play: 'Lire',
+    pause: 'Pause',
+    seekBackward: 'Reculer de 10 secondes',
+    seekForward: 'Avancer de 10 secondes',
+  },
+  sleepTimer: {
+    title: 'Minuteur de sommeil',
+    off: 'Désactivé',
+    minutesLeft: 'il reste {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Lecture',
+  },
 } satisfies FullMessages;

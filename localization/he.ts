@@ -30,4 +30,20 @@ export const he = {
     rain: 'גשם',
     ocean: 'אוקיינוס',
   },
+  controls: {
+    close: 'סגירה',
+    play: 'הפעלה',
+    pause: 'השהיה',
+    seekBackward: '10 שניות אחורה',
+    seekForward: '10 שניות קדימה',
+  },
+  sleepTimer: {
+    title: 'טיימר שינה',
+    off: 'כבוי',
+    minutesLeft: 'הזמן שנותר: {time}',
+    minutes: '{count} דק׳',
+  },
+  notification: {
+    channelName: 'ניגון',
+  },
 } satisfies Messages;

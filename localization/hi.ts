@@ -54,4 +54,20 @@ export const hi = {
       'हम ऐसी दुनिया की कल्पना करते हैं जहाँ रोज़ के कुछ शांत मिनट हर किसी की दिनचर्या का हिस्सा हों, और जहाँ सुकून कोई विलासिता नहीं, बल्कि एक आदत हो।',
     learnMore: 'Quenlith के बारे में और जानें',
   },
+  controls: {
+    close: 'बंद करें',
+    play: 'चलाएँ',
+    pause: 'रोकें',
+    seekBackward: '10 सेकंड पीछे',
+    seekForward: '10 सेकंड आगे',
+  },
+  sleepTimer: {
+    title: 'स्लीप टाइमर',
+    off: 'बंद',
+    minutesLeft: '{time} बाकी',
+    minutes: '{count} मि॰',
+  },
+  notification: {
+    channelName: 'प्लेबैक',
+  },
 } satisfies FullMessages;

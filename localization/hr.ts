@@ -30,4 +30,20 @@ export const hr = {
     rain: 'Kiša',
     ocean: 'Ocean',
   },
+  controls: {
+    close: 'Zatvori',
+    play: 'Reproduciraj',
+    pause: 'Pauziraj',
+    seekBackward: '10 sekundi unatrag',
+    seekForward: '10 sekundi naprijed',
+  },
+  sleepTimer: {
+    title: 'Timer za spavanje',
+    off: 'Isključeno',
+    minutesLeft: 'još {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Reprodukcija',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const hu = {
     rain: 'Eső',
     ocean: 'Óceán',
   },
+  controls: {
+    close: 'Bezárás',
+    play: 'Lejátszás',
+    pause: 'Szünet',
+    seekBackward: 'Vissza 10 másodpercet',
+    seekForward: 'Előre 10 másodpercet',
+  },
+  sleepTimer: {
+    title: 'Elalváskapcsoló',
+    off: 'Ki',
+    minutesLeft: 'még {time}',
+    minutes: '{count} p',
+  },
+  notification: {
+    channelName: 'Lejátszás',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const id = {
     rain: 'Hujan',
     ocean: 'Laut',
   },
+  controls: {
+    close: 'Tutup',
+    play: 'Putar',
+    pause: 'Jeda',
+    seekBackward: 'Mundur 10 detik',
+    seekForward: 'Maju 10 detik',
+  },
+  sleepTimer: {
+    title: 'Timer tidur',
+    off: 'Mati',
+    minutesLeft: '{time} lagi',
+    minutes: '{count} mnt',
+  },
+  notification: {
+    channelName: 'Pemutaran',
+  },
 } satisfies Messages;

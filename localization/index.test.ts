@@ -1,6 +1,6 @@
 import { allMessages } from '@/localization/testing/allMessages';
 
-import { en, type FullMessages } from './en';
+import { en } from './en';
 import {
   createTranslator,
   loadTranslator,
@@ -19,36 +19,35 @@ function entries(node: unknown, prefix = ''): [MessageKey, unknown][] {
 }
 const keys = entries(en).map(([key]) => key);
 const aboutKeys = keys.filter((key) => key.startsWith('about.'));
-const messages = (code: string) => allMessages[code]!;
-/** What a screen should show: a message table's own texts, About texts from where they come from. */
-const shown = (code: string, aboutFrom: string): FullMessages => ({
-  ...messages(code),
-  about: messages(aboutFrom).about!,
-});
+/** What a screen should show: each text from the first of these message tables that holds it. */
+const shown = (...codes: string[]): Record<string, unknown> =>
+  Object.assign(
+    {},
+    ...codes.map((code) => Object.fromEntries(entries(allMessages[code]))).reverse(),
+  );
 
-type LookupCase = { tag: string | undefined; locale: string; expected: FullMessages };
+type LookupCase = { tag: string | undefined; locale: string; expected: Record<string, unknown> };
 
 describe('createTranslator', () => {
   it.each<LookupCase>([
-    { tag: 'en-US', locale: 'en', expected: en },
-    { tag: 'de', locale: 'de', expected: shown('de', 'de') },
-    { tag: 'de-de', locale: 'de', expected: shown('de', 'de') },
+    { tag: 'en-US', locale: 'en', expected: shown('en') },
+    { tag: 'de', locale: 'de', expected: shown('de') },
+    { tag: 'de-de', locale: 'de', expected: shown('de') },
     { tag: 'ca-ES', locale: 'ca', expected: shown('ca', 'en') },
-    { tag: 'fr-CA', locale: 'fr-CA', expected: shown('fr', 'fr') },
-    { tag: 'pt-PT', locale: 'pt', expected: shown('pt', 'pt') },
+    { tag: 'fr-CA', locale: 'fr-CA', expected: shown('fr') },
+    { tag: 'pt-PT', locale: 'pt', expected: shown('pt') },
     { tag: 'pt-BR', locale: 'pt-BR', expected: shown('pt-BR', 'pt') },
-    { tag: 'en-GB', locale: 'en-GB', expected: en },
-    { tag: 'zh-CN', locale: 'zh', expected: shown('zh', 'zh') },
+    { tag: 'en-GB', locale: 'en-GB', expected: shown('en') },
+    { tag: 'zh-CN', locale: 'zh', expected: shown('zh') },
     // Traditional characters, and English About texts rather than simplified ones.
     { tag: 'zh-TW', locale: 'zh-Hant', expected: shown('zh-Hant', 'en') },
-    { tag: 'sw-KE', locale: 'en', expected: en },
-    { tag: '', locale: 'en', expected: en },
-    { tag: undefined, locale: 'en', expected: en },
+    { tag: 'sw-KE', locale: 'en', expected: shown('en') },
+    { tag: '', locale: 'en', expected: shown('en') },
+    { tag: undefined, locale: 'en', expected: shown('en') },
   ])('shows $tag the texts of $locale for every key', ({ tag, locale, expected }) => {
     const translator = createTranslator(tag, allMessages);
     expect(translator.localization.locale).toBe(locale);
-    const wanted = Object.fromEntries(entries(expected));
-    expect(Object.fromEntries(keys.map((key) => [key, translator.t(key)]))).toEqual(wanted);
+    expect(Object.fromEntries(keys.map((key) => [key, translator.t(key)]))).toEqual(expected);
   });
 
   it('shows German About texts that are not the English ones', () => {
@@ -67,8 +66,63 @@ describe('createTranslator', () => {
     { tag: 'pt-BR', key: 'common.loading', text: 'Carregando...' },
     { tag: 'fr-CA', key: 'about.learnMore', text: 'En savoir plus sur Quenlith' },
     { tag: 'zh-Hant', key: 'about.learnMore', text: 'Learn more about Quenlith' },
+    { tag: 'pt-BR', key: 'controls.pause', text: 'Pausar' },
+    { tag: 'pt-BR', key: 'controls.play', text: 'Reproduzir' },
+    { tag: 'fr-CA', key: 'controls.play', text: 'Lire' },
+    { tag: 'zh-TW', key: 'controls.play', text: '播放' },
+    { tag: 'zh-TW', key: 'notification.channelName', text: '播放' },
+    { tag: 'de', key: 'notification.channelName', text: 'Wiedergabe' },
   ])('reads $key as "$text" for $tag', ({ tag, key, text }) => {
     expect(createTranslator(tag, allMessages).t(key)).toBe(text);
+  });
+});
+
+describe('placeholders', () => {
+  const { t } = createTranslator('de', allMessages);
+
+  type FillCase = { name: string; text: string; values: Record<string, string>; filled: string };
+  it.each<FillCase>([
+    {
+      name: 'every use of a name',
+      text: '{a} of {b}, {a}',
+      values: { a: '3', b: '9' },
+      filled: '3 of 9, 3',
+    },
+    {
+      name: 'a value that reads as a placeholder',
+      text: '{a}',
+      values: { a: '{b}', b: 'x' },
+      filled: '{b}',
+    },
+    {
+      name: 'a name without a value',
+      text: '{a} {rest}',
+      values: { a: '14' },
+      filled: '14 {rest}',
+    },
+  ])('fill $name once, as given', ({ text, values, filled }) => {
+    // An English table made for the case, its text with other names than the shipped one's.
+    const { t: fill } = createTranslator('en', {
+      en: { ...en, sleepTimer: { ...en.sleepTimer, minutesLeft: text } },
+    });
+    expect(fill('sleepTimer.minutesLeft', values as unknown as { time: string })).toBe(filled);
+  });
+
+  it("are filled in the table's own wording, and a text without any is left as it is", () => {
+    expect(t('sleepTimer.minutesLeft', { time: '14 Minuten' })).toBe('noch 14 Minuten');
+    expect(t('sleepTimer.minutes', { count: 90 })).toBe('90 Min.');
+    expect(t('controls.play')).toBe('Abspielen');
+  });
+
+  it('are typed from the English texts', () => {
+    // @ts-expect-error the English text has a placeholder
+    expect(t('sleepTimer.minutesLeft')).toBe('noch {time}');
+    // @ts-expect-error its name is time
+    expect(t('sleepTimer.minutesLeft', { minutes: 14 })).toBe('noch {time}');
+    // @ts-expect-error the English text has none
+    expect(t('controls.play', { time: 14 })).toBe('Abspielen');
+    // @ts-expect-error no such key
+    expect(t('controls.plays')).toBe('plays');
   });
 });
 

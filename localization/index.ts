@@ -1,6 +1,6 @@
 import type { CategoryKey } from './categoryKeys';
 import { deviceLanguageTag } from './deviceLanguageTag';
-import { en, type FullMessages, type Messages } from './en';
+import { en, type FullMessages, type RegionalMessages } from './en';
 import { localeCodes, messageLoaders, type LocaleCode } from './messageLoaders';
 import { resolveLocale } from './resolveLocale';
 
@@ -56,7 +56,7 @@ function textAt(messages: object | undefined, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-export type MessagesByLocale = Readonly<Partial<Record<string, Messages>>>;
+export type MessagesByLocale = Readonly<Partial<Record<string, RegionalMessages>>>;
 
 /** The dotted paths of a message tree that end in a text. */
 type TextPaths<Tree> = {
@@ -71,17 +71,53 @@ type TextPaths<Tree> = {
  */
 export type MessageKey = TextPaths<FullMessages> | CategoryKey;
 
+/** The English text at a key, with its literal type; never for a key outside the English table. */
+type EnglishText<Tree, Key extends string> = Key extends `${infer Name}.${infer Rest}`
+  ? Name extends keyof Tree
+    ? EnglishText<Tree[Name], Rest>
+    : never
+  : Key extends keyof Tree
+    ? Tree[Key]
+    : never;
+
+/** The names of a text's `{name}` placeholders. */
+type PlaceholderNames<Text> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | PlaceholderNames<Rest>
+  : never;
+
+/** A value for each placeholder of the key's English text, or nothing where it has none. */
+export type PlaceholderValues<Key extends string> = Key extends unknown
+  ? [PlaceholderNames<EnglishText<typeof en, Key>>] extends [never]
+    ? []
+    : [values: Readonly<Record<PlaceholderNames<EnglishText<typeof en, Key>>, string | number>>]
+  : never;
+
+/**
+ * The text for a key, its `{name}` placeholders filled from the values. Never throws and never
+ * logs; a key no message table holds reads as words.
+ */
+export type Translate = <Key extends MessageKey>(
+  key: Key,
+  ...values: PlaceholderValues<Key>
+) => string;
+
 export interface Translator {
   /** The chosen locale code and the message tables a lookup tries after it. */
   localization: { locale: string; fallbacks: readonly string[] };
-  /** The text for a key. Never throws and never logs; a key no message table holds reads as words. */
-  t: (key: MessageKey) => string;
+  t: Translate;
+}
+
+/** A text with each `{name}` replaced by its value; a name without a value stays as it is written. */
+function fillPlaceholders(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
 }
 
 /**
- * Builds the translator for a device language tag over the message tables at hand. The message tables hold
- * plain texts only (no placeholders, no plural forms), so a lookup is a walk down the first
- * message table that has the key.
+ * Builds the translator for a device language tag over the message tables at hand: a lookup is a
+ * walk down the first message table that has the key. Plurals and units are not the tables'
+ * business: a caller formats its numbers (with Intl) and hands them in as placeholder values.
  */
 export function createTranslator(
   deviceTag: string | undefined,
@@ -90,10 +126,10 @@ export function createTranslator(
   const locale = resolveLocale(deviceTag, localeCodes);
   const fallbacks = fallbackChain(locale);
   const chain = fallbacks.map((code) => messagesByLocale[code]);
-  const t = (key: MessageKey): string => {
+  const t: Translate = (key, ...[values]: [Readonly<Record<string, string | number>>?]) => {
     for (const messages of chain) {
       const text = textAt(messages, key);
-      if (text !== undefined) return text;
+      if (text !== undefined) return values ? fillPlaceholders(text, values) : text;
     }
     return readableKey(key);
   };
@@ -116,7 +152,7 @@ let device = createTranslator('en', { en });
 export const localization = { ...device.localization };
 
 /** The text for a key in the device's locale. Never throws; an unknown key reads as words. */
-export const t = (key: MessageKey): string => device.t(key);
+export const t: Translate = (key, ...values) => device.t(key, ...values);
 
 let setUp: Promise<void> | undefined;
 

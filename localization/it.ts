@@ -55,4 +55,20 @@ export const it = {
       'Immaginiamo un mondo in cui pochi minuti di quiete al giorno facciano parte della routine di tutti, e in cui la calma sia un’abitudine e non un lusso.',
     learnMore: 'Scopri di più su Quenlith',
   },
+  controls: {
+    close: 'Chiudi',
+    play: 'Riproduci',
+    pause: 'Pausa',
+    seekBackward: 'Indietro di 10 secondi',
+    seekForward: 'Avanti di 10 secondi',
+  },
+  sleepTimer: {
+    title: 'Timer di spegnimento',
+    off: 'Disattivato',
+    minutesLeft: 'ancora {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Riproduzione',
+  },
 } satisfies FullMessages;

@@ -54,4 +54,20 @@ export const ja = {
       '一日に数分の静かな時間が誰にとっても当たり前になり、穏やかさが贅沢ではなく習慣になる。そんな世界を思い描いています。',
     learnMore: 'Quenlithについて詳しく見る',
   },
+  controls: {
+    close: '閉じる',
+    play: '再生',
+    pause: '一時停止',
+    seekBackward: '10秒戻る',
+    seekForward: '10秒進む',
+  },
+  sleepTimer: {
+    title: 'スリープタイマー',
+    off: 'オフ',
+    minutesLeft: '残り{time}',
+    minutes: '{count} 分',
+  },
+  notification: {
+    channelName: '再生',
+  },
 } satisfies FullMessages;

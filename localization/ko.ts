@@ -54,4 +54,20 @@ export const ko = {
       '우리는 하루 몇 분의 고요한 시간이 모두의 일상이 되고, 평온함이 사치가 아닌 습관이 되는 세상을 꿈꿉니다.',
     learnMore: 'Quenlith 더 알아보기',
   },
+  controls: {
+    close: '닫기',
+    play: '재생',
+    pause: '일시정지',
+    seekBackward: '10초 뒤로',
+    seekForward: '10초 앞으로',
+  },
+  sleepTimer: {
+    title: '수면 타이머',
+    off: '끄기',
+    minutesLeft: '{time} 남음',
+    minutes: '{count}분',
+  },
+  notification: {
+    channelName: '재생',
+  },
 } satisfies FullMessages;

@@ -1,4 +1,4 @@
-import { en, type Messages } from './en';
+import { en, type RegionalMessages } from './en';
 
 /**
  * Every message table the app ships, in registration order, each loaded when first asked for. English,
@@ -44,9 +44,9 @@ export const messageLoaders = {
   vi: async () => (await import('./vi')).vi,
   zh: async () => (await import('./zh')).zh,
   'zh-Hant': async () => (await import('./zh-Hant')).zhHant,
-} satisfies Record<string, () => Promise<Messages>>;
+} satisfies Record<string, () => Promise<RegionalMessages>>;
 
-/** The code of a message table the app ships; every per-locale table has one entry for each. */
+/** The code of a message table the app ships. */
 export type LocaleCode = keyof typeof messageLoaders;
 
 /** The codes of every message table, in registration order: the one list of the app's locales. */

@@ -1,6 +1,7 @@
 import { allMessages } from '@/localization/testing/allMessages';
 
-import { en } from './en';
+import { catalogGroups, en } from './en';
+import { createTranslator, fallbackChain, type MessageKey } from './index';
 import { localeCodes } from './messageLoaders';
 
 /** A message table's texts as [key path, value] pairs, in the order the message table lists them. */
@@ -11,10 +12,21 @@ function entries(node: unknown, prefix = ''): [string, unknown][] {
   );
 }
 const texts = (code: string) => Object.fromEntries(entries(allMessages[code]));
-const { about: _englishAbout, ...englishWithoutAbout } = en;
+const catalogGroupsOf = (code: string) => {
+  const { common, player, categories } = allMessages[code]!;
+  return { common, player, categories };
+};
 
-const fullKeys = entries(en).map(([key]) => key);
+const isCatalogKey = (key: string) =>
+  (catalogGroups as readonly string[]).includes(key.split('.')[0]!);
+const englishKeys = entries(en).map(([key]) => key);
+const fullKeys = englishKeys.filter(isCatalogKey);
 const shortKeys = fullKeys.filter((key) => !key.startsWith('about.'));
+/** The keys of the feature sections, which follow the catalog groups. */
+const featureKeys = englishKeys.filter((key) => !isCatalogKey(key));
+
+/** The `{name}` placeholders of a text, sorted. */
+const placeholders = (text: string) => (text.match(/\{[^{}]*\}/g) ?? []).sort();
 
 // prettier-ignore
 const WITH_ABOUT = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'nl', 'pt', 'ru', 'sv', 'zh'];
@@ -25,6 +37,8 @@ const SHARED_TEXTS: Record<string, string> = {
   'en-GB': 'en',
   'fr-CA': 'fr',
 };
+/** A region's message tables: of the feature sections, they hold only what their language's words otherwise. */
+const REGIONAL = ['en-AU', 'en-CA', 'en-GB', 'fr-CA', 'pt-BR'];
 
 // prettier-ignore
 const ORDER = [
@@ -33,24 +47,42 @@ const ORDER = [
   'ru', 'sk', 'sv', 'th', 'tr', 'uk', 'vi', 'zh', 'zh-Hant',
 ];
 
-type Case = { code: string; hasAbout: boolean };
-const cases: Case[] = localeCodes.map((code) => ({ code, hasAbout: WITH_ABOUT.includes(code) }));
+type Case = { code: string; hasAbout: boolean; isRegional: boolean };
+const cases: Case[] = localeCodes.map((code) => ({
+  code,
+  hasAbout: WITH_ABOUT.includes(code),
+  isRegional: REGIONAL.includes(code),
+}));
 
 describe('message table registration', () => {
   it('registers the 38 message tables in their fixed order', () => {
     expect(localeCodes).toEqual(ORDER);
     expect(Object.keys(allMessages)).toEqual(ORDER);
   });
+
+  it.each(REGIONAL)("falls back from %s to its language's table first", (code) => {
+    expect(fallbackChain(code)[1]).toBe(code.split('-')[0]);
+  });
 });
 
-describe.each(cases)('message table $code', ({ code, hasAbout }) => {
+describe.each(cases)('message table $code', ({ code, hasAbout, isRegional }) => {
   const list = entries(allMessages[code]);
+  const keys = list.map(([key]) => key);
+  const catalogKeys = hasAbout ? fullKeys : shortKeys;
 
-  it(`holds exactly the schema's keys, in its order (About: ${hasAbout})`, () => {
-    expect(list.map(([key]) => key)).toEqual(hasAbout ? fullKeys : shortKeys);
+  it(`holds exactly the catalog groups' keys first, in their order (About: ${hasAbout})`, () => {
+    expect(keys.slice(0, catalogKeys.length)).toEqual(catalogKeys);
   });
 
-  it('holds only plain, single-line, non-empty texts', () => {
+  it(`then holds ${isRegional ? 'some' : 'all'} of the feature sections' keys, in their order`, () => {
+    const rest = keys.slice(catalogKeys.length);
+    expect(rest).toEqual(
+      isRegional ? featureKeys.filter((key) => rest.includes(key)) : featureKeys,
+    );
+  });
+
+  it("holds only plain, single-line, non-empty texts, with the English text's placeholders", () => {
+    const english = texts('en');
     for (const [key, text] of list) {
       expect({ key, type: typeof text }).toEqual({ key, type: 'string' });
       const value = text as string;
@@ -59,6 +91,11 @@ describe.each(cases)('message table $code', ({ code, hasAbout }) => {
       expect(value).not.toMatch(/%\{|\{\{|\}\}/);
       expect(value).not.toMatch(/[\r\n\u2028\u2029]/);
       expect(value.normalize('NFC')).toBe(value);
+      expect({ key, placeholders: placeholders(value) }).toEqual({
+        key,
+        placeholders: placeholders(english[key] as string),
+      });
+      expect(value.replace(/\{\w+\}/g, '')).not.toMatch(/[{}]/);
     }
   });
 
@@ -68,6 +105,36 @@ describe.each(cases)('message table $code', ({ code, hasAbout }) => {
     const twins = ORDER.filter((other) => other !== code && shortTexts(other) === shortTexts(code));
     const group = (c: string) => SHARED_TEXTS[c] ?? c;
     expect(twins.filter((other) => group(other) !== group(code))).toEqual([]);
+
+    if (isRegional) return;
+    const featureTexts = (of: string) =>
+      JSON.stringify(entries(allMessages[of]).filter(([key]) => !isCatalogKey(key)));
+    const featureTwins = ORDER.filter(
+      (other) => other !== code && featureTexts(other) === featureTexts(code),
+    );
+    expect(featureTwins).toEqual([]);
+  });
+});
+
+describe.each(localeCodes)('feature texts shown in %s', (code) => {
+  const { t } = createTranslator(code, allMessages);
+  const controls: MessageKey[] = [
+    'controls.close',
+    'controls.play',
+    'controls.pause',
+    'controls.seekBackward',
+    'controls.seekForward',
+  ];
+
+  it('name the five player controls apart, and the timer apart from its Off', () => {
+    expect(new Set(controls.map((key) => t(key))).size).toBe(5);
+    expect(t('sleepTimer.off')).not.toBe(t('sleepTimer.title'));
+  });
+
+  it("name the playback notification channel in the table's language", () => {
+    const channelName = t('notification.channelName');
+    expect(channelName).not.toBe('');
+    if (!code.startsWith('en')) expect(channelName).not.toBe(en.notification.channelName);
   });
 });
 
@@ -107,13 +174,21 @@ describe.each(cases.filter((c) => c.hasAbout))('About texts of $code', ({ code }
 
 describe('regional allMessages', () => {
   it.each(['en-AU', 'en-CA', 'en-GB'])('%s holds the English texts without About', (code) => {
-    expect(allMessages[code]).toEqual(englishWithoutAbout);
+    expect(allMessages[code]).toEqual(catalogGroupsOf('en'));
   });
 
   it('fr-CA holds the French texts without About', () => {
-    const { about: _frenchAbout, ...french } = allMessages.fr!;
-    expect(allMessages['fr-CA']).toEqual(french);
+    expect(allMessages['fr-CA']).toEqual(catalogGroupsOf('fr'));
   });
+
+  it.each(REGIONAL)(
+    "%s holds only the feature texts that its language's table words otherwise",
+    (code) => {
+      const language = texts(code.split('-')[0]!);
+      const own = entries(allMessages[code]).filter(([key]) => !isCatalogKey(key));
+      expect(own.filter(([key, text]) => text === language[key])).toEqual([]);
+    },
+  );
 
   it('pt-BR differs from pt in exactly its five Brazilian texts', () => {
     const pt = texts('pt');

@@ -30,4 +30,20 @@ export const ms = {
     rain: 'Hujan',
     ocean: 'Lautan',
   },
+  controls: {
+    close: 'Tutup',
+    play: 'Main',
+    pause: 'Jeda',
+    seekBackward: 'Undur 10 saat',
+    seekForward: 'Maju 10 saat',
+  },
+  sleepTimer: {
+    title: 'Pemasa tidur',
+    off: 'Mati',
+    minutesLeft: '{time} lagi',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Main balik',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const nb = {
     rain: 'Regn',
     ocean: 'Hav',
   },
+  controls: {
+    close: 'Lukk',
+    play: 'Spill av',
+    pause: 'Pause',
+    seekBackward: '10 sekunder tilbake',
+    seekForward: '10 sekunder fram',
+  },
+  sleepTimer: {
+    title: 'Sovetimer',
+    off: 'Av',
+    minutesLeft: '{time} igjen',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Avspilling',
+  },
 } satisfies Messages;

@@ -54,4 +54,20 @@ export const nl = {
       'We stellen ons een wereld voor waarin een paar stille minuten per dag voor iedereen vanzelfsprekend zijn, en waarin rust een gewoonte is in plaats van een luxe.',
     learnMore: 'Ontdek meer over Quenlith',
   },
+  controls: {
+    close: 'Sluiten',
+    play: 'Afspelen',
+    pause: 'Pauzeren',
+    seekBackward: '10 seconden terug',
+    seekForward: '10 seconden vooruit',
+  },
+  sleepTimer: {
+    title: 'Slaaptimer',
+    off: 'Uit',
+    minutesLeft: 'nog {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Afspelen',
+  },
 } satisfies FullMessages;

@@ -30,4 +30,20 @@ export const pl = {
     rain: 'Deszcz',
     ocean: 'Ocean',
   },
+  controls: {
+    close: 'Zamknij',
+    play: 'Odtwórz',
+    pause: 'Wstrzymaj',
+    seekBackward: '10 sekund do tyłu',
+    seekForward: '10 sekund do przodu',
+  },
+  sleepTimer: {
+    title: 'Wyłącznik czasowy',
+    off: 'Wyłączony',
+    minutesLeft: 'jeszcze {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Odtwarzanie',
+  },
 } satisfies Messages;

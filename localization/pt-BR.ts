@@ -1,4 +1,4 @@
-import type { Messages } from './en';
+import type { RegionalMessages } from './en';
 import { pt } from './pt';
 
 /** Brazilian Portuguese: pt's texts with Brazilian wording where usage differs. */
@@ -15,4 +15,12 @@ export const ptBR = {
     nowPlaying: 'Tocando agora',
   },
   categories: pt.categories,
-} satisfies Messages;
+  controls: {
+    pause: 'Pausar',
+    seekBackward: 'Voltar 10 segundos',
+  },
+  sleepTimer: {
+    title: 'Timer de sono',
+    off: 'Desativado',
+  },
+} satisfies RegionalMessages;

@@ -55,4 +55,20 @@ export const pt = {
       'Imaginamos um mundo em que alguns minutos de silêncio por dia façam parte da rotina de todos, e em que a calma seja um hábito e não um luxo.',
     learnMore: 'Saiba mais sobre a Quenlith',
   },
+  controls: {
+    close: 'Fechar',
+    play: 'Reproduzir',
+    pause: 'Pausa',
+    seekBackward: 'Recuar 10 segundos',
+    seekForward: 'Avançar 10 segundos',
+  },
+  sleepTimer: {
+    title: 'Temporizador de sono',
+    off: 'Desligado',
+    minutesLeft: 'tempo restante: {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Reprodução',
+  },
 } satisfies FullMessages;

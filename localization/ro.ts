@@ -30,4 +30,20 @@ export const ro = {
     rain: 'Ploaie',
     ocean: 'Ocean',
   },
+  controls: {
+    close: 'Închide',
+    play: 'Redă',
+    pause: 'Pauză',
+    seekBackward: 'Înapoi 10 secunde',
+    seekForward: 'Înainte 10 secunde',
+  },
+  sleepTimer: {
+    title: 'Temporizator de somn',
+    off: 'Dezactivat',
+    minutesLeft: 'timp rămas: {time}',
+    minutes: '{count} min.',
+  },
+  notification: {
+    channelName: 'Redare',
+  },
 } satisfies Messages;

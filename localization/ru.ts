@@ -55,4 +55,20 @@ export const ru = {
       'Мы представляем мир, в котором несколько тихих минут в день стали частью жизни каждого, а спокойствие — привычкой, а не роскошью.',
     learnMore: 'Узнать больше о Quenlith',
   },
+  controls: {
+    close: 'Закрыть',
+    play: 'Воспроизвести',
+    pause: 'Пауза',
+    seekBackward: 'Назад на 10 секунд',
+    seekForward: 'Вперёд на 10 секунд',
+  },
+  sleepTimer: {
+    title: 'Таймер сна',
+    off: 'Выкл.',
+    minutesLeft: 'осталось: {time}',
+    minutes: '{count} мин',
+  },
+  notification: {
+    channelName: 'Воспроизведение',
+  },
 } satisfies FullMessages;

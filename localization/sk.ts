@@ -30,4 +30,20 @@ export const sk = {
     rain: 'Dážď',
     ocean: 'Oceán',
   },
+  controls: {
+    close: 'Zavrieť',
+    play: 'Prehrať',
+    pause: 'Pozastaviť',
+    seekBackward: 'Späť o 10 sekúnd',
+    seekForward: 'Dopredu o 10 sekúnd',
+  },
+  sleepTimer: {
+    title: 'Časovač spánku',
+    off: 'Vypnuté',
+    minutesLeft: 'ešte {time}',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Prehrávanie',
+  },
 } satisfies Messages;

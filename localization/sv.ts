@@ -54,4 +54,20 @@ export const sv = {
       'Vi föreställer oss en värld där några stilla minuter om dagen är en del av allas vardag, och där lugn är en vana snarare än en lyx.',
     learnMore: 'Läs mer om Quenlith',
   },
+  controls: {
+    close: 'Stäng',
+    play: 'Spela upp',
+    pause: 'Pausa',
+    seekBackward: '10 sekunder bakåt',
+    seekForward: '10 sekunder framåt',
+  },
+  sleepTimer: {
+    title: 'Insomningstimer',
+    off: 'Av',
+    minutesLeft: '{time} kvar',
+    minutes: '{count} min',
+  },
+  notification: {
+    channelName: 'Uppspelning',
+  },
 } satisfies FullMessages;

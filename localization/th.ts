@@ -30,4 +30,20 @@ export const th = {
     rain: 'สายฝน',
     ocean: 'มหาสมุทร',
   },
+  controls: {
+    close: 'ปิด',
+    play: 'เล่น',
+    pause: 'หยุดชั่วคราว',
+    seekBackward: 'ย้อนกลับ 10 วินาที',
+    seekForward: 'ข้ามไปข้างหน้า 10 วินาที',
+  },
+  sleepTimer: {
+    title: 'ตั้งเวลาปิด',
+    off: 'ไม่ตั้งเวลา',
+    minutesLeft: 'เหลืออีก {time}',
+    minutes: '{count} นาที',
+  },
+  notification: {
+    channelName: 'การเล่น',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const tr = {
     rain: 'Yağmur',
     ocean: 'Okyanus',
   },
+  controls: {
+    close: 'Kapat',
+    play: 'Oynat',
+    pause: 'Duraklat',
+    seekBackward: '10 saniye geri',
+    seekForward: '10 saniye ileri',
+  },
+  sleepTimer: {
+    title: 'Uyku zamanlayıcısı',
+    off: 'Kapalı',
+    minutesLeft: '{time} kaldı',
+    minutes: '{count} dk.',
+  },
+  notification: {
+    channelName: 'Oynatma',
+  },
 } satisfies Messages;

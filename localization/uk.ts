@@ -31,4 +31,20 @@ export const uk = {
     rain: 'Дощ',
     ocean: 'Океан',
   },
+  controls: {
+    close: 'Закрити',
+    play: 'Відтворити',
+    pause: 'Пауза',
+    seekBackward: 'Назад на 10 секунд',
+    seekForward: 'Уперед на 10 секунд',
+  },
+  sleepTimer: {
+    title: 'Таймер сну',
+    off: 'Вимк.',
+    minutesLeft: 'залишилося: {time}',
+    minutes: '{count} хв',
+  },
+  notification: {
+    channelName: 'Відтворення',
+  },
 } satisfies Messages;

@@ -30,4 +30,20 @@ export const vi = {
     rain: 'Mưa',
     ocean: 'Đại dương',
   },
+  controls: {
+    close: 'Đóng',
+    play: 'Phát',
+    pause: 'Tạm dừng',
+    seekBackward: 'Lùi 10 giây',
+    seekForward: 'Tiến 10 giây',
+  },
+  sleepTimer: {
+    title: 'Hẹn giờ ngủ',
+    off: 'Tắt',
+    minutesLeft: 'còn {time}',
+    minutes: '{count} phút',
+  },
+  notification: {
+    channelName: 'Phát lại',
+  },
 } satisfies Messages;

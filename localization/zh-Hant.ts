@@ -30,4 +30,20 @@ export const zhHant = {
     rain: '雨聲',
     ocean: '海洋',
   },
+  controls: {
+    close: '關閉',
+    play: '播放',
+    pause: '暫停',
+    seekBackward: '倒退 10 秒',
+    seekForward: '快轉 10 秒',
+  },
+  sleepTimer: {
+    title: '睡眠定時',
+    off: '不啟用',
+    minutesLeft: '剩餘{time}',
+    minutes: '{count} 分鐘',
+  },
+  notification: {
+    channelName: '播放',
+  },
 } satisfies Messages;

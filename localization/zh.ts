@@ -54,4 +54,20 @@ export const zh = {
       '我们憧憬这样一个世界：每天几分钟的安静时光成为每个人生活的一部分，平静是一种习惯，而非奢侈。',
     learnMore: '进一步了解 Quenlith',
   },
+  controls: {
+    close: '关闭',
+    play: '播放',
+    pause: '暂停',
+    seekBackward: '后退 10 秒',
+    seekForward: '快进 10 秒',
+  },
+  sleepTimer: {
+    title: '睡眠定时',
+    off: '不开启',
+    minutesLeft: '剩余{time}',
+    minutes: '{count}分钟',
+  },
+  notification: {
+    channelName: '播放',
+  },
 } satisfies FullMessages;

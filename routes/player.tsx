@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localization, t } from '@/localization';
-import { controlLabelsFor } from '@/playback/controlLabels';
 import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
 import { usePlayer } from '@/playback/usePlayer';
 import { usePlayerKeys } from '@/playback/usePlayerKeys';
@@ -29,9 +28,8 @@ export default function Player() {
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
-  const labels = controlLabelsFor(localization.locale);
   // Built once: the position poll redraws the player every second, and each build makes two formats.
-  const sleepTimerLabels = useMemo(() => sleepTimerLabelsFor(localization.locale), []);
+  const sleepTimerLabels = useMemo(() => sleepTimerLabelsFor({ localization, t }), []);
   const { view } = player;
 
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
@@ -106,7 +104,6 @@ export default function Player() {
               />
 
               <PlayerControls
-                labels={labels}
                 playPauseIcon={player.playPauseIcon}
                 onSeekBackward={player.handleSeekBackward}
                 onPlayPause={player.handlePlayPause}
@@ -130,7 +127,7 @@ export default function Player() {
             />
             <IconButton
               icon={X}
-              label={labels.close}
+              label={t('controls.close')}
               onPress={player.handleClose}
               size={40}
               iconSize={24}

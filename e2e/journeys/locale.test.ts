@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { closeBrowser, openApp } from '@/e2e/harness';
+import { ar } from '@/localization/ar';
 import { ca } from '@/localization/ca';
 import { de } from '@/localization/de';
 import { en } from '@/localization/en';
@@ -26,13 +27,7 @@ describe('device language', () => {
   it('lays the player out left to right in Arabic, as in every locale', async () => {
     const app = await openApp('/player?id=rain-on-cedar-roof', { locale: 'ar' });
     const { page } = app;
-    // The Arabic names of playback/controlLabels.ts, which reaches React Native and so stays out.
-    const labels = {
-      close: 'إغلاق',
-      pause: 'إيقاف مؤقت',
-      seekBackward: 'رجوع 10 ثوانٍ',
-      seekForward: 'تقديم 10 ثوانٍ',
-    };
+    const labels = ar.controls;
     const box = async (name: string) => {
       const found = await page.getByRole('button', { name, exact: true }).boundingBox();
       assert.ok(found, `${name} is drawn`);

@@ -4,7 +4,7 @@ import { cs } from '@/localization/cs';
 import { da } from '@/localization/da';
 import { de } from '@/localization/de';
 import { el } from '@/localization/el';
-import { en, type Messages } from '@/localization/en';
+import { en, type RegionalMessages } from '@/localization/en';
 import { enAU } from '@/localization/en-AU';
 import { enCA } from '@/localization/en-CA';
 import { enGB } from '@/localization/en-GB';
@@ -77,7 +77,7 @@ const byCode = {
   vi,
   zh,
   'zh-Hant': zhHant,
-} satisfies Record<LocaleCode, Messages>;
+} satisfies Record<LocaleCode, RegionalMessages>;
 
 /** Every message table, loaded at once, for tests that read them all. */
-export const allMessages: Readonly<Record<string, Messages>> = byCode;
+export const allMessages: Readonly<Record<string, RegionalMessages>> = byCode;

@@ -5,20 +5,18 @@ import SkipForward from 'lucide-react-native/icons/skip-forward';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ControlLabels } from '@/playback/controlLabels';
+import { t } from '@/localization';
 import { IconButton } from '@/ui/components/IconButton';
 import { spacing } from '@/ui/theme/theme';
 
 /** The player's row of seek back, play or pause, and seek forward. */
 export function PlayerControls({
-  labels,
   playPauseIcon,
   onSeekBackward,
   onPlayPause,
   onSeekForward,
   playPauseRef,
 }: {
-  labels: ControlLabels;
   playPauseIcon: 'play' | 'pause';
   onSeekBackward: () => void;
   onPlayPause: () => void;
@@ -31,7 +29,7 @@ export function PlayerControls({
     <View style={styles.controls}>
       <IconButton
         icon={SkipBack}
-        label={labels.seekBackward}
+        label={t('controls.seekBackward')}
         onPress={onSeekBackward}
         size={48}
         iconSize={24}
@@ -39,7 +37,7 @@ export function PlayerControls({
       <IconButton
         ref={playPauseRef}
         icon={isPause ? Pause : Play}
-        label={isPause ? labels.pause : labels.play}
+        label={t(isPause ? 'controls.pause' : 'controls.play')}
         onPress={onPlayPause}
         size={72}
         iconSize={32}
@@ -47,7 +45,7 @@ export function PlayerControls({
       />
       <IconButton
         icon={SkipForward}
-        label={labels.seekForward}
+        label={t('controls.seekForward')}
         onPress={onSeekForward}
         size={48}
         iconSize={24}

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { createTranslator } from '@/localization';
+import { en } from '@/localization/en';
 import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
 
 import { SleepTimerControl } from './SleepTimerControl';
@@ -9,7 +11,7 @@ function renderControl(minutesLeft: number | null = null) {
   const onChoose = jest.fn();
   render(
     <SleepTimerControl
-      labels={sleepTimerLabelsFor('en')}
+      labels={sleepTimerLabelsFor(createTranslator('en', { en }))}
       minutesLeft={minutesLeft}
       onChoose={onChoose}
     />,

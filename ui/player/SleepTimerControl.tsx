@@ -56,8 +56,8 @@ export function SleepTimerControl({
           iconSize={24}
         />
         {isOpen && (
-          <View accessibilityRole="menu" accessibilityLabel={labels.sleepTimer} style={styles.menu}>
-            <Text style={styles.menuTitle}>{labels.sleepTimer}</Text>
+          <View accessibilityRole="menu" accessibilityLabel={labels.title} style={styles.menu}>
+            <Text style={styles.menuTitle}>{labels.title}</Text>
             {choices.map((minutes) => (
               <Pressable
                 key={minutes ?? 'off'}
