@@ -52,7 +52,7 @@ export const en = {
       'We imagine a world where a few quiet minutes a day are part of everyone’s routine, and where calm is a habit rather than a luxury.',
     learnMore: 'Learn more about Quenlith',
   },
-  /** The names a screen reader gives the player's icon-only buttons, also the lock screen's. */
+  /** The names a screen reader gives the player's icon-only buttons. */
   controls: {
     close: 'Close',
     play: 'Play',

@@ -86,7 +86,7 @@ type PlaceholderNames<Text> = Text extends `${string}{${infer Name}}${infer Rest
   : never;
 
 /** A value for each placeholder of the key's English text, or nothing where it has none. */
-export type PlaceholderValues<Key extends string> = Key extends unknown
+type PlaceholderValues<Key extends string> = Key extends unknown
   ? [PlaceholderNames<EnglishText<typeof en, Key>>] extends [never]
     ? []
     : [values: Readonly<Record<PlaceholderNames<EnglishText<typeof en, Key>>, string | number>>]
