@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets'];
-const everyFolder = [...appFolders, 'tools', 'e2e', 'metro'];
+const everyFolder = [...appFolders, 'tools', 'e2e', 'metro', 'plugins'];
 const tools = [
   'tools/catalogue-server',
   'tools/browser',
@@ -30,6 +30,7 @@ const mayImport = {
   'tools/scripts': [...appFolders, ...tools],
   e2e: [...appFolders, ...tools],
   metro: [],
+  plugins: ['localization'],
 };
 
 function importRule(folder, allowed) {

@@ -2,10 +2,14 @@
  * What `expo prebuild` makes of app.json and the config plugins: the native projects that the
  * phone apps are built from, generated offline into a copy of the project and read back.
  */
+import { AndroidConfig } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import type { RegionalMessages } from '@/localization/en';
+import { messageLoaders, type LocaleCode } from '@/localization/messageLoaders';
 
 import { postScriptName } from './fontNames';
 import { copyProject, expo } from './project';
@@ -115,6 +119,30 @@ describe('the Android project', () => {
   ];
   for (const [what, path, pattern] of values) {
     it(`sets ${what}`, () => assert.match(read(path), pattern));
+  }
+
+  // The playback notification channel's name, as the system settings list it: the default folder
+  // English, the others each a message table's, under the codes Android looks resources up by.
+  const channelNames: [folder: string, code: LocaleCode][] = [
+    ['values', 'en'],
+    ['values-fr', 'fr'],
+    ['values-ja', 'ja'],
+    ['values-iw', 'he'],
+    ['values-in', 'id'],
+    ['values-nb', 'nb'],
+    ['values-b+zh+Hant', 'zh-Hant'],
+  ];
+  for (const [folder, code] of channelNames) {
+    it(`names the playback channel in ${folder} as the ${code} message table does`, async () => {
+      const messages: RegionalMessages = await messageLoaders[code]();
+      const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(copy, androidRes, folder, 'strings.xml'),
+      });
+      const names = (strings.resources.string ?? [])
+        .filter((item) => item.$.name === 'expo_audio_channel_name')
+        .map((item) => item._);
+      assert.deepEqual(names, [messages.notification?.channelName]);
+    });
   }
 
   it('lays out left to right in every locale', () => {
