@@ -7,10 +7,35 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CatalogueContext } from '@/data/CatalogueContext';
 import type { Catalogue, Track } from '@/data/Track';
+import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
+import { PlayerClockContext } from '@/playback/PlayerClockContext';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
 
 import Player from './player';
+
+// Counts the renders of the artwork and of the controls, which otherwise draw as in the app: no
+// seam of the screen can tell how often a part of it is drawn.
+const mockRenders = { artwork: 0, controls: 0 };
+jest.mock('@/ui/player/PlayerArtwork', () => {
+  const { PlayerArtwork } = jest.requireActual('@/ui/player/PlayerArtwork');
+  return {
+    PlayerArtwork: (props: object) => {
+      mockRenders.artwork += 1;
+      return PlayerArtwork(props);
+    },
+  };
+});
+jest.mock('@/ui/player/PlayerControls', () => {
+  const { PlayerControls } = jest.requireActual('@/ui/player/PlayerControls');
+  return {
+    PlayerControls: (props: object) => {
+      mockRenders.controls += 1;
+      return PlayerControls(props);
+    },
+  };
+});
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -35,9 +60,10 @@ function setWindowWidth(width: number) {
   Dimensions.set({ window: { ...windowBefore, width } });
 }
 
-/** Opens the player over Discover; the track read waits until the test answers it. */
+/** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
 function openPlayer(id: string) {
   const audio = fakeAudioService();
+  const clock = manualTimers();
   let answer: (track: Track | null) => void = () => {};
   const catalogue: Catalogue = {
     readAllTracks: async () => [],
@@ -46,14 +72,19 @@ function openPlayer(id: string) {
       new Promise((resolve) => (answer = (track) => resolve(track?.id === wanted ? track : null))),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <CatalogueContext.Provider value={catalogue}>
-      <AudioServiceContext.Provider value={audio.audio}>{children}</AudioServiceContext.Provider>
-    </CatalogueContext.Provider>
+    <AudioProvider>
+      <CatalogueContext.Provider value={catalogue}>
+        <AudioServiceContext.Provider value={audio.audio}>
+          <PlayerClockContext.Provider value={clock}>{children}</PlayerClockContext.Provider>
+        </AudioServiceContext.Provider>
+      </CatalogueContext.Provider>
+    </AudioProvider>
   );
   renderRouter({ index: Discover, player: Player }, { initialUrl: '/', wrapper });
   act(() => router.push({ pathname: '/player', params: { id } }));
   return {
     audio,
+    clock,
     answerRead: async (track: Track | null) => {
       await act(async () => {
         answer(track);
@@ -114,6 +145,25 @@ describe('player screen', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Play)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(Pause)).toHaveLength(0);
+  });
+
+  it('draws playback in the progress alone: ten seconds of statuses and poll ticks redraw neither the artwork nor the controls', async () => {
+    const { answerRead, audio, clock } = openPlayer(rain.id);
+    await answerRead(rain);
+    const before = { ...mockRenders };
+
+    for (let second = 1; second <= 10; second += 1) {
+      await act(async () => {
+        audio.report({ isLoaded: true, positionMillis: second * 1000 - 400, isPlaying: true });
+        audio.setStatus({ isLoaded: true, positionMillis: second * 1000, isPlaying: true });
+        clock.advance(1000);
+        await settle();
+      });
+    }
+
+    expect(audio.calls.filter((call) => call === 'readStatus')).toHaveLength(10);
+    expect(screen.getByText('0:10')).toBeTruthy();
+    expect(mockRenders).toEqual(before);
   });
 
   it('the close button stops the sound and leaves', async () => {

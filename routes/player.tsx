@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,16 +28,15 @@ export default function Player() {
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
-  // Built once: the position poll redraws the player every second, and each build makes two formats.
-  const sleepTimerLabels = useMemo(() => sleepTimerLabelsFor({ localization, t }), []);
-  const { view } = player;
+  const sleepTimerLabels = sleepTimerLabelsFor({ localization, t });
+  const { phase } = player;
+  const message = phase.kind === 'failed' ? t(phase.messageKey) : undefined;
 
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
-  const subject =
-    view.kind === 'main' ? view.track.name : view.kind === 'error' ? view.message : undefined;
+  const subject = phase.kind === 'ready' ? phase.track.name : message;
   const initialFocus = useRef<View>(null);
   usePageTitle(subject);
-  useDialogFocus(initialFocus, view.kind);
+  useDialogFocus(initialFocus, phase.kind);
   usePlayerKeys({
     playPause: player.handlePlayPause,
     seekBackward: player.handleSeekBackward,
@@ -54,15 +53,15 @@ export default function Player() {
     >
       <LinearGradient colors={colors.gradients.background} style={styles.background} />
 
-      {view.kind === 'loading' && (
+      {phase.kind === 'loading' && (
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
           <LoadingRing />
         </View>
       )}
 
-      {view.kind === 'error' && (
+      {phase.kind === 'failed' && (
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
-          <Text style={styles.errorText}>{view.message}</Text>
+          <Text style={styles.errorText}>{message}</Text>
           <Pressable
             ref={initialFocus}
             accessibilityRole="button"
@@ -74,7 +73,7 @@ export default function Player() {
         </View>
       )}
 
-      {view.kind === 'main' && (
+      {phase.kind === 'ready' && (
         <>
           <ScrollView
             contentContainerStyle={[
@@ -84,24 +83,20 @@ export default function Player() {
             ]}
           >
             <PlayerArtwork
-              name={view.track.name}
-              thumbnailUrl={view.track.sources.thumbnailUrl}
+              name={phase.track.name}
+              thumbnailUrl={phase.track.sources.thumbnailUrl}
               isTablet={isTablet}
             />
 
             <View style={[styles.playerControls, isTablet && styles.tabletPlayerControls]}>
               <View style={styles.trackInfo}>
                 <Text accessibilityRole="header" style={styles.title}>
-                  {view.track.name}
+                  {phase.track.name}
                 </Text>
-                <Text style={styles.description}>{view.track.description}</Text>
+                <Text style={styles.description}>{phase.track.description}</Text>
               </View>
 
-              <PlayerProgress
-                progress={player.progress}
-                positionLabel={player.positionLabel}
-                durationLabel={player.durationLabel}
-              />
+              <PlayerProgress source={phase.position} />
 
               <PlayerControls
                 playPauseIcon={player.playPauseIcon}
