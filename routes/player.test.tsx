@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CatalogueContext } from '@/data/CatalogueContext';
 import type { Catalogue, Track } from '@/data/Track';
@@ -18,24 +18,27 @@ import Player from './player';
 // Counts the renders of the artwork and of the controls, which otherwise draw as in the app: no
 // seam of the screen can tell how often a part of it is drawn.
 const mockRenders = { artwork: 0, controls: 0 };
-jest.mock('@/ui/player/PlayerArtwork', () => {
-  const { PlayerArtwork } = jest.requireActual('@/ui/player/PlayerArtwork');
-  return {
-    PlayerArtwork: (props: object) => {
-      mockRenders.artwork += 1;
-      return PlayerArtwork(props);
-    },
+function mockCountingRenders<Props>(
+  part: keyof typeof mockRenders,
+  Part: (props: Props) => ReactNode,
+) {
+  return (props: Props) => {
+    mockRenders[part] += 1;
+    return Part(props);
   };
-});
-jest.mock('@/ui/player/PlayerControls', () => {
-  const { PlayerControls } = jest.requireActual('@/ui/player/PlayerControls');
-  return {
-    PlayerControls: (props: object) => {
-      mockRenders.controls += 1;
-      return PlayerControls(props);
-    },
-  };
-});
+}
+jest.mock('@/ui/player/PlayerArtwork', () => ({
+  PlayerArtwork: mockCountingRenders(
+    'artwork',
+    jest.requireActual('@/ui/player/PlayerArtwork').PlayerArtwork,
+  ),
+}));
+jest.mock('@/ui/player/PlayerControls', () => ({
+  PlayerControls: mockCountingRenders(
+    'controls',
+    jest.requireActual('@/ui/player/PlayerControls').PlayerControls,
+  ),
+}));
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -58,6 +61,15 @@ afterEach(() => Dimensions.set({ window: windowBefore }));
 
 function setWindowWidth(width: number) {
   Dimensions.set({ window: { ...windowBefore, width } });
+}
+
+/** The box that lays out the artwork and the column of the title and the controls. */
+function contentBox() {
+  const title = screen.getByRole('header', { name: rain.name });
+  let box = screen.getByRole('image', { name: rain.name }).parent;
+  while (box && box.findAll((node) => node === title).length === 0) box = box.parent;
+  if (!box) throw new Error('the artwork and the title stand apart');
+  return box;
 }
 
 /** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
@@ -204,9 +216,7 @@ describe('player screen', () => {
       const { answerRead } = openPlayer(rain.id);
       await answerRead(rain);
 
-      const content = StyleSheet.flatten(
-        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
-      );
+      const content = StyleSheet.flatten(contentBox().props.style);
       expect(content.flexDirection ?? 'column').toBe(direction);
       expect(screen.getByRole('image', { name: rain.name })).toHaveStyle({
         maxWidth: artworkMaxWidth,

@@ -75,10 +75,14 @@ export default function Player() {
 
       {phase.kind === 'ready' && (
         <>
-          <ScrollView
-            contentContainerStyle={[
+          <View
+            style={[
               styles.content,
-              { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.lg },
+              // Below the top bar, so that nothing is drawn under its buttons.
+              {
+                paddingTop: insets.top + spacing.md + topBarButtonSize + spacing.md,
+                paddingBottom: insets.bottom + spacing.lg,
+              },
               isTablet && styles.tabletContent,
             ]}
           >
@@ -93,7 +97,10 @@ export default function Player() {
                 <Text accessibilityRole="header" style={styles.title}>
                   {phase.track.name}
                 </Text>
-                <Text style={styles.description}>{phase.track.description}</Text>
+                {/* The one part that gives way: a long description scrolls in what room is left. */}
+                <ScrollView style={styles.descriptionArea}>
+                  <Text style={styles.description}>{phase.track.description}</Text>
+                </ScrollView>
               </View>
 
               <PlayerProgress source={phase.position} />
@@ -106,7 +113,7 @@ export default function Player() {
                 playPauseRef={initialFocus}
               />
             </View>
-          </ScrollView>
+          </View>
 
           <View
             style={[
@@ -124,7 +131,7 @@ export default function Player() {
               icon={X}
               label={t('controls.close')}
               onPress={player.handleClose}
-              size={40}
+              size={topBarButtonSize}
               iconSize={24}
             />
           </View>
@@ -133,6 +140,8 @@ export default function Player() {
     </View>
   );
 }
+
+const topBarButtonSize = 40;
 
 const styles = StyleSheet.create({
   container: {
@@ -187,7 +196,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   content: {
-    flexGrow: 1,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
@@ -200,15 +209,19 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
 
+  // Shrinks to the room that the artwork leaves, beside it or below it.
   playerControls: {
     width: '100%',
     maxWidth: 600,
+    flexShrink: 1,
   },
   tabletPlayerControls: {
     flex: 1,
     maxWidth: 500,
+    maxHeight: '100%',
   },
   trackInfo: {
+    flexShrink: 1,
     marginBottom: spacing.xl,
   },
   title: {
@@ -216,6 +229,10 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.xxl,
     fontFamily: typography.families.bold,
     marginBottom: spacing.sm,
+  },
+  descriptionArea: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   description: {
     color: colors.text.secondary,
