@@ -1,5 +1,6 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
+/** The shared playback state: whether the player plays, and which track. */
 export type AudioState = {
   isPlaying: boolean;
   currentTrackId: string | null;
@@ -11,7 +12,7 @@ export type AudioState = {
 const doNothing = () => {};
 
 /** What a screen drawn outside any provider sees: nothing plays, and writes go nowhere. */
-export const defaultAudioState: AudioState = Object.freeze({
+export const defaultPlaybackState: AudioState = Object.freeze({
   isPlaying: false,
   currentTrackId: null,
   setIsPlaying: doNothing,
@@ -19,7 +20,7 @@ export const defaultAudioState: AudioState = Object.freeze({
   reset: doNothing,
 });
 
-export const AudioContext = createContext<AudioState>(defaultAudioState);
+export const PlaybackStateContext = createContext<AudioState>(defaultPlaybackState);
 
 export function AudioProvider({ children }: { children: ReactNode }) {
   const [isPlaying, setIsPlaying] = useState(false);
@@ -35,5 +36,5 @@ export function AudioProvider({ children }: { children: ReactNode }) {
     [isPlaying, currentTrackId, reset],
   );
 
-  return <AudioContext.Provider value={state}>{children}</AudioContext.Provider>;
+  return <PlaybackStateContext.Provider value={state}>{children}</PlaybackStateContext.Provider>;
 }

@@ -3,8 +3,6 @@ import type { Catalogue } from '@/data/Track';
 import type { AudioState } from './AudioProvider';
 import type { AudioService } from './AudioService';
 
-export type PlayerMessageKey = 'player.trackNotFound' | 'player.errorLoading';
-
 export type TimerHandle = ReturnType<typeof setInterval>;
 
 export type Timers = {
@@ -28,7 +26,6 @@ export type PlayerServices = {
   audio: AudioService;
   /** Leaves the player for the screen below it. */
   goBack: () => void;
-  t: (key: PlayerMessageKey) => string;
   timers: Timers;
   clock: Clock;
   log: Log;

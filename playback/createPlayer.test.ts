@@ -3,9 +3,11 @@ import { fakeAudioService, settle, type AudioOperation } from '@/playback/testin
 import { manualTimers } from '@/playback/testing/manualTimers';
 
 import type { PlaybackStatus } from './AudioService';
-import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
-import type { PlayerMessageKey, SharedPlayback } from './PlayerServices';
-import { progressFraction, trackLength, type PlayerState } from './PlayerState';
+import { createPlayer, type Player } from './createPlayer';
+import { playerInitialStatus, playerSessionMode } from './loadSequence';
+import type { SharedPlayback } from './PlayerServices';
+import type { PlayerMessageKey, PlayerState } from './PlayerState';
+import type { Progress } from './positionSource';
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -19,14 +21,24 @@ const rain: Track = {
   sources: { src: 'https://media.test/rain.wav', thumbnailUrl: 'https://media.test/rain.jpg' },
 };
 
-const t = (key: PlayerMessageKey) => `«${key}»`;
-
 const status = (positionMillis: number, fields: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
   isLoaded: true,
   positionMillis,
   isPlaying: true,
   ...fields,
 });
+
+/** The progress that the player's main view draws; none before the track has arrived. */
+function progress(player: Player): Progress | null {
+  const { phase } = player.getState();
+  return phase.kind === 'ready' ? phase.position.progress() : null;
+}
+
+const position = (player: Player) => progress(player)?.position;
+
+/** The presses of play and pause that reached the sound. */
+const playAndPause = (calls: string[]) =>
+  calls.filter((call) => call === 'play' || call === 'pause');
 
 function fakeSharedPlayback() {
   const value = { isPlaying: false, currentTrackId: null as string | null };
@@ -69,7 +81,6 @@ function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
       catalogue: { readTrackById },
       audio: audio.audio,
       goBack,
-      t,
       timers: clock.timers,
       clock: clock.clock,
       log,
@@ -77,7 +88,7 @@ function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
     sharedPlayback: shared.sharedPlayback,
     onChange: (state) => redraws.push(state),
   });
-  void player.fetchTrack();
+  void player.load();
 
   async function answerRead(outcome: Track | null | Error) {
     if (!answer) throw new Error('the player read nothing');
@@ -110,10 +121,8 @@ describe('opening the player', () => {
     });
     expect(audio.calls).toEqual(['setSessionMode', `createSound ${rain.sources.src}`]);
     expect(player.getState()).toMatchObject({
-      track: rain,
+      phase: { kind: 'ready', track: rain },
       isPlaying: true,
-      loading: false,
-      error: null,
     });
   });
 
@@ -134,12 +143,10 @@ describe('opening the player', () => {
     await opened.answerRead(rain);
 
     expect(opened.player.getState()).toMatchObject({
-      loading: false,
-      track: rain,
-      sound: null,
+      phase: { kind: 'ready', track: rain },
       isPlaying: false,
-      position: 0,
     });
+    expect(progress(opened.player)).toEqual({ position: 0, length: rain.duration });
     expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: rain.id });
   });
 
@@ -178,7 +185,8 @@ describe('failures', () => {
     refuse?: AudioOperation;
     logged: string | null;
     message: PlayerMessageKey;
-    keepsTrack: boolean;
+    /** Every write to the shared playback state, in order. */
+    writes: string[];
   };
   const refusal = new Error('the service refused');
 
@@ -188,42 +196,42 @@ describe('failures', () => {
       id: null,
       logged: null,
       message: 'player.trackNotFound',
-      keepsTrack: false,
+      writes: ['reset'],
     },
     {
       name: 'an empty id',
       id: '',
       logged: null,
       message: 'player.trackNotFound',
-      keepsTrack: false,
+      writes: ['reset'],
     },
     {
       name: 'no such document',
       read: null,
       logged: null,
       message: 'player.trackNotFound',
-      keepsTrack: false,
+      writes: ['reset'],
     },
     {
       name: 'a failed read',
       read: refusal,
       logged: 'Error fetching track:',
       message: 'player.errorLoading',
-      keepsTrack: false,
+      writes: ['reset'],
     },
     {
       name: 'a refused session mode',
       refuse: 'setSessionMode',
       logged: 'Error loading audio:',
       message: 'player.errorLoading',
-      keepsTrack: true,
+      writes: [`setCurrentTrackId ${rain.id}`, 'reset'],
     },
     {
       name: 'a sound that cannot be created',
       refuse: 'createSound',
       logged: 'Error loading audio:',
       message: 'player.errorLoading',
-      keepsTrack: true,
+      writes: [`setCurrentTrackId ${rain.id}`, 'reset'],
     },
   ])('$name shows its message, logs $logged and clears the shared state', async (failure) => {
     const id = failure.id === null ? undefined : (failure.id ?? rain.id);
@@ -232,16 +240,15 @@ describe('failures', () => {
     if (id) await opened.answerRead(failure.read === undefined ? rain : failure.read);
     else await settle();
 
-    expect(opened.player.getState()).toMatchObject({
-      loading: false,
-      error: t(failure.message),
-      sound: null,
-      track: failure.keepsTrack ? rain : null,
-    });
+    expect(opened.player.getState().phase).toEqual({ kind: 'failed', messageKey: failure.message });
     expect(opened.readTrackById).toHaveBeenCalledTimes(id ? 1 : 0);
     expect(opened.log.error.mock.calls).toEqual(failure.logged ? [[failure.logged, refusal]] : []);
     expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: null });
-    expect(opened.shared.writes.at(-1)).toBe('reset');
+    expect(opened.shared.writes).toEqual(failure.writes);
+
+    // No sound survives to be played.
+    await opened.player.handlePlayPause();
+    expect(playAndPause(opened.audio.calls)).toEqual([]);
   });
 
   it('a document read only after the sound failed is never retried', async () => {
@@ -258,7 +265,10 @@ describe('failures', () => {
     await player.handlePlayPause();
 
     expect(log.error).toHaveBeenCalledWith('Error playing/pausing:', refusal);
-    expect(player.getState()).toMatchObject({ error: t('player.errorLoading'), isPlaying: true });
+    expect(player.getState()).toMatchObject({
+      phase: { kind: 'failed', messageKey: 'player.errorLoading' },
+      isPlaying: true,
+    });
     expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
     expect(audio.calls).not.toContain('stop');
     expect(audio.calls).not.toContain('unload');
@@ -270,9 +280,11 @@ describe('failures', () => {
     await opened.answerRead(rain);
 
     expect(opened.log.error.mock.calls).toEqual([['Error showing lock-screen controls:', refusal]]);
-    expect(opened.player.getState()).toMatchObject({ isPlaying: true, error: null });
-    expect(opened.player.getState().sound).not.toBeNull();
+    expect(opened.player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: true });
     expect(opened.shared.value).toEqual({ isPlaying: true, currentTrackId: rain.id });
+    // The player holds the sound: a press reaches it.
+    await opened.player.handlePlayPause();
+    expect(playAndPause(opened.audio.calls)).toEqual(['pause']);
   });
 
   it.each<[AudioOperation, string[]]>([
@@ -282,7 +294,7 @@ describe('failures', () => {
     const { player, audio, log, shared } = await openPlaying();
     audio.refuse(refused, refusal);
 
-    await player.cleanup();
+    await player.close();
 
     expect(audio.calls.slice(2)).toEqual(calls);
     expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
@@ -295,11 +307,13 @@ describe('status reports and the position poll', () => {
   it('ignores a status of a sound that is not loaded', async () => {
     const { player, audio, shared } = await openPlaying();
     const before = player.getState();
+    const progressBefore = progress(player);
     const writes = shared.writes.length;
 
     audio.report(status(42000, { isLoaded: false, isPlaying: false }));
 
     expect(player.getState()).toBe(before);
+    expect(progress(player)).toBe(progressBefore);
     expect(shared.writes).toHaveLength(writes);
   });
 
@@ -308,7 +322,8 @@ describe('status reports and the position poll', () => {
 
     audio.report(status(65700, { isPlaying: false }));
 
-    expect(player.getState()).toMatchObject({ position: 65.7, isPlaying: false });
+    expect(position(player)).toBe(65.7);
+    expect(player.getState().isPlaying).toBe(false);
     expect(shared.value.isPlaying).toBe(false);
     expect(clock.runningCount()).toBe(0);
   });
@@ -321,7 +336,7 @@ describe('status reports and the position poll', () => {
     audio.setStatus(status(3250));
     clock.tick();
     await settle();
-    expect(player.getState().position).toBe(3.25);
+    expect(position(player)).toBe(3.25);
 
     await player.handlePlayPause();
     expect(clock.runningCount()).toBe(0);
@@ -337,37 +352,42 @@ describe('status reports and the position poll', () => {
     spoil(audio);
     clock.tick();
     await settle();
-    expect(player.getState().position).toBe(0);
+    expect(position(player)).toBe(0);
 
     audio.allow('readStatus');
     audio.setStatus(status(7000));
     clock.tick();
     await settle();
-    expect(player.getState().position).toBe(7);
+    expect(position(player)).toBe(7);
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it('redraws once per second shown, however many refreshes arrive within it', async () => {
-    const { audio, clock, redraws } = await openPlaying();
+  it('redraws only the progress, once per second shown, however many refreshes arrive within it', async () => {
+    const { player, audio, clock, redraws } = await openPlaying();
     const before = redraws.length;
+    const { phase } = player.getState();
+    if (phase.kind !== 'ready') throw new Error('the player shows no track');
+    const progressRedraws: Progress[] = [];
+    phase.position.subscribe(() => progressRedraws.push(phase.position.progress()));
 
     audio.report(status(5000));
     audio.setStatus(status(5400));
     clock.tick();
     await settle();
     audio.report(status(5900));
-    expect(redraws).toHaveLength(before + 1);
+    expect(progressRedraws).toHaveLength(1);
 
     audio.report(status(6100));
-    expect(redraws).toHaveLength(before + 2);
-    expect(redraws.at(-1)?.position).toBe(6.1);
+    expect(progressRedraws.map((drawn) => drawn.position)).toEqual([5, 6.1]);
+    expect(redraws).toHaveLength(before);
   });
 
   it('follows a loop back to the start with the next status', async () => {
     const { player, audio } = await openPlaying();
     audio.report(status(119500));
     audio.report(status(400));
-    expect(player.getState()).toMatchObject({ position: 0.4, isPlaying: true });
+    expect(position(player)).toBe(0.4);
+    expect(player.getState().isPlaying).toBe(true);
   });
 });
 
@@ -404,7 +424,7 @@ describe('seeking', () => {
     await (direction === 'backward' ? player.handleSeekBackward() : player.handleSeekForward());
 
     expect(audio.calls.at(-1)).toBe(`setPosition ${target * 1000}`);
-    expect(player.getState().position).toBe(target);
+    expect(position(player)).toBe(target);
   });
 
   it('writes the position only after the service has accepted', async () => {
@@ -413,10 +433,10 @@ describe('seeking', () => {
     const seek = audio.hold('setPosition');
 
     const pressed = player.handleSeekForward();
-    expect(player.getState().position).toBe(30);
+    expect(position(player)).toBe(30);
     await seek.release();
     await pressed;
-    expect(player.getState().position).toBe(40);
+    expect(position(player)).toBe(40);
   });
 
   it('a refused seek logs and changes nothing else', async () => {
@@ -429,7 +449,8 @@ describe('seeking', () => {
     await player.handleSeekBackward();
 
     expect(log.error.mock.calls).toEqual([['Error seeking:', refusal]]);
-    expect(player.getState()).toMatchObject({ position: 30, error: null });
+    expect(position(player)).toBe(30);
+    expect(player.getState().phase.kind).toBe('ready');
     expect(shared.writes).toEqual(writes);
   });
 });
@@ -445,10 +466,10 @@ describe('presses before the sound exists', () => {
       await opened.player[handler]();
 
       expect(opened.audio.calls).toEqual(['setSessionMode', `createSound ${rain.sources.src}`]);
+      expect(position(opened.player)).toBe(0);
       expect(opened.player.getState()).toMatchObject({
-        position: 0,
+        phase: { kind: 'ready' },
         isPlaying: false,
-        error: null,
       });
       expect(opened.log.error).not.toHaveBeenCalled();
     },
@@ -509,7 +530,7 @@ describe('completions that arrive after the player has closed', () => {
 
     expect(opened.shared.writes).toEqual(writes);
     expect(opened.audio.calls).toEqual([]);
-    expect(opened.player.getState().track).toBeNull();
+    expect(opened.player.getState().phase.kind).toBe('loading');
   });
 
   it('a late sound is stopped and unloaded at once and the shared state stays clear', async () => {
@@ -550,7 +571,8 @@ describe('completions that arrive after the player has closed', () => {
     await pressed;
 
     expect(shared.writes).toEqual(writes);
-    expect(player.getState()).toMatchObject({ position: 0, isPlaying: false });
+    expect(position(player)).toBe(0);
+    expect(player.getState().isPlaying).toBe(false);
   });
 });
 
@@ -562,15 +584,13 @@ describe('a track without a usable duration', () => {
   ])('with %s, goes by the sound’s own length once it is known', async (_name, duration) => {
     const track = { ...rain, duration };
     const { player, audio } = await openPlaying(track);
-    expect(trackLength(player.getState())).toBe(0);
-    expect(progressFraction(player.getState())).toBe(0);
+    expect(progress(player)?.length).toBe(0);
 
     await player.handleSeekForward();
     expect(audio.calls).not.toContain('setPosition 10000');
 
     audio.report(status(45000, { durationMillis: 50000 }));
-    expect(trackLength(player.getState())).toBe(50);
-    expect(progressFraction(player.getState())).toBe(0.9);
+    expect(progress(player)).toEqual({ position: 45, length: 50 });
 
     await player.handleSeekForward();
     expect(audio.calls.at(-1)).toBe('setPosition 50000');
@@ -579,8 +599,6 @@ describe('a track without a usable duration', () => {
 
 describe('the sleep timer', () => {
   const minute = 60_000;
-  const playAndPause = (calls: string[]) =>
-    calls.filter((call) => call === 'play' || call === 'pause');
 
   it('shows the minutes left, and Off turns it off at full volume', async () => {
     const { player, audio, clock, redraws } = await openPlaying();

@@ -6,8 +6,9 @@ import { settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
 import type { NowPlaying } from './AudioService';
-import { createPlayer, playerInitialStatus, playerSessionMode } from './createPlayer';
+import { createPlayer } from './createPlayer';
 import { expoAudioService } from './expoAudioService';
+import { playerInitialStatus, playerSessionMode } from './loadSequence';
 
 /** The part of expo-audio's player that the adapter touches, driven by the test. */
 class FakePlayer {
@@ -284,7 +285,6 @@ async function openOverTheAdapter() {
       catalogue: { readTrackById: async () => rain },
       audio: expoAudioService,
       goBack: jest.fn(),
-      t: (key) => key,
       timers,
       clock,
       log,
@@ -292,7 +292,7 @@ async function openOverTheAdapter() {
     sharedPlayback: { setIsPlaying: jest.fn(), setCurrentTrackId: jest.fn(), reset: jest.fn() },
     onChange: () => {},
   });
-  const opening = player.fetchTrack();
+  const opening = player.load();
   await settle();
   const native = players.at(-1);
   if (!native) throw new Error('no player was created');
@@ -332,8 +332,7 @@ describe('openings of the player over expo-audio', () => {
     const { player, native, log } = await openOverTheAdapter();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(player.getState()).toMatchObject({ isPlaying: false, error: null });
-    expect(player.getState().sound).not.toBeNull();
+    expect(player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: false });
     expect(native.calls).not.toContain('release');
     expect(log.error).not.toHaveBeenCalled();
 

@@ -1,8 +1,8 @@
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 
 import type { Sound } from './AudioService';
-import { playerInitialStatus } from './createPlayer';
 import { withGaplessLoops, type BufferLoop, type GaplessServices } from './gaplessLoop';
+import { playerInitialStatus } from './loadSequence';
 
 const url = 'https://media.test/rain.wav';
 

@@ -29,7 +29,6 @@ function renderPlayer(id: string | undefined) {
     catalogue: { readTrackById: async (wanted) => (wanted === ocean.id ? ocean : null) },
     audio: audio.audio,
     goBack: jest.fn(),
-    t: (key) => key,
     timers: clock.timers,
     clock: clock.clock,
     log: { error: jest.fn() },
@@ -68,25 +67,18 @@ describe('usePlayer', () => {
 
     expect(shared()).toMatchObject({ isPlaying: true, currentTrackId: ocean.id });
     expect(player()).toMatchObject({
-      view: { kind: 'main', track: ocean },
+      phase: { kind: 'ready', track: ocean },
       playPauseIcon: 'pause',
-      positionLabel: '0:00',
-      durationLabel: '2:05',
-      progress: 0,
     });
   });
 
-  it('draws each status report and swaps the icon when the sound stops playing', async () => {
+  it('swaps the icon when a status report says the sound has stopped playing', async () => {
     const { player, shared, audio } = renderPlayer(ocean.id);
     await act(settle);
 
     act(() => audio.report({ isLoaded: true, positionMillis: 62750, isPlaying: false }));
 
-    expect(player()).toMatchObject({
-      playPauseIcon: 'play',
-      positionLabel: '1:02',
-      progress: 0.5,
-    });
+    expect(player()?.playPauseIcon).toBe('play');
     expect(shared()?.isPlaying).toBe(false);
   });
 
@@ -126,7 +118,7 @@ describe('usePlayer', () => {
   ])('shows the error view for %s', async (_name, id) => {
     const { player, shared } = renderPlayer(id);
     await act(settle);
-    expect(player()?.view).toEqual({ kind: 'error', message: 'player.trackNotFound' });
+    expect(player()?.phase).toEqual({ kind: 'failed', messageKey: 'player.trackNotFound' });
     expect(shared()).toMatchObject({ isPlaying: false, currentTrackId: null });
   });
 });

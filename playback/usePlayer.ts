@@ -1,29 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { createPlayer, type Player } from './createPlayer';
-import { formatTime } from './formatTime';
 import type { PlayerServices } from './PlayerServices';
 import {
-  chooseView,
   initialPlayerState,
   playPauseIcon,
-  progressFraction,
-  trackLength,
+  type PlayerPhase,
   type PlayerState,
-  type PlayerView,
   type PlayPauseIcon,
 } from './PlayerState';
 import { useAudio } from './useAudio';
 
 /** What the player screen draws, and the handlers of its buttons. */
 export type PlayerModel = {
-  view: PlayerView;
-  isPlaying: boolean;
+  phase: PlayerPhase;
   playPauseIcon: PlayPauseIcon;
-  positionLabel: string;
-  durationLabel: string;
-  /** The share of the progress bar to fill; may pass 1. */
-  progress: number;
   handlePlayPause: () => void;
   handleSeekBackward: () => void;
   handleSeekForward: () => void;
@@ -35,9 +26,10 @@ export type PlayerModel = {
 };
 
 /**
- * Runs one opening of the player for the track `id` while the calling screen shows, and cleans
- * up when it closes. `services` must keep its identity across redraws: a new record starts the
- * player anew.
+ * Runs one opening of the player for the track `id` while the calling screen shows, and closes
+ * it when the screen goes. `services` must keep its identity across redraws: a new record starts
+ * the player anew. The position is not in the model: the progress view follows it on its own
+ * (`useProgress`), so that a second of playback redraws nothing else.
  */
 export function usePlayer({
   id,
@@ -58,7 +50,7 @@ export function usePlayer({
       onChange: setState,
     });
     playerRef.current = player;
-    void player.fetchTrack();
+    void player.load();
     return () => {
       playerRef.current = null;
       void player.close();
@@ -77,12 +69,8 @@ export function usePlayer({
   );
 
   return {
-    view: chooseView(state, services.t),
-    isPlaying: state.isPlaying,
+    phase: state.phase,
     playPauseIcon: playPauseIcon(state.isPlaying),
-    positionLabel: formatTime(state.position),
-    durationLabel: formatTime(trackLength(state)),
-    progress: progressFraction(state),
     sleepMinutesLeft: state.sleepMinutesLeft,
     ...handlers,
   };

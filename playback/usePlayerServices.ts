@@ -2,17 +2,10 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useCatalogue } from '@/data/CatalogueContext';
-import { t } from '@/localization';
 
 import { useAudioService } from './AudioServiceContext';
-import type { Clock, Log, PlayerServices, Timers } from './PlayerServices';
-
-const timers: Timers = {
-  setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
-  clearInterval: (handle) => clearInterval(handle),
-};
-
-const clock: Clock = { now: () => Date.now() };
+import { usePlayerClock } from './PlayerClockContext';
+import type { Log, PlayerServices } from './PlayerServices';
 
 const log: Log = { error: (prefix, error) => console.error(prefix, error) };
 
@@ -26,5 +19,9 @@ function goBack() {
 export function usePlayerServices(): PlayerServices {
   const catalogue = useCatalogue();
   const audio = useAudioService();
-  return useMemo(() => ({ catalogue, audio, goBack, t, timers, clock, log }), [catalogue, audio]);
+  const { timers, clock } = usePlayerClock();
+  return useMemo(
+    () => ({ catalogue, audio, goBack, timers, clock, log }),
+    [catalogue, audio, timers, clock],
+  );
 }

@@ -3,14 +3,42 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CatalogueContext } from '@/data/CatalogueContext';
 import type { Catalogue, Track } from '@/data/Track';
+import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
+import { PlayerClockContext } from '@/playback/PlayerClockContext';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+import { manualTimers } from '@/playback/testing/manualTimers';
 
 import Player from './player';
+
+// Counts the renders of the artwork and of the controls, which otherwise draw as in the app: no
+// seam of the screen can tell how often a part of it is drawn.
+const mockRenders = { artwork: 0, controls: 0 };
+function mockCountingRenders<Props>(
+  part: keyof typeof mockRenders,
+  Part: (props: Props) => ReactNode,
+) {
+  return (props: Props) => {
+    mockRenders[part] += 1;
+    return Part(props);
+  };
+}
+jest.mock('@/ui/player/PlayerArtwork', () => ({
+  PlayerArtwork: mockCountingRenders(
+    'artwork',
+    jest.requireActual('@/ui/player/PlayerArtwork').PlayerArtwork,
+  ),
+}));
+jest.mock('@/ui/player/PlayerControls', () => ({
+  PlayerControls: mockCountingRenders(
+    'controls',
+    jest.requireActual('@/ui/player/PlayerControls').PlayerControls,
+  ),
+}));
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -35,9 +63,19 @@ function setWindowWidth(width: number) {
   Dimensions.set({ window: { ...windowBefore, width } });
 }
 
-/** Opens the player over Discover; the track read waits until the test answers it. */
+/** The box that lays out the artwork and the column of the title and the controls. */
+function contentBox() {
+  const title = screen.getByRole('header', { name: rain.name });
+  let box = screen.getByRole('image', { name: rain.name }).parent;
+  while (box && box.findAll((node) => node === title).length === 0) box = box.parent;
+  if (!box) throw new Error('the artwork and the title stand apart');
+  return box;
+}
+
+/** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
 function openPlayer(id: string) {
   const audio = fakeAudioService();
+  const clock = manualTimers();
   let answer: (track: Track | null) => void = () => {};
   const catalogue: Catalogue = {
     readAllTracks: async () => [],
@@ -46,14 +84,19 @@ function openPlayer(id: string) {
       new Promise((resolve) => (answer = (track) => resolve(track?.id === wanted ? track : null))),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <CatalogueContext.Provider value={catalogue}>
-      <AudioServiceContext.Provider value={audio.audio}>{children}</AudioServiceContext.Provider>
-    </CatalogueContext.Provider>
+    <AudioProvider>
+      <CatalogueContext.Provider value={catalogue}>
+        <AudioServiceContext.Provider value={audio.audio}>
+          <PlayerClockContext.Provider value={clock}>{children}</PlayerClockContext.Provider>
+        </AudioServiceContext.Provider>
+      </CatalogueContext.Provider>
+    </AudioProvider>
   );
   renderRouter({ index: Discover, player: Player }, { initialUrl: '/', wrapper });
   act(() => router.push({ pathname: '/player', params: { id } }));
   return {
     audio,
+    clock,
     answerRead: async (track: Track | null) => {
       await act(async () => {
         answer(track);
@@ -116,6 +159,25 @@ describe('player screen', () => {
     expect(screen.UNSAFE_queryAllByType(Pause)).toHaveLength(0);
   });
 
+  it('draws playback in the progress alone: ten seconds of statuses and poll ticks redraw neither the artwork nor the controls', async () => {
+    const { answerRead, audio, clock } = openPlayer(rain.id);
+    await answerRead(rain);
+    const before = { ...mockRenders };
+
+    for (let second = 1; second <= 10; second += 1) {
+      await act(async () => {
+        audio.report({ isLoaded: true, positionMillis: second * 1000 - 400, isPlaying: true });
+        audio.setStatus({ isLoaded: true, positionMillis: second * 1000, isPlaying: true });
+        clock.advance(1000);
+        await settle();
+      });
+    }
+
+    expect(audio.calls.filter((call) => call === 'readStatus')).toHaveLength(10);
+    expect(screen.getByText('0:10')).toBeTruthy();
+    expect(mockRenders).toEqual(before);
+  });
+
   it('the close button stops the sound and leaves', async () => {
     const { answerRead, audio } = openPlayer(rain.id);
     await answerRead(rain);
@@ -154,9 +216,7 @@ describe('player screen', () => {
       const { answerRead } = openPlayer(rain.id);
       await answerRead(rain);
 
-      const content = StyleSheet.flatten(
-        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
-      );
+      const content = StyleSheet.flatten(contentBox().props.style);
       expect(content.flexDirection ?? 'column').toBe(direction);
       expect(screen.getByRole('image', { name: rain.name })).toHaveStyle({
         maxWidth: artworkMaxWidth,

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,16 +28,15 @@ export default function Player() {
   const isTablet = isTabletWidth(useWindowDimensions().width);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
-  // Built once: the position poll redraws the player every second, and each build makes two formats.
-  const sleepTimerLabels = useMemo(() => sleepTimerLabelsFor({ localization, t }), []);
-  const { view } = player;
+  const sleepTimerLabels = sleepTimerLabelsFor({ localization, t });
+  const { phase } = player;
+  const message = phase.kind === 'failed' ? t(phase.messageKey) : undefined;
 
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
-  const subject =
-    view.kind === 'main' ? view.track.name : view.kind === 'error' ? view.message : undefined;
+  const subject = phase.kind === 'ready' ? phase.track.name : message;
   const initialFocus = useRef<View>(null);
   usePageTitle(subject);
-  useDialogFocus(initialFocus, view.kind);
+  useDialogFocus(initialFocus, phase.kind);
   usePlayerKeys({
     playPause: player.handlePlayPause,
     seekBackward: player.handleSeekBackward,
@@ -54,15 +53,15 @@ export default function Player() {
     >
       <LinearGradient colors={colors.gradients.background} style={styles.background} />
 
-      {view.kind === 'loading' && (
+      {phase.kind === 'loading' && (
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
           <LoadingRing />
         </View>
       )}
 
-      {view.kind === 'error' && (
+      {phase.kind === 'failed' && (
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
-          <Text style={styles.errorText}>{view.message}</Text>
+          <Text style={styles.errorText}>{message}</Text>
           <Pressable
             ref={initialFocus}
             accessibilityRole="button"
@@ -74,34 +73,37 @@ export default function Player() {
         </View>
       )}
 
-      {view.kind === 'main' && (
+      {phase.kind === 'ready' && (
         <>
-          <ScrollView
-            contentContainerStyle={[
+          <View
+            style={[
               styles.content,
-              { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.lg },
+              // Below the top bar, so that nothing is drawn under its buttons.
+              {
+                paddingTop: insets.top + spacing.md + topBarButtonSize + spacing.md,
+                paddingBottom: insets.bottom + spacing.lg,
+              },
               isTablet && styles.tabletContent,
             ]}
           >
             <PlayerArtwork
-              name={view.track.name}
-              thumbnailUrl={view.track.sources.thumbnailUrl}
+              name={phase.track.name}
+              thumbnailUrl={phase.track.sources.thumbnailUrl}
               isTablet={isTablet}
             />
 
             <View style={[styles.playerControls, isTablet && styles.tabletPlayerControls]}>
               <View style={styles.trackInfo}>
                 <Text accessibilityRole="header" style={styles.title}>
-                  {view.track.name}
+                  {phase.track.name}
                 </Text>
-                <Text style={styles.description}>{view.track.description}</Text>
+                {/* The one part that gives way: a long description scrolls in what room is left. */}
+                <ScrollView style={styles.descriptionArea}>
+                  <Text style={styles.description}>{phase.track.description}</Text>
+                </ScrollView>
               </View>
 
-              <PlayerProgress
-                progress={player.progress}
-                positionLabel={player.positionLabel}
-                durationLabel={player.durationLabel}
-              />
+              <PlayerProgress source={phase.position} />
 
               <PlayerControls
                 playPauseIcon={player.playPauseIcon}
@@ -111,7 +113,7 @@ export default function Player() {
                 playPauseRef={initialFocus}
               />
             </View>
-          </ScrollView>
+          </View>
 
           <View
             style={[
@@ -129,7 +131,7 @@ export default function Player() {
               icon={X}
               label={t('controls.close')}
               onPress={player.handleClose}
-              size={40}
+              size={topBarButtonSize}
               iconSize={24}
             />
           </View>
@@ -138,6 +140,8 @@ export default function Player() {
     </View>
   );
 }
+
+const topBarButtonSize = 40;
 
 const styles = StyleSheet.create({
   container: {
@@ -192,7 +196,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   content: {
-    flexGrow: 1,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
@@ -205,15 +209,19 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
   },
 
+  // Shrinks to the room that the artwork leaves, beside it or below it.
   playerControls: {
     width: '100%',
     maxWidth: 600,
+    flexShrink: 1,
   },
   tabletPlayerControls: {
     flex: 1,
     maxWidth: 500,
+    maxHeight: '100%',
   },
   trackInfo: {
+    flexShrink: 1,
     marginBottom: spacing.xl,
   },
   title: {
@@ -221,6 +229,10 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.xxl,
     fontFamily: typography.families.bold,
     marginBottom: spacing.sm,
+  },
+  descriptionArea: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   description: {
     color: colors.text.secondary,

@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter, capitalizeWords, formatDuration } from './format';
+import { capitalizeFirstLetter, capitalizeWords, formatDuration, formatTime } from './format';
 
 describe('formatDuration', () => {
   it.each<[number, string]>([
@@ -13,6 +13,18 @@ describe('formatDuration', () => {
     [600.1, '10:0.10000000000002274'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
+  });
+});
+
+describe('formatTime', () => {
+  it.each<[number, string]>([
+    [0, '0:00'],
+    [59.9, '0:59'],
+    [65.7, '1:05'],
+    [600, '10:00'],
+    [3725, '62:05'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatTime(seconds)).toBe(text);
   });
 });
 

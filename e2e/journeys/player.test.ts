@@ -68,6 +68,24 @@ async function holdTrackRead(page: Page, id: string) {
   return release;
 }
 
+/** Serves the track's document with another description. */
+async function replaceDescription(page: Page, id: string, description: string) {
+  await page.route('**/documents:batchGet*', async (route) => {
+    if (!route.request().postData()?.includes(`/meditation_sounds/${id}`)) {
+      await route.continue();
+      return;
+    }
+    const response = await route.fetch();
+    const answers = (await response.json()) as {
+      found?: { fields: Record<string, { stringValue?: string }> };
+    }[];
+    for (const { found } of answers) {
+      if (found) found.fields.description = { stringValue: description };
+    }
+    await route.fulfill({ response, json: answers });
+  });
+}
+
 /** Expects the errors that a failed load writes to the console. */
 function allowLoadErrors(app: AppPage) {
   app.allowConsoleError(/Failed to load resource: the server responded with a status of 404/);
@@ -319,6 +337,83 @@ describe('player views', () => {
       await tapTrack(page, tide);
       await page.getByText('Failed to load track').waitFor();
       await saveScreenshot(page, `player-error-${layout}`);
+      await app.close();
+    });
+  }
+});
+
+/** The scroll view around `locator`'s element. */
+const scrollerAround = (locator: Locator) =>
+  locator.evaluateHandle((element) => {
+    let scroller: HTMLElement | null = element.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('the text scrolls nowhere');
+    return scroller;
+  });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('a description of 10,000 characters, the most a catalogue holds', () => {
+  const description = 'Rain gathers on the cedar shingles and runs off the eaves. '
+    .repeat(170)
+    .slice(0, 10_000);
+
+  for (const [layout, viewport] of [
+    ['phone', phone],
+    ['tablet', tablet],
+    ['landscape tablet', { width: 1024, height: 768 }],
+  ] as const) {
+    it(`scrolls inside the player on a ${layout}, below the title and above the controls`, async () => {
+      const app = await openRecorded('/', { viewport });
+      const { page } = app;
+      await replaceDescription(page, rain.id, description);
+      await tapTrack(page, rain);
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      const text = page.getByText(description.slice(0, 60));
+      await saveScreenshot(page, `player-long-description-${layout.replace(' ', '-')}`);
+
+      const scroller = await scrollerAround(text);
+      const area = await scroller.boundingBox();
+      assert.ok(area, 'the description is drawn');
+      for (const part of [
+        page.getByRole('button', { name: 'Close' }),
+        page.getByRole('button', { name: 'Sleep timer' }),
+        page.getByRole('img', { name: rain.name }),
+        page.getByRole('heading', { name: rain.name }),
+        page.getByText(rain.length, { exact: true }).last(),
+        page.getByRole('button', { name: 'Skip back 10 seconds' }),
+        page.getByRole('button', { name: 'Pause' }),
+        page.getByRole('button', { name: 'Skip forward 10 seconds' }),
+      ]) {
+        const box = await boxOf(part);
+        assert.ok(
+          box.x >= 0 &&
+            box.y >= 0 &&
+            box.x + box.width <= viewport.width &&
+            box.y + box.height <= viewport.height,
+          `${part} is in the window`,
+        );
+        assert.ok(!overlaps(box, area), `the description does not cover ${part}`);
+      }
+      assert.ok(
+        await scroller.evaluate((element) => element.scrollHeight > element.clientHeight),
+        'the description is taller than its area',
+      );
+
+      const title = await boxOf(page.getByRole('heading', { name: rain.name }));
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction((element) => element.scrollTop > 0, scroller);
+      assert.deepEqual(
+        await boxOf(page.getByRole('heading', { name: rain.name })),
+        title,
+        'the title stays where it was',
+      );
       await app.close();
     });
   }

@@ -1,26 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { progressFraction, type PositionSource } from '@/playback/positionSource';
+import { useProgress } from '@/playback/useProgress';
+import { formatTime } from '@/ui/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
-/** The player's progress bar with the position and the length beneath it. */
-export function PlayerProgress({
-  progress,
-  positionLabel,
-  durationLabel,
-}: {
-  /** From 0 to 1. */
-  progress: number;
-  positionLabel: string;
-  durationLabel: string;
-}) {
+/**
+ * The player's progress bar with the position and the length beneath it. It follows the
+ * position itself, so that only it redraws as the sound plays.
+ */
+export function PlayerProgress({ source }: { source: PositionSource }) {
+  const progress = useProgress(source);
   return (
     <View style={styles.progressContainer}>
       <View style={styles.progressBar}>
-        <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
+        <View style={[styles.progressFill, { width: `${progressFraction(progress) * 100}%` }]} />
       </View>
       <View style={styles.timeInfo}>
-        <Text style={styles.time}>{positionLabel}</Text>
-        <Text style={styles.time}>{durationLabel}</Text>
+        <Text style={styles.time}>{formatTime(progress.position)}</Text>
+        <Text style={styles.time}>{formatTime(progress.length)}</Text>
       </View>
     </View>
   );
