@@ -1,3 +1,5 @@
+// React Native's side of the emulator address (the platform, the dev server's host), apart from
+// backendConfig and the rules in emulatorAddress.ts, which the catalogue tools read under Node.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -8,7 +10,6 @@ import {
   type EmulatorAddress,
 } from './emulatorAddress';
 
-// Kept apart from backendConfig, which the catalogue tools read under Node, without React Native.
 export const emulatorAddress: EmulatorAddress | null = chooseEmulatorAddress(
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
   usesDemoProject,

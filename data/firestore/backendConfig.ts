@@ -1,3 +1,6 @@
+// Neither Firebase nor React Native: the entry's early connection reads it before the client's
+// chunk has loaded, and the catalogue tools read it under Node.
+
 /** The Firebase project settings the database connection is made with. */
 export type BackendConfig = {
   apiKey: string;

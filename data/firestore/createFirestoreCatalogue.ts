@@ -1,8 +1,13 @@
+// Firebase without React Native: the app's client chunk runs it, and the catalogue tools and the
+// bench open connections of their own with it under Node.
+import { initializeApp } from 'firebase/app';
 import {
   collection,
+  connectFirestoreEmulator,
   doc,
   getDoc,
   getDocs,
+  getFirestore,
   query,
   where,
   type DocumentSnapshot,
@@ -11,9 +16,25 @@ import {
 
 import type { Catalogue, Track } from '@/data/Track';
 
+import type { BackendConfig } from './backendConfig';
 import { isSingleDocumentId } from './documentId';
+import type { EmulatorAddress } from './emulatorAddress';
 
 const collectionName = 'meditation_sounds';
+
+/**
+ * Opens the catalogue's Firestore database. `appName` keeps a second connection (a test's) apart
+ * from the app's own, since Firebase allows one app per name.
+ */
+export function openDatabase(
+  config: BackendConfig,
+  emulator: EmulatorAddress | null,
+  appName?: string,
+): Firestore {
+  const database = getFirestore(initializeApp(config, appName));
+  if (emulator) connectFirestoreEmulator(database, emulator.host, emulator.port);
+  return database;
+}
 
 // The document's own fields come last, so a field named `id` wins over the document id.
 function toTrack(snapshot: DocumentSnapshot): Track {

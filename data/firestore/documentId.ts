@@ -1,3 +1,5 @@
+// Without Firebase, since the catalogue tools hold document ids to the same rule under Node.
+
 const maxIdBytes = 1500;
 
 /**

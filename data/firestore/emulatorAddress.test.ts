@@ -1,4 +1,9 @@
-import { chooseEmulatorAddress, defaultEmulatorAddress, type BuildOrigin } from './emulatorAddress';
+import {
+  chooseEmulatorAddress,
+  defaultEmulatorAddress,
+  firestoreOrigin,
+  type BuildOrigin,
+} from './emulatorAddress';
 import { parseHostAndPort, type HostAndPort } from './hostAndPort';
 
 describe('parseHostAndPort', () => {
@@ -117,5 +122,17 @@ describe('chooseEmulatorAddress', () => {
     ['a real project with a malformed setting', 'http://x/y', false, defaultAddress],
   ])('%s', (_name, setting, usesDemoProject, expected) => {
     expect(chooseEmulatorAddress(setting, usesDemoProject, defaultAddress)).toEqual(expected);
+  });
+});
+
+describe('firestoreOrigin', () => {
+  it.each([
+    [null, 'https://firestore.googleapis.com'],
+    [{ host: '127.0.0.1', port: 8080 }, 'http://127.0.0.1:8080'],
+    [{ host: '[::1]', port: 8080 }, 'http://[::1]:8080'],
+  ])('for the emulator address %j is %s', (emulator, origin) => {
+    expect(firestoreOrigin(emulator)).toBe(origin);
+    // An origin: what a preconnect link names, with nothing after the port.
+    expect(new URL(origin).origin).toBe(origin);
   });
 });

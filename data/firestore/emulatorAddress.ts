@@ -1,3 +1,5 @@
+// Plain rules over plain data, without React Native: tests drive them with any platform and dev
+// server, and appEmulatorAddress.ts applies them to the running app.
 import { parseHostAndPort } from './hostAndPort';
 
 /** Where a Firestore emulator listens, in the form connectFirestoreEmulator takes. */
@@ -51,4 +53,9 @@ export function chooseEmulatorAddress(
     return parsed ? { host: parsed.host, port: parsed.port ?? emulatorPort } : fallback;
   }
   return usesDemoProject ? fallback : null;
+}
+
+/** Where the database client sends its requests: the emulator, over plain HTTP, or Firestore. */
+export function firestoreOrigin(emulator: EmulatorAddress | null): string {
+  return emulator ? `http://${emulator.host}:${emulator.port}` : 'https://firestore.googleapis.com';
 }

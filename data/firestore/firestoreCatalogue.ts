@@ -1,3 +1,5 @@
+// In the main bundle, the one place that loads the client's chunk (with import()), so that nothing
+// loads Firebase on import and a test that hands in another catalogue never does.
 import type { Catalogue } from '@/data/Track';
 
 let loading: Promise<Catalogue> | undefined;
@@ -5,7 +7,6 @@ let loading: Promise<Catalogue> | undefined;
 /**
  * Loads the Firebase client and opens the hosted catalogue, once. On the web the client is a
  * script of its own, downloaded and compiled beside the app's main script rather than inside it.
- * Nothing loads it on import, so a screen handed another catalogue (as tests do) never does.
  * A load that fails (the script could not be fetched) fails the reads waiting for it, and the
  * next read tries again.
  */

@@ -1,3 +1,6 @@
+// Without React Native: the catalogue tools read Host headers and FIRESTORE_EMULATOR_HOST by the
+// same rule under Node.
+
 export type HostAndPort = { host: string; port?: number };
 
 const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';

@@ -1,7 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
-import { openDatabase } from '@/data/firestore/openDatabase';
+import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import { startCatalogueServer } from '@/tools/catalogue-server/server';
 
 import { writeSyntheticCatalogue } from './catalogueFiles';

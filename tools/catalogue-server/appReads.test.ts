@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { BackendConfig } from '@/data/firestore/backendConfig';
-import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
-import { openDatabase } from '@/data/firestore/openDatabase';
+import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue } from '@/data/Track';
 import {
   fixtureEntry,

@@ -7,8 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BackendConfig } from '@/data/firestore/backendConfig';
-import { createFirestoreCatalogue } from '@/data/firestore/createFirestoreCatalogue';
-import { openDatabase } from '@/data/firestore/openDatabase';
+import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue } from '@/data/Track';
 import {
   fixtureEntry,
