@@ -1,12 +1,7 @@
 import type { Category } from './Category';
 import { iconForTag } from './categoryIcons';
+import { upperCaseFirst } from './letterCase';
 import type { Track } from './Track';
-
-// By code point, so a first letter outside the Basic Multilingual Plane is not split in two.
-function upperCaseFirst(text: string): string {
-  const [first = ''] = text;
-  return first.toUpperCase() + text.slice(first.length);
-}
 
 /**
  * The categories of a catalogue: each distinct primary tag (case counts) in the order of its

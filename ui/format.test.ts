@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter, capitalizeWords, formatDuration, formatTime } from './format';
+import { formatDuration, formatTime } from './format';
 
 describe('formatDuration', () => {
   it.each<[number, string]>([
@@ -25,30 +25,5 @@ describe('formatTime', () => {
     [3725, '62:05'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(formatTime(seconds)).toBe(text);
-  });
-});
-
-describe('capitalizeFirstLetter', () => {
-  it.each<[string, string]>([
-    ['rAIN', 'Rain'],
-    ['', ''],
-    ['deep sleep', 'Deep sleep'],
-    ['OCEAN WAVES', 'Ocean waves'],
-    ['éTÉ', 'Été'],
-    ['🌧 RAIN', '🌧 rain'],
-  ])('%p becomes %p', (text, capitalized) => {
-    expect(capitalizeFirstLetter(text)).toBe(capitalized);
-  });
-});
-
-describe('capitalizeWords', () => {
-  it.each<[string, string]>([
-    ['categories', 'Categories'],
-    ['deep sleep', 'Deep Sleep'],
-    ['white nOISE', 'White NOISE'],
-    ['  two  spaces ', '  Two  Spaces '],
-    ['', ''],
-  ])('%p becomes %p', (text, capitalized) => {
-    expect(capitalizeWords(text)).toBe(capitalized);
   });
 });

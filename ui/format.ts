@@ -16,24 +16,3 @@ export function formatDuration(seconds: number): string {
 export function formatTime(seconds: number): string {
   return minutesAndSeconds(seconds, (remainder) => String(Math.floor(remainder)));
 }
-
-function firstCharacterAndRest(text: string): [string, string] {
-  const first = text.codePointAt(0);
-  if (first === undefined) return ['', ''];
-  const head = String.fromCodePoint(first);
-  return [head, text.slice(head.length)];
-}
-
-/** The first character upper-cased and the rest lower-cased: "rAIN" gives "Rain". */
-export function capitalizeFirstLetter(text: string): string {
-  const [first, rest] = firstCharacterAndRest(text);
-  return first.toUpperCase() + rest.toLowerCase();
-}
-
-/** Every word's first character upper-cased, the other characters left as they are. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/\S+/gu, (word) => {
-    const [first, rest] = firstCharacterAndRest(word);
-    return first.toUpperCase() + rest;
-  });
-}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { capitalizeFirstLetter } from '@/data/letterCase';
 import type { Track } from '@/data/Track';
 import {
   catalogueUrl,
@@ -15,7 +16,7 @@ import {
 import { ca } from '@/localization/ca';
 import { de } from '@/localization/de';
 import { en } from '@/localization/en';
-import { capitalizeFirstLetter, formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/format';
 
 after(closeBrowser);
 

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { capitalizeWords } from '@/data/letterCase';
 import type { Track } from '@/data/Track';
 import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
@@ -9,7 +10,6 @@ import { categoryKey } from '@/localization/categoryKeys';
 import { ErrorView } from '@/ui/components/ErrorView';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
-import { capitalizeWords } from '@/ui/format';
 import { openPlayer } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
 import { colors, spacing, typography } from '@/ui/theme/theme';
@@ -30,7 +30,7 @@ const renderTrackRow = ({ item }: { item: Track }) => (
 
 export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
-  const { sounds, loading, error } = useMeditationSounds(category);
+  const { sounds: tracks, loading, error } = useMeditationSounds(category);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
@@ -45,10 +45,10 @@ export default function Categories() {
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <Text style={styles.count}>{`${sounds.length} ${t('common.tracks')}`}</Text>
+        <Text style={styles.count}>{`${tracks.length} ${t('common.tracks')}`}</Text>
       </View>
       <FlatList
-        data={sounds}
+        data={tracks}
         keyExtractor={keyExtractor}
         renderItem={renderTrackRow}
         getItemLayout={getItemLayout}

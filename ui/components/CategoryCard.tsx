@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { capitalizeFirstLetter } from '@/data/letterCase';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
-import { capitalizeFirstLetter } from '@/ui/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 type Props = {
