@@ -11,7 +11,7 @@ const rainTracks = [makeTrack({ id: 'rain-1', tagList: ['rain'] })];
 const oceanTracks = [makeTrack({ id: 'ocean-1' }), makeTrack({ id: 'ocean-2' })];
 const errorText = 'Failed to fetch meditation sounds';
 
-function renderSounds(initialCategory?: string) {
+function renderTrackList(initialCategory?: string) {
   const { catalogue, reads } = controlledCatalogue();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>
@@ -31,8 +31,8 @@ function renderSounds(initialCategory?: string) {
 }
 
 describe('useMeditationSounds', () => {
-  it('starts loading, with no sounds and no error', () => {
-    const { result } = renderSounds();
+  it('starts loading, with no tracks and no error', () => {
+    const { result } = renderTrackList();
     expect(result.current).toEqual({ sounds: [], loading: true, error: null });
   });
 
@@ -45,12 +45,12 @@ describe('useMeditationSounds', () => {
     // The Unicode default mapping, whatever the device locale: İ becomes i + combining dot.
     ['a dotted capital I', 'İstanbul', { kind: 'tag', argument: 'i\u0307stanbul' }],
   ])('reads for %s', (_name, category, expected) => {
-    const { reads } = renderSounds(category);
+    const { reads } = renderTrackList(category);
     expect(reads).toHaveLength(1);
     expect(reads[0]).toMatchObject(expected);
   });
 
-  it.each<[string, (hook: ReturnType<typeof renderSounds>) => Promise<void>, object]>([
+  it.each<[string, (hook: ReturnType<typeof renderTrackList>) => Promise<void>, object]>([
     [
       'a delivered list',
       (hook) => hook.resolve(0, oceanTracks),
@@ -63,7 +63,7 @@ describe('useMeditationSounds', () => {
     ],
     ['a failed read', (hook) => hook.reject(0), { sounds: [], loading: false, error: errorText }],
   ])('settles on %s', async (_name, complete, expected) => {
-    const hook = renderSounds('ocean');
+    const hook = renderTrackList('ocean');
     await complete(hook);
     expect(hook.result.current).toEqual(expected);
   });
@@ -76,7 +76,7 @@ describe('useMeditationSounds', () => {
     ['a category after none', 2, undefined, 'rain'],
     ['an empty category after none', 2, undefined, ''],
   ])('redrawn twice with %s, makes %d read(s) in all', async (_name, count, first, second) => {
-    const hook = renderSounds(first);
+    const hook = renderTrackList(first);
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: second });
     hook.rerender({ category: second });
@@ -84,7 +84,7 @@ describe('useMeditationSounds', () => {
   });
 
   it('keeps the previous list and loading false while a new category loads', async () => {
-    const hook = renderSounds('rain');
+    const hook = renderTrackList('rain');
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
     expect(hook.result.current).toEqual({ sounds: rainTracks, loading: false, error: null });
@@ -94,7 +94,7 @@ describe('useMeditationSounds', () => {
   });
 
   it('keeps the error after a later read succeeds', async () => {
-    const hook = renderSounds('rain');
+    const hook = renderTrackList('rain');
     await hook.reject(0);
     hook.rerender({ category: 'ocean' });
     await hook.resolve(1, oceanTracks);
@@ -102,7 +102,7 @@ describe('useMeditationSounds', () => {
   });
 
   it('keeps the shown list when a later read fails', async () => {
-    const hook = renderSounds('rain');
+    const hook = renderTrackList('rain');
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
     await hook.reject(1);
@@ -110,7 +110,7 @@ describe('useMeditationSounds', () => {
   });
 
   it('keeps the list that arrives last, even from the read started first', async () => {
-    const hook = renderSounds('rain');
+    const hook = renderTrackList('rain');
     hook.rerender({ category: 'ocean' });
     await hook.resolve(1, oceanTracks);
     await hook.resolve(0, rainTracks);
@@ -119,7 +119,7 @@ describe('useMeditationSounds', () => {
 
   it('changes nothing and warns nothing when a read completes after the screen closed', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const hook = renderSounds('rain');
+    const hook = renderTrackList('rain');
     const before = hook.result.current;
     hook.unmount();
     await hook.resolve(0, rainTracks);
@@ -132,7 +132,7 @@ describe('useMeditationSounds', () => {
     const spies = (['error', 'warn', 'log', 'info'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => {}),
     );
-    const hook = renderSounds();
+    const hook = renderTrackList();
     await act(async () => hook.reads[0]?.reject(new Error('permission-denied: rules')));
     expect(hook.result.current.error).toBe(errorText);
     for (const spy of spies) {

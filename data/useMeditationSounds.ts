@@ -6,7 +6,8 @@ import { useMountedRef } from './useMountedRef';
 
 const errorText = 'Failed to fetch meditation sounds';
 
-type SoundsState = { sounds: Track[]; loading: boolean; error: string | null };
+/** What a track list source gives: the tracks of its last successful read, and how it went. */
+export type TrackListState = { sounds: Track[]; loading: boolean; error: string | null };
 
 /**
  * The tracks of one category (matched by lower-cased tag), or of the whole catalogue when the
@@ -14,18 +15,19 @@ type SoundsState = { sounds: Track[]; loading: boolean; error: string | null };
  * never cancelled, so the list that arrives last stays. `loading` is true only until the first
  * read completes, and an error, once set, stays for the life of the screen.
  */
-export function useMeditationSounds(category?: string): SoundsState {
+export function useMeditationSounds(category?: string): TrackListState {
   const catalogue = useCatalogue();
   const mounted = useMountedRef();
-  const [state, setState] = useState<SoundsState>({ sounds: [], loading: true, error: null });
+  const [state, setState] = useState<TrackListState>({ sounds: [], loading: true, error: null });
 
   useEffect(() => {
     const read = category
       ? catalogue.readTracksByTag(category.toLowerCase())
       : catalogue.readAllTracks();
     read.then(
-      (sounds) => {
-        if (mounted.current) setState((previous) => ({ ...previous, sounds, loading: false }));
+      (tracks) => {
+        if (mounted.current)
+          setState((previous) => ({ ...previous, sounds: tracks, loading: false }));
       },
       // The failure's own message is not for the user, and the source logs nothing.
       () => {

@@ -28,12 +28,12 @@ describe('Top Rated and Most Liked', () => {
     ['topRated', topRated, 'rating'],
     ['mostLiked', mostLiked, 'likeCount'],
   ] as const)('%s keeps the delivered order among equal values', (_name, pick, field) => {
-    const sounds = [
+    const tracks = [
       makeTrack({ id: 'a', [field]: 4 }),
       makeTrack({ id: 'b', [field]: 5 }),
       makeTrack({ id: 'c', [field]: 4 }),
     ];
-    expect(ids(pick(sounds))).toEqual(['b', 'a', 'c']);
+    expect(ids(pick(tracks))).toEqual(['b', 'a', 'c']);
   });
 
   it.each([
@@ -41,8 +41,8 @@ describe('Top Rated and Most Liked', () => {
     ['mostLiked', mostLiked, 'likeCount'],
   ] as const)('%s cuts seven tracks to the highest five', (_name, pick, field) => {
     const values = [3, 9, 1, 7, 5, 8, 2];
-    const sounds = values.map((value, i) => makeTrack({ id: `t${i}`, [field]: value }));
-    expect(ids(pick(sounds))).toEqual(['t1', 't5', 't3', 't4', 't0']);
+    const tracks = values.map((value, i) => makeTrack({ id: `t${i}`, [field]: value }));
+    expect(ids(pick(tracks))).toEqual(['t1', 't5', 't3', 't4', 't0']);
   });
 
   it('picks what a stable sort of the whole list would put first, ties and all', () => {
@@ -50,29 +50,29 @@ describe('Top Rated and Most Liked', () => {
     let seed = 7;
     const next = () => (seed = (seed * 48271) % 2147483647) % 4;
     for (let run = 0; run < 50; run += 1) {
-      const sounds = Array.from({ length: 3 + (run % 17) }, (_, i) =>
+      const tracks = Array.from({ length: 3 + (run % 17) }, (_, i) =>
         makeTrack({ id: `t${i}`, rating: next(), likeCount: next() * 10 }),
       );
       const bySort = (field: 'rating' | 'likeCount') =>
-        ids([...sounds].sort((a, b) => b[field] - a[field]).slice(0, 5));
-      expect(ids(topRated(sounds))).toEqual(bySort('rating'));
-      expect(ids(mostLiked(sounds))).toEqual(bySort('likeCount'));
+        ids([...tracks].sort((a, b) => b[field] - a[field]).slice(0, 5));
+      expect(ids(topRated(tracks))).toEqual(bySort('rating'));
+      expect(ids(mostLiked(tracks))).toEqual(bySort('likeCount'));
     }
   });
 
   it('shows every track when there are fewer than five, and leaves the list as it was', () => {
-    const sounds = [makeTrack({ id: 'a', rating: 1 }), makeTrack({ id: 'b', rating: 2 })];
-    expect(ids(topRated(sounds))).toEqual(['b', 'a']);
-    expect(ids(sounds)).toEqual(['a', 'b']);
+    const tracks = [makeTrack({ id: 'a', rating: 1 }), makeTrack({ id: 'b', rating: 2 })];
+    expect(ids(topRated(tracks))).toEqual(['b', 'a']);
+    expect(ids(tracks)).toEqual(['a', 'b']);
   });
 });
 
 describe('Trending Now', () => {
   it('is a permutation of a copy, leaving the list as it was', () => {
-    const sounds = ['a', 'b', 'c', 'd'].map((id) => makeTrack({ id: id }));
-    const order = shuffled(sounds);
+    const tracks = ['a', 'b', 'c', 'd'].map((id) => makeTrack({ id: id }));
+    const order = shuffled(tracks);
     expect([...ids(order)].sort()).toEqual(['a', 'b', 'c', 'd']);
-    expect(ids(sounds)).toEqual(['a', 'b', 'c', 'd']);
+    expect(ids(tracks)).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it.each<[string, number[], string[]]>([
@@ -99,20 +99,20 @@ describe('Trending Now', () => {
   });
 
   it('cuts seven tracks to five', () => {
-    const sounds = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => makeTrack({ id: id }));
-    expect(trendingNow(sounds)).toHaveLength(5);
+    const tracks = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => makeTrack({ id: id }));
+    expect(trendingNow(tracks)).toHaveLength(5);
   });
 });
 
 describe('category counts', () => {
-  const sounds = [
+  const tracks = [
     makeTrack({ id: '1', primaryTag: 'Rain', tagList: ['rain', 'sleep'] }),
     makeTrack({ id: '2', primaryTag: 'ocean', tagList: ['ocean', 'rain'] }),
     makeTrack({ id: '3', primaryTag: 'rain', tagList: ['sleep', 'sleep'] }),
   ];
 
   it('counts each track once per tag from its tag list', () => {
-    expect(countByTag(sounds)).toEqual(
+    expect(countByTag(tracks)).toEqual(
       new Map([
         ['rain', 2],
         ['sleep', 2],
@@ -128,7 +128,7 @@ describe('category counts', () => {
     ['sleep', 2],
     ['forest', 0],
   ])('the category %p counts %p tracks', (tag, count) => {
-    expect(categoryEntries([{ tag }], sounds)).toEqual([{ tag, count }]);
+    expect(categoryEntries([{ tag }], tracks)).toEqual([{ tag, count }]);
   });
 
   it('keeps the categories in their order with all their fields', () => {
@@ -136,7 +136,7 @@ describe('category counts', () => {
       { id: 'ocean', tag: 'ocean', icon: '🌊' },
       { id: 'rain', tag: 'rain', icon: '🌧️' },
     ];
-    expect(categoryEntries(categories, sounds)).toEqual([
+    expect(categoryEntries(categories, tracks)).toEqual([
       { id: 'ocean', tag: 'ocean', icon: '🌊', count: 1 },
       { id: 'rain', tag: 'rain', icon: '🌧️', count: 2 },
     ]);

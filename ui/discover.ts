@@ -16,10 +16,10 @@ export type RandomSource = () => number;
  * whole catalogue: one pass keeps the best few in order, and a track enters only when it beats
  * one of them, so equal values keep the order the catalogue gave them.
  */
-function highestFirst(sounds: readonly Track[], value: (track: Track) => number): Track[] {
+function highestFirst(tracks: readonly Track[], value: (track: Track) => number): Track[] {
   const best: Track[] = [];
   const bestValues: number[] = [];
-  for (const track of sounds) {
+  for (const track of tracks) {
     const score = value(track);
     if (best.length === rowLength && !(score > bestValues[rowLength - 1]!)) continue;
     let at = best.length;
@@ -34,15 +34,15 @@ function highestFirst(sounds: readonly Track[], value: (track: Track) => number)
   return best;
 }
 
-export function topRated(sounds: readonly Track[]): Track[] {
-  return highestFirst(sounds, (track) => track.rating);
+export function topRated(tracks: readonly Track[]): Track[] {
+  return highestFirst(tracks, (track) => track.rating);
 }
 
-export function mostLiked(sounds: readonly Track[]): Track[] {
-  return highestFirst(sounds, (track) => track.likeCount);
+export function mostLiked(tracks: readonly Track[]): Track[] {
+  return highestFirst(tracks, (track) => track.likeCount);
 }
 
-/** Fisher–Yates over a copy, so every order is equally likely and `sounds` stays as it is. */
+/** Fisher–Yates over a copy, so every order is equally likely and `items` stays as it is. */
 export function shuffled<T>(items: readonly T[], random: RandomSource = Math.random): T[] {
   const copy = [...items];
   for (let i = copy.length - 1; i > 0; i--) {
@@ -52,17 +52,17 @@ export function shuffled<T>(items: readonly T[], random: RandomSource = Math.ran
   return copy;
 }
 
-export function trendingNow(sounds: readonly Track[], random: RandomSource = Math.random): Track[] {
-  return shuffled(sounds, random).slice(0, rowLength);
+export function trendingNow(tracks: readonly Track[], random: RandomSource = Math.random): Track[] {
+  return shuffled(tracks, random).slice(0, rowLength);
 }
 
 /**
  * The number of tracks holding each tag, from one pass over every track's tags, so the grid
  * stays cheap however large the catalogue. A tag listed twice on one track counts once.
  */
-export function countByTag(sounds: readonly Track[]): Map<string, number> {
+export function countByTag(tracks: readonly Track[]): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const { tagList } of sounds) {
+  for (const { tagList } of tracks) {
     tagList.forEach((tag, index) => {
       // A track's few tags are searched in place rather than put in a set of their own.
       if (tagList.indexOf(tag) === index) counts.set(tag, (counts.get(tag) ?? 0) + 1);
@@ -73,9 +73,9 @@ export function countByTag(sounds: readonly Track[]): Map<string, number> {
 
 export function categoryEntries<C extends { tag: string }>(
   categories: readonly C[],
-  sounds: readonly Track[],
+  tracks: readonly Track[],
 ): CategoryEntry<C>[] {
-  const counts = countByTag(sounds);
+  const counts = countByTag(tracks);
   return categories.map((category) => ({
     ...category,
     count: counts.get(category.tag.toLowerCase()) ?? 0,

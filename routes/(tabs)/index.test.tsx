@@ -3,8 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { shareAllTracksRead } from '@/data/shareAllTracksRead';
-import { makeTrack } from '@/data/testing/controlledCatalogue';
+import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import type { Track } from '@/data/Track';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 import { setWindowWidth } from '@/ui/testing/windowSize';
@@ -24,23 +23,16 @@ function CategoriesStub() {
 
 const routes = { index: Home, categories: CategoriesStub, player: Player };
 
-/**
- * Opens Discover over a catalogue whose reads wait. Discover's track list source starts its
- * read first and its category source second.
- */
+/** Opens Discover over a catalogue whose reads wait; Discover reads the whole catalogue once. */
 function openDiscover() {
   const reads = renderRouterWithCatalogue(routes, '/');
-  const [soundsRead, categoriesRead] = reads;
-  if (!soundsRead || !categoriesRead) throw new Error('Discover did not start both reads');
-  return { reads, soundsRead, categoriesRead };
+  expect(reads.map((read) => read.kind)).toEqual(['all']);
+  return { reads, tracksRead: reads[0]! };
 }
 
-async function showDiscover(sounds: Track[], categories: Track[] = sounds) {
+async function showDiscover(tracks: Track[]) {
   const discover = openDiscover();
-  await act(async () => {
-    discover.soundsRead.resolve(sounds);
-    discover.categoriesRead.resolve(categories);
-  });
+  await act(async () => discover.tracksRead.resolve(tracks));
   return discover;
 }
 
@@ -48,26 +40,20 @@ const buttonLabels = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('Discover: which view shows', () => {
-  type Outcome = 'pending' | 'resolve' | 'reject';
-  it.each<[string, Outcome, Outcome, string | null]>([
-    ['both reads pending', 'pending', 'pending', null],
-    ['tracks pending, categories failed', 'pending', 'reject', null],
-    ['tracks failed, categories pending', 'reject', 'pending', null],
-    ['tracks delivered, categories pending', 'resolve', 'pending', null],
-    ['both failed', 'reject', 'reject', 'Failed to fetch meditation sounds'],
-    ['only tracks failed', 'reject', 'resolve', 'Failed to fetch meditation sounds'],
-    ['only categories failed', 'resolve', 'reject', 'Failed to fetch categories'],
-  ])('%s', async (_case, soundsOutcome, categoriesOutcome, errorText) => {
-    const { soundsRead, categoriesRead } = openDiscover();
-    await act(async () => {
-      for (const [read, outcome] of [
-        [soundsRead, soundsOutcome],
-        [categoriesRead, categoriesOutcome],
-      ] as const) {
-        if (outcome === 'resolve') read.resolve([makeTrack({ id: 'a', primaryTag: 'rain' })]);
-        if (outcome === 'reject') read.reject();
-      }
-    });
+  const rain = makeTrack({ id: 'a', primaryTag: 'rain' });
+  it.each<[string, ((read: ControlledRead) => void) | null, string | null]>([
+    ['the read is pending', null, null],
+    ['the read failed', (read) => read.reject(), 'Failed to fetch meditation sounds'],
+    [
+      // The tracks are in, but the categories cannot be derived from them.
+      'a primary tag is not text',
+      (read) => read.resolve([rain, { ...rain, id: 'b', primaryTag: 3 as unknown as string }]),
+      'Failed to fetch categories',
+    ],
+  ])('%s', async (_case, complete, errorText) => {
+    const { reads, tracksRead } = openDiscover();
+    if (complete) await act(async () => complete(tracksRead));
+    expect(reads).toHaveLength(1);
 
     expect(screen.queryByText('Discover')).toBeNull();
     if (errorText) {
@@ -96,7 +82,7 @@ describe('Discover: which view shows', () => {
 
 describe('Discover: rows and grid', () => {
   // Ratings and likes run in opposite directions, with ties that must keep the list order.
-  const sounds = [
+  const tracks = [
     makeTrack({ id: 'Dawn', rating: 4, likeCount: 10, duration: 60, tagList: ['rain', 'sleep'] }),
     makeTrack({ id: 'Tide', rating: 5, likeCount: 70, duration: 125.5, tagList: ['ocean'] }),
     makeTrack({ id: 'Fern', rating: 4, likeCount: 30, tagList: ['nature', 'rain'] }),
@@ -108,7 +94,7 @@ describe('Discover: rows and grid', () => {
   const names = (labels: string[]) => labels.map((label) => label.split(',')[0]);
 
   it('lists Top Rated, then Most Liked, then five trending tracks, each labelled with its length', async () => {
-    await showDiscover(sounds, []);
+    await showDiscover(tracks);
     const labels = buttonLabels();
     expect(labels[0]).toBe('Quenlith');
     expect(labels.slice(1, 6)).toEqual([
@@ -121,14 +107,15 @@ describe('Discover: rows and grid', () => {
     expect(names(labels.slice(6, 11))).toEqual(['Glow', 'Tide', 'Mist', 'Fern', 'Hush']);
     const trending = names(labels.slice(11, 16));
     expect(new Set(trending).size).toBe(5);
-    expect(trending.every((name) => sounds.some((t) => t.id === name))).toBe(true);
-    expect(labels).toHaveLength(16);
+    expect(trending.every((name) => tracks.some((t) => t.id === name))).toBe(true);
+    // Then the grid's one card, of the primary tag every track has.
+    expect(labels.slice(16)).toEqual(['Ambient, 0 tracks']);
   });
 
   it('draws featured cards for Top Rated and ordinary ones below, by the window width', async () => {
     const restore = setWindowWidth(360);
     try {
-      await showDiscover(sounds, []);
+      await showDiscover(tracks);
       const firstCard = (name: string) => screen.getAllByRole('button', { name })[0];
       expect(firstCard('Tide, 2:5.5')).toHaveStyle({ width: 288, height: 200 });
       expect(firstCard('Glow, 2:00')).toHaveStyle({ width: 216, height: 200 });
@@ -138,17 +125,14 @@ describe('Discover: rows and grid', () => {
   });
 
   it('counts every track holding a tag in its tag list, and names the tag in the message table’s words', async () => {
-    const founders = [
-      makeTrack({ id: 'Mist', primaryTag: 'Rain' }),
-      makeTrack({ id: 'Tide', primaryTag: 'ocean' }),
-      makeTrack({ id: 'Wood', primaryTag: 'forest' }),
-    ];
-    const { soundsRead, categoriesRead } = openDiscover();
-    await act(async () => {
-      soundsRead.resolve(sounds);
-      categoriesRead.resolve(founders);
-    });
-    expect(buttonLabels().slice(16)).toEqual([
+    await showDiscover([
+      makeTrack({ id: 'Mist', primaryTag: 'Rain', tagList: ['rain'] }),
+      makeTrack({ id: 'Tide', primaryTag: 'ocean', tagList: ['ocean'] }),
+      makeTrack({ id: 'Dawn', primaryTag: 'Rain', tagList: ['rain', 'sleep'] }),
+      makeTrack({ id: 'Fern', primaryTag: 'Rain', tagList: ['nature', 'rain'] }),
+      makeTrack({ id: 'Wood', primaryTag: 'forest', tagList: [] }),
+    ]);
+    expect(buttonLabels().slice(-3)).toEqual([
       'Rain, 3 tracks',
       'Ocean, 1 tracks',
       'Forest, 0 tracks',
@@ -160,15 +144,21 @@ describe('Discover: rows and grid', () => {
 });
 
 describe('Discover: taps', () => {
-  const sounds = [
-    makeTrack({ id: 'ocean-drift', name: 'Ocean Drift', rating: 5, tagList: ['ocean'] }),
+  const tracks = [
+    makeTrack({
+      id: 'ocean-drift',
+      name: 'Ocean Drift',
+      rating: 5,
+      tagList: ['ocean'],
+      primaryTag: 'Ocean',
+    }),
   ];
 
   it.each<[string, (card: ReactTestInstance) => ReactTestInstance]>([
     ['the card', (card) => card],
     ['its play button', (card) => within(card).getByTestId('play-button')],
   ])('opens the player of a card, once, when %s is tapped', async (_case, target) => {
-    await showDiscover(sounds, []);
+    await showDiscover(tracks);
     fireEvent.press(target(screen.getAllByRole('button', { name: 'Ocean Drift, 2:00' })[0]!));
     expect(screen).toHavePathnameWithParams('/player?id=ocean-drift');
     expect(screen.getByText('Player of ocean-drift')).toBeTruthy();
@@ -178,11 +168,7 @@ describe('Discover: taps', () => {
   });
 
   it('opens the category of a grid card', async () => {
-    const { soundsRead, categoriesRead } = openDiscover();
-    await act(async () => {
-      soundsRead.resolve(sounds);
-      categoriesRead.resolve([makeTrack({ id: 'x', primaryTag: 'Ocean' })]);
-    });
+    await showDiscover(tracks);
     fireEvent.press(screen.getByRole('button', { name: 'Ocean, 1 tracks' }));
     expect(screen).toHavePathnameWithParams('/categories?category=ocean');
     expect(screen.getByText('Category ocean')).toBeTruthy();
@@ -196,7 +182,7 @@ describe('Discover: taps', () => {
     async (_case, result) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(result);
       try {
-        await showDiscover(sounds, []);
+        await showDiscover(tracks);
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Quenlith' })));
         expect(openURL).toHaveBeenCalledWith(websiteUrl);
         expect(screen).toHavePathname('/');
@@ -208,36 +194,16 @@ describe('Discover: taps', () => {
   );
 });
 
-describe('Discover over one shared read of the collection', () => {
-  it.each<[string, (tracks: Track[]) => Track[] | null, string | null]>([
-    ['the read delivers', (tracks) => tracks, null],
-    ['the read fails', () => null, 'Failed to fetch meditation sounds'],
-    [
-      'a primary tag is not text',
-      (tracks) => [...tracks, { ...tracks[0]!, id: 'b', primaryTag: 3 as unknown as string }],
-      'Failed to fetch categories',
-    ],
-  ])('reads once; %s', async (_case, outcome, errorText) => {
-    const reads = renderRouterWithCatalogue(routes, '/', shareAllTracksRead);
-    expect(reads.map((read) => read.kind)).toEqual(['all']);
-    const delivered = outcome([makeTrack({ id: 'a', primaryTag: 'rain' })]);
-    await act(async () => (delivered ? reads[0]!.resolve(delivered) : reads[0]!.reject()));
-    expect(reads).toHaveLength(1);
-    if (errorText) expect(screen.getByText(errorText)).toBeTruthy();
-    else expect(screen.getByText('Discover')).toBeTruthy();
-  });
-});
-
 describe('Discover: pull to refresh', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const sounds = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makeTrack({ id: id }));
+  const tracks = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makeTrack({ id: id }));
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
   it('shows the indicator for one second, reads nothing, and draws Trending Now again each time', async () => {
     const random = jest.spyOn(Math, 'random');
-    const { reads } = await showDiscover(sounds, []);
+    const { reads } = await showDiscover(tracks);
     const drawsBefore = random.mock.calls.length;
 
     act(() => refreshControl().props.onRefresh());
@@ -251,7 +217,7 @@ describe('Discover: pull to refresh', () => {
     expect(refreshControl().props.refreshing).toBe(false);
     expect(random.mock.calls.length).toBeGreaterThan(drawsAtStart);
 
-    expect(reads).toHaveLength(2);
+    expect(reads).toHaveLength(1);
     random.mockRestore();
   });
 
@@ -259,7 +225,7 @@ describe('Discover: pull to refresh', () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
     try {
-      await showDiscover(sounds, []);
+      await showDiscover(tracks);
       act(() => refreshControl().props.onRefresh());
       screen.unmount();
       act(() => jest.runAllTimers());

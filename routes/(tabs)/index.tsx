@@ -35,22 +35,27 @@ import { usePageTitle } from '@/ui/web/usePageTitle';
 const handleLogoPress = () => openWebsite();
 
 export default function Home() {
-  const { sounds, loading: soundsLoading, error: soundsError } = useMeditationSounds();
-  const { categories, loading: categoriesLoading, error: categoriesError } = useCategories();
+  const trackList = useMeditationSounds();
+  const { sounds: tracks, loading: tracksLoading, error: tracksError } = trackList;
+  const {
+    categories,
+    loading: categoriesLoading,
+    error: categoriesError,
+  } = useCategories(trackList);
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
 
-  const topRatedTracks = useMemo(() => topRated(sounds), [sounds]);
-  const mostLikedTracks = useMemo(() => mostLiked(sounds), [sounds]);
-  const entries = useMemo(() => categoryEntries(categories, sounds), [categories, sounds]);
+  const topRatedTracks = useMemo(() => topRated(tracks), [tracks]);
+  const mostLikedTracks = useMemo(() => mostLiked(tracks), [tracks]);
+  const entries = useMemo(() => categoryEntries(categories, tracks), [categories, tracks]);
   // Drawn afresh at every redraw, so the row changes each time the screen draws.
-  const trendingTracks = trendingNow(sounds);
+  const trendingTracks = trendingNow(tracks);
 
-  if (soundsLoading || categoriesLoading) return <LoadingView />;
-  const error = soundsError ?? categoriesError;
+  if (tracksLoading || categoriesLoading) return <LoadingView />;
+  const error = tracksError ?? categoriesError;
   if (error) return <ErrorView message={error} />;
 
   const renderTrackCard = (track: Track, index: number, featured = false) => (
@@ -63,13 +68,13 @@ export default function Home() {
     />
   );
 
-  const trackRow = (tracks: Track[], featured = false) => (
+  const trackRow = (rowTracks: Track[], featured = false) => (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.trackRow}
     >
-      {tracks.map((track, index) => renderTrackCard(track, index, featured))}
+      {rowTracks.map((track, index) => renderTrackCard(track, index, featured))}
     </ScrollView>
   );
 
