@@ -9,8 +9,11 @@ export type Track = {
   likeCount: number;
   /** Lower-case tags; membership in a category goes by these. */
   tagList: string[];
-  /** The main tag, in any case; founds a category. */
-  primaryTag: string;
+  /**
+   * The main tag, in any case; founds a category. Null where the document has no text here: the
+   * track still shows, and the categories fail as a whole.
+   */
+  primaryTag: string | null;
   sources: {
     thumbnailUrl?: string;
     src?: string;
@@ -21,6 +24,6 @@ export type Track = {
 export type Catalogue = {
   readAllTracks: () => Promise<Track[]>;
   readTracksByTag: (tag: string) => Promise<Track[]>;
-  /** Resolves to null when no document has that id. */
+  /** Resolves to null when no document has that id, or the document breaks the track record. */
   readTrackById: (id: string) => Promise<Track | null>;
 };

@@ -77,7 +77,9 @@ describe('deriveCategories', () => {
   });
 
   it.each([[undefined], [null], [3], [['rain']]])('throws on a primary tag of %p', (bad) => {
-    const tracks = [{ primaryTag: 'rain' }, { primaryTag: bad as unknown as string }];
+    // Null is what the record holds for a primary tag that is not text; the rest would come
+    // from a catalogue that skipped the record's check.
+    const tracks = [{ primaryTag: 'rain' }, { primaryTag: bad as string | null }];
     expect(() => deriveCategories(tracks)).toThrow(TypeError);
   });
 });

@@ -8,10 +8,8 @@ import type { TrackListState } from './useMeditationSounds';
 
 const errorText = 'Failed to fetch categories';
 
-const tracksTagged = (...primaryTags: unknown[]) =>
-  primaryTags.map((primaryTag, index) =>
-    makeTrack({ id: `track-${index}`, primaryTag: primaryTag as string }),
-  );
+const tracksTagged = (...primaryTags: (string | null)[]) =>
+  primaryTags.map((primaryTag, index) => makeTrack({ id: `track-${index}`, primaryTag }));
 
 const loaded = (sounds: Track[]): TrackListState => ({ sounds, loading: false, error: null });
 
@@ -46,8 +44,7 @@ describe('useCategories', () => {
 
   it.each<[string, TrackListState]>([
     ['the read failed', { sounds: [], loading: false, error: 'Failed to fetch meditation sounds' }],
-    ['one track has no primary tag', loaded(tracksTagged('rain', undefined))],
-    ['one primary tag is not text', loaded(tracksTagged('rain', 7, 'ocean'))],
+    ['one track has no text primary tag', loaded(tracksTagged('rain', null, 'ocean'))],
   ])('fails as a whole, silently, when %s', (_name, trackList) => {
     const consoleSpies = (['error', 'warn', 'log'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => {}),

@@ -90,7 +90,7 @@ export async function saveScreenshot(page: Page, name: string) {
 }
 
 /** A track of the journeys' catalogue, with whether the catalogue server draws artwork for it. */
-export type JourneyTrack = Track & { madeArtwork: boolean };
+export type JourneyTrack = Track & { primaryTag: string; madeArtwork: boolean };
 
 /**
  * The tracks of the catalogue that e2e/run.ts serves, in the order the server delivers them

@@ -5,7 +5,8 @@ import type { Track } from '@/data/Track';
 
 type CatalogueEntry = {
   id: string;
-  fields: Omit<Track, 'id'>;
+  // A catalogue file's primary tags are text: the server refuses any other.
+  fields: Omit<Track, 'id'> & { primaryTag: string };
   media?: { artwork?: string };
 };
 

@@ -14,7 +14,8 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import type { Catalogue, Track } from '@/data/Track';
+import type { Catalogue } from '@/data/Track';
+import { tracksFromDocuments } from '@/data/trackFromDocument';
 
 import type { BackendConfig } from './backendConfig';
 import { isSingleDocumentId } from './documentId';
@@ -36,27 +37,31 @@ export function openDatabase(
   return database;
 }
 
-// The document's own fields come last, so a field named `id` wins over the document id.
-function toTrack(snapshot: DocumentSnapshot): Track {
-  return { id: snapshot.id, ...snapshot.data() } as Track;
-}
-
-/** The three catalogue reads over `database`; each call is a new request. */
-export function createFirestoreCatalogue(database: Firestore): Catalogue {
+/**
+ * The three catalogue reads over `database`; each call is a new request. Every document enters
+ * the app through the track record's check, and `warn` names those it leaves out, once a read.
+ */
+export function createFirestoreCatalogue(
+  database: Firestore,
+  warn: (message: string) => void = (message) => console.warn(message),
+): Catalogue {
   const tracks = collection(database, collectionName);
+  const toTracks = (snapshots: DocumentSnapshot[]) =>
+    tracksFromDocuments(
+      snapshots.map((snapshot) => ({ id: snapshot.id, fields: snapshot.data() ?? {} })),
+      warn,
+    );
   return {
     async readAllTracks() {
-      return (await getDocs(tracks)).docs.map(toTrack);
+      return toTracks((await getDocs(tracks)).docs);
     },
     async readTracksByTag(tag) {
-      return (await getDocs(query(tracks, where('tagList', 'array-contains', tag)))).docs.map(
-        toTrack,
-      );
+      return toTracks((await getDocs(query(tracks, where('tagList', 'array-contains', tag)))).docs);
     },
     async readTrackById(id) {
       if (!isSingleDocumentId(id)) throw new Error(`Not a document id: ${JSON.stringify(id)}`);
       const snapshot = await getDoc(doc(tracks, id));
-      return snapshot.exists() ? toTrack(snapshot) : null;
+      return snapshot.exists() ? (toTracks([snapshot])[0] ?? null) : null;
     },
   };
 }

@@ -77,7 +77,7 @@ describe('Discover', () => {
         }),
     });
     const { page } = app;
-    // The grid shows once both sources have their tracks.
+    // The grid shows once the one read has delivered the tracks it is derived from.
     await page
       .getByRole('button', { name: / tracks$/ })
       .first()
@@ -89,7 +89,7 @@ describe('Discover', () => {
       await page.locator(`link[rel="preconnect"][href="${catalogueOrigin}"]`).count(),
       1,
     );
-    // The shared read is no cache: the Categories tab reads the collection afresh.
+    // Nothing caches the read: the Categories tab reads the collection afresh.
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByText(`${tracks.length} tracks`).waitFor();
     assert.equal(queries.length, 2, queries.join('\n'));

@@ -46,8 +46,8 @@ describe('Discover: which view shows', () => {
     ['the read failed', (read) => read.reject(), 'Failed to fetch meditation sounds'],
     [
       // The tracks are in, but the categories cannot be derived from them.
-      'a primary tag is not text',
-      (read) => read.resolve([rain, { ...rain, id: 'b', primaryTag: 3 as unknown as string }]),
+      'a track has no text primary tag',
+      (read) => read.resolve([rain, { ...rain, id: 'b', primaryTag: null }]),
       'Failed to fetch categories',
     ],
   ])('%s', async (_case, complete, errorText) => {

@@ -38,9 +38,11 @@ export function TrackCard({ track, width, first, onPress }: Props) {
             {track.name}
           </Text>
           <View style={styles.trackMeta}>
-            <Text style={styles.tagChip} numberOfLines={1}>
-              {track.primaryTag}
-            </Text>
+            {track.primaryTag !== null && (
+              <Text style={styles.tagChip} numberOfLines={1}>
+                {track.primaryTag}
+              </Text>
+            )}
             <Text style={styles.duration}>{duration}</Text>
           </View>
         </View>
