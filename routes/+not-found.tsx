@@ -35,3 +35,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
 });
+
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

@@ -31,3 +31,5 @@ export default function RootLayout() {
     </AudioProvider>
   );
 }
+
+export { RootErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { ctx, routeTable } from './ctx';
+import { RootErrorBoundary, ScreenErrorBoundary } from '@/ui/components/ScreenErrorBoundary';
+
+import { ctx, routeTable, type RouteFile } from './ctx';
 
 const mockPlayerLoaded = jest.fn();
 jest.mock('./player', () => {
@@ -100,5 +102,111 @@ describe('path resolution', () => {
     act(() => router.push({ pathname: '/categories', params: { category: 'rain' } }));
     expect(screen).toHavePathnameWithParams('/categories?category=rain');
     expect(screen).toHaveSegments(['(tabs)', 'categories']);
+  });
+});
+
+describe('error boundaries', () => {
+  it.each<[RouteFile, unknown]>([
+    ['_layout', RootErrorBoundary],
+    // The root's boundary catches what fails here: a boundary of its own would hide the tab bar.
+    ['(tabs)/_layout', undefined],
+    ['(tabs)/index', ScreenErrorBoundary],
+    ['(tabs)/categories', ScreenErrorBoundary],
+    ['(tabs)/about', ScreenErrorBoundary],
+    ['+not-found', ScreenErrorBoundary],
+    ['player', ScreenErrorBoundary],
+  ])('%s has the boundary it needs', (file, boundary) => {
+    expect((routeTable[file] as { ErrorBoundary?: unknown }).ErrorBoundary).toBe(boundary);
+  });
+
+  /** A screen that throws while `failing()` says so, as a screen over a broken document would. */
+  function screenFailingWhile(failing: () => boolean, name: string) {
+    return {
+      default: function Screen() {
+        if (failing()) throw new Error(`${name} cannot be drawn`);
+        return <Text>{name} screen</Text>;
+      },
+      ErrorBoundary: ScreenErrorBoundary,
+    };
+  }
+
+  const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => {});
+  const failures = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter((call: unknown[]) =>
+      call.some((part) => String(part).includes('cannot be drawn')),
+    );
+
+  it('shows a failed tab in its place alone, logs it once, and leaves the tab bar working', () => {
+    const consoleError = quietErrors();
+    let failing = true;
+    renderRouter(
+      {
+        ...appRoutes,
+        '(tabs)/categories': screenFailingWhile(() => failing, 'Categories'),
+      },
+      { initialUrl: '/categories' },
+    );
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(failures(consoleError)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: /^About/ }));
+    expect(screen.getByText('About screen')).toBeTruthy();
+    expect(failures(consoleError)).toHaveLength(1);
+
+    // Coming back draws it afresh; the way back leads to Discover.
+    fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
+    expect(failures(consoleError)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('Discover screen')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: /^Categories/ }));
+    expect(screen.getByText('Categories screen')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+
+  it('closes a failed player back to Discover', () => {
+    const consoleError = quietErrors();
+    renderRouter(
+      { ...appRoutes, player: screenFailingWhile(() => true, 'Player') },
+      { initialUrl: '/about' },
+    );
+    act(() => router.push({ pathname: '/player', params: { id: 'ocean-drift' } }));
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(screen).toHavePathname('/');
+    expect(failures(consoleError)).toHaveLength(1);
+    consoleError.mockRestore();
+  });
+
+  it.each<[string, RouteFile, string]>([
+    ['Discover draws itself', '(tabs)/index', 'Discover screen'],
+    ['the root draws the app', '_layout', 'Discover screen'],
+  ])('tries again where there is no way back: %s again', (_case, file, shown) => {
+    const consoleError = quietErrors();
+    let failing = true;
+    const failingScreen = screenFailingWhile(() => failing, 'Discover');
+    const routes =
+      file === '_layout'
+        ? {
+            ...appRoutes,
+            _layout: {
+              default: function FailingRoot() {
+                if (failing) throw new Error('The root cannot be drawn');
+                return <routeTable._layout.default />;
+              },
+              ErrorBoundary: RootErrorBoundary,
+            },
+          }
+        : { ...appRoutes, [file]: failingScreen };
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(failures(consoleError)).toHaveLength(1);
+    consoleError.mockRestore();
   });
 });

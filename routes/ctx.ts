@@ -1,3 +1,4 @@
+import type { ErrorBoundaryProps } from 'expo-router';
 import type { RequireContext } from 'expo-router/build/types';
 import { lazy } from 'react';
 
@@ -5,18 +6,26 @@ import * as TabLayout from '@/routes/(tabs)/_layout';
 import * as About from '@/routes/(tabs)/about';
 import * as Categories from '@/routes/(tabs)/categories';
 import * as Home from '@/routes/(tabs)/index';
+import { ScreenErrorBoundary } from '@/ui/components/ScreenErrorBoundary';
 
 import * as NotFoundScreen from './+not-found';
 import * as RootLayout from './_layout';
 
-type RouteModule = { default: React.ComponentType };
+type RouteModule = {
+  default: React.ComponentType;
+  ErrorBoundary?: React.ComponentType<ErrorBoundaryProps>;
+};
 
 /**
  * The player, the app's largest screen, which the launch path never shows: its code loads when it
  * is first drawn, and on the web it is a chunk of its own that the first screen does not wait for.
- * (The navigator draws each screen inside a Suspense boundary.)
+ * (The navigator draws each screen inside a Suspense boundary.) Its error boundary stands here,
+ * outside the chunk, so a chunk that fails to load shows it too.
  */
-const player: RouteModule = { default: lazy(() => import('./player')) };
+const player: RouteModule = {
+  default: lazy(() => import('./player')),
+  ErrorBoundary: ScreenErrorBoundary,
+};
 
 /** Every route file of the app, ascending by file name; the navigator builds its tree from these. */
 export const routeTable = {

@@ -182,3 +182,5 @@ const styles = StyleSheet.create({
     fontFamily: typography.families.semibold,
   },
 });
+
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

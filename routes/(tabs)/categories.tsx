@@ -86,3 +86,5 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';
