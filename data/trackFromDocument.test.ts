@@ -1,16 +1,15 @@
+import { makeTrack } from '@/data/testing/controlledCatalogue';
+
 import type { Track } from './Track';
 import { trackFromDocument, tracksFromDocuments, type StoredDocument } from './trackFromDocument';
 
-const good = {
-  name: 'Tidal Breath',
-  description: 'Slow swell on a shingle beach.',
+const { id: _documentId, ...good } = makeTrack({
+  id: 'tidal-breath',
   duration: 187.5,
-  rating: 4.5,
-  likeCount: 120,
   tagList: ['ocean', 'sleep'],
   primaryTag: 'Ocean',
   sources: { thumbnailUrl: 'https://cdn.example/tide.png', src: 'https://cdn.example/tide.wav' },
-};
+});
 const document = (fields: Record<string, unknown>, id = 'tidal-breath'): StoredDocument => ({
   id,
   fields,
