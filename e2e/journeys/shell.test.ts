@@ -69,4 +69,32 @@ describe('app shell', () => {
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await app.close();
   });
+
+  it('shows a screen that fails to draw as the error message, with a way back', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    // The player's code cannot be fetched, so drawing the player throws.
+    app.allowConsoleError(/Failed to load resource|player-[0-9a-f]+\.js/);
+    await page.route('**/player-*.js', (route) => route.abort());
+    await page
+      .getByRole('button', { name: /^Tidal Breath,/ })
+      .first()
+      .click();
+    await page.getByText('An error occurred').waitFor();
+    await saveScreenshot(page, 'player-error-boundary-phone');
+    assert.equal(await page.title(), 'An error occurred · Quenlith');
+    // The failed load, which drawing the player threw, is in the log once.
+    const failures = logged.filter((text) => /player-[0-9a-f]+\.js/.test(text));
+    assert.equal(failures.length, 1, logged.join('\n'));
+
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'About' }).click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    await app.close();
+  });
 });
