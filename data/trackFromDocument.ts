@@ -12,7 +12,7 @@ const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 const lineSeparators = /[\u2028\u2029]/g;
 
 /** A text as the screens may draw it: no bidirectional controls, separators as spaces. */
-export function drawableText(text: string): string {
+function drawableText(text: string): string {
   return text.replace(bidiControls, '').replace(lineSeparators, ' ');
 }
 
@@ -30,7 +30,7 @@ const lengthInSeconds: Reader<number> = (value) => {
   return seconds !== undefined && seconds <= secondsInADay ? seconds : undefined;
 };
 const listOfTexts: Reader<string[]> = (value) =>
-  Array.isArray(value) && value.every((tag) => typeof tag === 'string') ? value : undefined;
+  Array.isArray(value) && value.every((element) => typeof element === 'string') ? value : undefined;
 const map: Reader<Record<string, unknown>> = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
