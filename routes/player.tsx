@@ -25,11 +25,14 @@ export default function Player() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const player = usePlayer({ id, services: usePlayerServices() });
-  const isTablet = isTabletWidth(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const isTablet = isTabletWidth(window.width);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const sleepTimerLabels = sleepTimerLabelsFor({ localization, t });
   const { phase } = player;
+  const contentTop = insets.top + spacing.md + topBarButtonSize + spacing.md;
+  const contentBottom = insets.bottom + spacing.lg;
   const message = phase.kind === 'failed' ? t(phase.messageKey) : undefined;
 
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
@@ -79,16 +82,16 @@ export default function Player() {
             style={[
               styles.content,
               // Below the top bar, so that nothing is drawn under its buttons.
-              {
-                paddingTop: insets.top + spacing.md + topBarButtonSize + spacing.md,
-                paddingBottom: insets.bottom + spacing.lg,
-              },
+              { paddingTop: contentTop, paddingBottom: contentBottom },
               isTablet && styles.tabletContent,
             ]}
           >
             <PlayerArtwork
               name={phase.track.name}
               thumbnailUrl={phase.track.sources.thumbnailUrl}
+              // Beside the controls the artwork is as tall as it is wide: a short window (a phone
+              // on its side) bounds it by its height too, so all of it shows.
+              tabletMaxSize={window.height - contentTop - contentBottom}
               isTablet={isTablet}
             />
 

@@ -367,6 +367,8 @@ describe('a description of 10,000 characters, the most a catalogue holds', () =>
     ['phone', phone],
     ['tablet', tablet],
     ['landscape tablet', { width: 1024, height: 768 }],
+    // Wide enough for the tablet layout, and too short for a square artwork as wide as its half.
+    ['landscape phone', { width: 844, height: 390 }],
   ] as const) {
     it(`scrolls inside the player on a ${layout}, below the title and above the controls`, async () => {
       const app = await openRecorded('/', { viewport });

@@ -3,22 +3,33 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '@/ui/components/Image';
 import { borderRadius, colors, spacing } from '@/ui/theme/theme';
 
+const tabletArtworkSize = 500;
+
 /** The player's square artwork, named by the track for a screen reader. */
 export function PlayerArtwork({
   name,
   thumbnailUrl,
   isTablet,
+  tabletMaxSize,
 }: {
   name: string;
   thumbnailUrl: string | undefined;
   isTablet: boolean;
+  /** The largest side the tablet layout's artwork may have. */
+  tabletMaxSize: number;
 }) {
   return (
     <View
       accessible
       accessibilityRole="image"
       accessibilityLabel={name}
-      style={[styles.artworkContainer, isTablet && styles.tabletArtworkContainer]}
+      style={[
+        styles.artworkContainer,
+        isTablet && [
+          styles.tabletArtworkContainer,
+          { maxWidth: Math.max(0, Math.min(tabletArtworkSize, tabletMaxSize)) },
+        ],
+      ]}
     >
       <Image url={thumbnailUrl} gradientColors={colors.gradients.primary} style={styles.artwork} />
     </View>
@@ -34,7 +45,6 @@ const styles = StyleSheet.create({
   },
   tabletArtworkContainer: {
     flex: 1,
-    maxWidth: 500,
     marginBottom: 0,
   },
   artwork: {
