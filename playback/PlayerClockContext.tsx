@@ -8,6 +8,8 @@ const deviceClock: PlayerClock = {
   timers: {
     setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
     clearInterval: (handle) => clearInterval(handle),
+    setTimeout: (fire, delayMillis) => setTimeout(fire, delayMillis),
+    clearTimeout: (handle) => clearTimeout(handle),
   },
   clock: { now: () => Date.now() },
 };

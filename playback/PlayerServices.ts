@@ -8,6 +8,8 @@ export type TimerHandle = ReturnType<typeof setInterval>;
 export type Timers = {
   setInterval: (tick: () => void, periodMillis: number) => TimerHandle;
   clearInterval: (handle: TimerHandle) => void;
+  setTimeout: (fire: () => void, delayMillis: number) => TimerHandle;
+  clearTimeout: (handle: TimerHandle) => void;
 };
 
 /** The wall clock, in milliseconds; it runs on while the device sleeps. */

@@ -8,6 +8,7 @@ import { playerInitialStatus, playerSessionMode } from './loadSequence';
 import type { SharedPlayback } from './PlayerServices';
 import type { PlayerMessageKey, PlayerState } from './PlayerState';
 import type { Progress } from './positionSource';
+import { stopWaitMillis } from './transport';
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -287,19 +288,37 @@ describe('failures', () => {
     expect(playAndPause(opened.audio.calls)).toEqual(['pause']);
   });
 
-  it.each<[AudioOperation, string[]]>([
-    ['stop', ['stop']],
-    ['unload', ['stop', 'unload']],
-  ])('a refused %s is logged and the flags are cleared all the same', async (refused, calls) => {
-    const { player, audio, log, shared } = await openPlaying();
-    audio.refuse(refused, refusal);
+  it.each<AudioOperation>(['stop', 'unload'])(
+    'a refused %s is logged, the sound unloaded and the flags cleared all the same',
+    async (refused) => {
+      const { player, audio, log, shared } = await openPlaying();
+      audio.refuse(refused, refusal);
 
-    await player.close();
+      await player.close();
 
-    expect(audio.calls.slice(2)).toEqual(calls);
-    expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
-    expect(player.getState().isPlaying).toBe(false);
-    expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+      expect(audio.calls.slice(2)).toEqual(['stop', 'unload']);
+      expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
+      expect(player.getState().isPlaying).toBe(false);
+      expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
+    },
+  );
+
+  it('a stop that hangs is logged after a second, and the sound is unloaded without it', async () => {
+    const { player, audio, log, clock } = await openPlaying();
+    audio.hold('stop');
+
+    const closing = player.close();
+    clock.advance(stopWaitMillis - 1);
+    await settle();
+    expect(audio.calls.slice(2)).toEqual(['stop']);
+    clock.advance(1);
+    await closing;
+
+    expect(audio.calls.slice(2)).toEqual(['stop', 'unload']);
+    expect(log.error.mock.calls).toEqual([
+      ['Error cleaning up sound:', new Error(`The sound did not stop within ${stopWaitMillis} ms`)],
+    ]);
+    expect(clock.runningCount()).toBe(0);
   });
 });
 
@@ -496,7 +515,7 @@ describe('closing', () => {
 
     await player.close();
 
-    expect(audio.calls.slice(2)).toEqual(['stop', 'unload', 'goBack', 'stop']);
+    expect(audio.calls.slice(2)).toEqual(['stop', 'unload', 'goBack', 'stop', 'unload']);
     expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', refusal]]);
     expect(player.getState().isPlaying).toBe(false);
     expect(shared.value).toEqual({ isPlaying: false, currentTrackId: null });
@@ -650,6 +669,25 @@ describe('the sleep timer', () => {
     expect(playAndPause(audio.calls)).toEqual(calls);
     expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: null });
     expect(audio.volume()).toBe(1);
+  });
+
+  it('ending while a call holds the sound, owes it a pause that a press of play forgives', async () => {
+    const { player, audio, clock } = await openPlaying();
+    player.handleSleepTimer(15);
+    audio.report(status(1000, { isPlaying: false }));
+    clock.advance(15 * minute);
+    await settle();
+    expect(player.getState().sleepMinutesLeft).toBeNull();
+    expect(audio.volume()).toBe(0);
+
+    await player.handlePlayPause();
+    await settle();
+    expect(audio.volume()).toBe(1);
+    // The call ends and the platform resumes the sound, which the user has asked to play.
+    audio.report(status(2000));
+    await settle();
+    expect(playAndPause(audio.calls)).toEqual(['play']);
+    expect(player.getState().isPlaying).toBe(true);
   });
 
   it('closing the player during the fade stops the timer before the sound goes', async () => {

@@ -34,26 +34,26 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
   const opening = createOpening({ timers, sharedPlayback, log });
   const { state, position, lifecycle } = opening;
   state.subscribe(() => onChange(state.get()));
-  const transport = createTransport(opening);
-  const { load } = createLoadSequence({ ...opening, id, catalogue, audio, transport });
-  const handlePlayPause = lifecycle.endsAtClose(transport.handlePlayPause);
   const sleepTimer = createSleepTimer({
     clock,
     timers,
     setVolume: (volume) => transport.sound()?.setVolume(volume),
     // The timer's pause is the user's own, so the play icon shows and the shared state follows.
-    pause: async () => {
-      if (state.get().isPlaying) await handlePlayPause();
-    },
+    pause: lifecycle.endsAtClose(() => transport.pauseNowOrOnResume()),
     onChange: (sleepMinutesLeft) => state.update({ sleepMinutesLeft }),
   });
+  // On Android no JS timer fires while the app is in the background, but the statuses of a
+  // playing sound still arrive: the timer looks at the clock at each, and fades and ends on time.
+  const transport = createTransport(opening, { onEveryStatus: sleepTimer.tick });
+  const { load } = createLoadSequence({ ...opening, id, catalogue, audio, transport });
+  const handlePlayPause = lifecycle.endsAtClose(transport.handlePlayPause);
   let hasGoneBack = false;
 
   async function cleanup() {
     // Before the sound goes: a fade step must not reach a sound that has been unloaded.
     sleepTimer.dispose();
     const sound = transport.sound();
-    if (sound) await stopAndUnload(sound, log);
+    if (sound) await stopAndUnload(sound, { log, timers });
     transport.markStopped();
     sharedPlayback.setIsPlaying(false);
     sharedPlayback.reset();

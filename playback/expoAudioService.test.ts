@@ -9,6 +9,7 @@ import type { NowPlaying } from './AudioService';
 import { createPlayer } from './createPlayer';
 import { expoAudioService } from './expoAudioService';
 import { playerInitialStatus, playerSessionMode } from './loadSequence';
+import { stopWaitMillis } from './transport';
 
 /** The part of expo-audio's player that the adapter touches, driven by the test. */
 class FakePlayer {
@@ -16,7 +17,14 @@ class FakePlayer {
   isLoaded = false;
   playing = false;
   loop = false;
-  volume = 1;
+  /** Every volume set, in order. */
+  volumes: number[] = [];
+  get volume() {
+    return this.volumes.at(-1) ?? 1;
+  }
+  set volume(volume: number) {
+    this.volumes.push(volume);
+  }
   currentStatus: AudioStatus = statusOf({});
   private listeners = new Set<(status: AudioStatus) => void>();
 
@@ -30,13 +38,24 @@ class FakePlayer {
   listenerCount = () => this.listeners.size;
   /** What play() throws, as iOS does when it cannot activate the audio session. */
   playRefusal: Error | null = null;
+  /**
+   * Audio focus is refused, as on Android during a call: play() leaves the player paused and a
+   * paused status follows, in a later turn.
+   */
+  refusesFocus = false;
   lockScreenMetadata: AudioMetadata | undefined;
   play = () => {
     this.calls.push('play');
     if (this.playRefusal) throw this.playRefusal;
+    if (this.refusesFocus) setTimeout(() => this.emit({ playing: false }), 0);
   };
   pause = () => this.calls.push('pause');
-  seekTo = async (seconds: number) => void this.calls.push(`seekTo ${seconds}`);
+  /** How a seek ends: at once, unless a test makes it refuse or hang. */
+  seekAnswer: () => Promise<void> = async () => {};
+  seekTo = (seconds: number) => {
+    this.calls.push(`seekTo ${seconds}`);
+    return this.seekAnswer();
+  };
   remove = () => this.calls.push('remove');
   release = () => this.calls.push('release');
   clearLockScreenControls = () => this.calls.push('clearLockScreenControls');
@@ -72,7 +91,7 @@ function statusOf(fields: Partial<AudioStatus>): AudioStatus {
 const players: FakePlayer[] = [];
 const mockCreateAudioPlayer = jest.fn((_url: string, _options: object) => {
   const player = new FakePlayer();
-  player.playRefusal = nextPlayRefusal;
+  refuseNextPlayer?.(player);
   players.push(player);
   return player;
 });
@@ -85,11 +104,12 @@ jest.mock('expo-audio', () => ({
 
 const url = 'https://media.test/rain.wav';
 
-let nextPlayRefusal: Error | null = null;
+/** Makes the next native player refuse to start, from its first play on. */
+let refuseNextPlayer: ((player: FakePlayer) => void) | null = null;
 
 beforeEach(() => {
   players.length = 0;
-  nextPlayRefusal = null;
+  refuseNextPlayer = null;
   mockCreateAudioPlayer.mockClear();
 });
 
@@ -278,18 +298,23 @@ const rain: Track = {
 /** One opening of the player's logic over the adapter, each with a native player of its own. */
 async function openOverTheAdapter() {
   const log = { error: jest.fn() };
-  const { timers, clock } = manualTimers();
+  const clock = manualTimers();
+  const shared = { isPlaying: false };
   const player = createPlayer({
     id: rain.id,
     services: {
       catalogue: { readTrackById: async () => rain },
       audio: expoAudioService,
       goBack: jest.fn(),
-      timers,
-      clock,
+      timers: clock.timers,
+      clock: clock.clock,
       log,
     },
-    sharedPlayback: { setIsPlaying: jest.fn(), setCurrentTrackId: jest.fn(), reset: jest.fn() },
+    sharedPlayback: {
+      setIsPlaying: (isPlaying) => void (shared.isPlaying = isPlaying),
+      setCurrentTrackId: () => {},
+      reset: () => void (shared.isPlaying = false),
+    },
     onChange: () => {},
   });
   const opening = player.load();
@@ -299,8 +324,17 @@ async function openOverTheAdapter() {
   native.isLoaded = true;
   native.emit({ isLoaded: true });
   await opening;
-  return { player, native, log };
+  return { player, native, log, clock, shared };
 }
+
+/** The turn after the one in which a refused play was asked, and whatever it started. */
+async function afterTheTurn() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
+}
+
+const second = 1000;
+const minute = 60 * second;
 
 describe('openings of the player over expo-audio', () => {
   it('free every native player once closed, and put one player at a time on the lock screen', async () => {
@@ -327,37 +361,187 @@ describe('openings of the player over expo-audio', () => {
     }
   });
 
-  it('a play refused at creation (a phone call on iOS) leaves the sound paused, kept, with no error', async () => {
-    nextPlayRefusal = new Error('Session activation failed');
-    const { player, native, log } = await openOverTheAdapter();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  it.each<[string, () => Promise<void>, number, Error]>([
+    ['refuses', () => Promise.reject(new Error('seek refused')), 0, new Error('seek refused')],
+    [
+      'hangs',
+      () => new Promise<void>(() => {}),
+      stopWaitMillis,
+      new Error(`The sound did not stop within ${stopWaitMillis} ms`),
+    ],
+  ])(
+    'release the native player and its notification when the stop %s',
+    async (_name, seekAnswer, wait, logged) => {
+      const { player, native, log, clock, shared } = await openOverTheAdapter();
+      native.seekAnswer = seekAnswer;
+      native.calls.length = 0;
 
-    expect(player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: false });
-    expect(native.calls).not.toContain('release');
-    expect(log.error).not.toHaveBeenCalled();
+      const closing = player.close();
+      await settle();
+      expect(native.calls.includes('release')).toBe(wait === 0);
+      clock.advance(wait);
+      await closing;
 
+      expect(native.calls).toEqual([
+        'pause',
+        'seekTo 0',
+        'clearLockScreenControls',
+        'remove',
+        'release',
+      ]);
+      expect(log.error.mock.calls).toEqual([['Error cleaning up sound:', logged]]);
+      expect(player.getState().isPlaying).toBe(false);
+      expect(shared.isPlaying).toBe(false);
+      expect(clock.runningCount()).toBe(0);
+    },
+  );
+});
+
+describe('a play refused during a call', () => {
+  const refusals: [string, (native: FakePlayer) => void][] = [
+    [
+      'on Android, audio focus refused: the native side reports the player paused',
+      (native) => void (native.refusesFocus = true),
+    ],
+    [
+      'on iOS, the audio session not activated: play() throws',
+      (native) => void (native.playRefusal = new Error('Session activation failed')),
+    ],
+  ];
+  const allow = (native: FakePlayer) => {
+    native.refusesFocus = false;
     native.playRefusal = null;
+  };
+
+  it.each(refusals)(
+    'at creation, %s: the sound is kept, paused, with no error',
+    async (_name, refuse) => {
+      refuseNextPlayer = refuse;
+      const { player, native, log, shared } = await openOverTheAdapter();
+      await afterTheTurn();
+
+      expect(player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: false });
+      expect(shared.isPlaying).toBe(false);
+      expect(native.calls).not.toContain('release');
+      expect(log.error).not.toHaveBeenCalled();
+
+      allow(native);
+      await player.handlePlayPause();
+      expect(native.calls.at(-1)).toBe('play');
+      expect(player.getState().isPlaying).toBe(true);
+    },
+  );
+
+  it.each(refusals)(
+    'on a press of play, %s: the play icon shows, with no error and no second try',
+    async (_name, refuse) => {
+      const { player, native, log, shared } = await openOverTheAdapter();
+      await player.handlePlayPause();
+      refuse(native);
+
+      await player.handlePlayPause();
+      await afterTheTurn();
+
+      expect(player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: false });
+      expect(shared.isPlaying).toBe(false);
+      expect(log.error).not.toHaveBeenCalled();
+      expect(native.calls.filter((call) => call === 'play')).toHaveLength(2);
+
+      allow(native);
+      await player.handlePlayPause();
+      expect(player.getState().isPlaying).toBe(true);
+      expect(shared.isPlaying).toBe(true);
+    },
+  );
+});
+
+describe('statuses after a pause in the app, on Android', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Partial<AudioStatus>[], boolean]>([
+    [
+      'a stale status from before the pause, then the pause’s own',
+      [{ playing: true }, { playing: false }],
+      false,
+    ],
+    [
+      'the notification’s play, which the native side asks audio focus for',
+      [{ playing: true }],
+      true,
+    ],
+  ])('%s: the adapter plays nothing itself', async (_name, statuses, isPlaying) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { player, native } = await openOverTheAdapter();
     await player.handlePlayPause();
-    expect(native.calls.at(-1)).toBe('play');
-    expect(player.getState().isPlaying).toBe(true);
+    native.calls.length = 0;
+
+    for (const status of statuses) native.emit(status);
+    await settle();
+
+    expect(native.calls).toEqual([]);
+    expect(player.getState().isPlaying).toBe(isPlaying);
   });
 });
 
-describe('audio focus on Android', () => {
-  afterEach(() => jest.restoreAllMocks());
+describe('the sleep timer over expo-audio', () => {
+  it('with no JS timer firing, as in the background on Android, fades at each status and pauses on time', async () => {
+    const { player, native, clock, shared } = await openOverTheAdapter();
+    player.handleSleepTimer(15);
+    // The sound's statuses, once a second while it plays, are all that reaches JS.
+    const statusesFor = (seconds: number) => {
+      for (let passed = 0; passed < seconds; passed++) {
+        clock.sleep(second);
+        native.emit({ playing: true });
+      }
+    };
 
-  it.each<[string, 'android' | 'ios', string[]]>([
-    ['Android asks for focus again', 'android', ['play']],
-    ['iOS leaves the session as it is', 'ios', []],
-  ])('when the notification plays a paused sound, %s', async (_name, os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const { player } = await loadedSound();
-    player.emit({ playing: true });
-    player.emit({ playing: false });
-    player.calls.length = 0;
+    statusesFor(14 * 60 + 29);
+    expect(native.volume).toBe(1);
+    const fadeFrom = native.volumes.length;
+    statusesFor(30);
+    const fade = native.volumes.slice(fadeFrom);
+    expect(fade).toHaveLength(30);
+    fade.slice(1).forEach((volume, index) => expect(volume).toBeLessThan(fade[index] as number));
+    expect(fade.at(-1)).toBeLessThan(0.01);
+    expect(native.calls).not.toContain('pause');
 
-    player.emit({ playing: true });
-    player.emit({ playing: true });
-    expect(player.calls).toEqual(calls);
+    statusesFor(1);
+    await settle();
+    expect(native.calls.at(-1)).toBe('pause');
+    expect(native.volumes.slice(-2)).toEqual([0, 1]);
+    expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: null });
+    expect(shared.isPlaying).toBe(false);
   });
+
+  it.each<[string, (clock: ReturnType<typeof manualTimers>) => void, number, number | null]>([
+    ['with the app in front, its timer firing', (clock) => clock.advance(2 * minute), 0, null],
+    [
+      'with the phone locked, no JS timer firing until the call ends',
+      (clock) => clock.sleep(2 * minute),
+      1,
+      1,
+    ],
+  ])(
+    'that ends during a call, %s, leaves the sound paused when the call is over',
+    async (_name, passTheCall, volumeAtResume, minutesShownAtResume) => {
+      const { player, native, clock, shared } = await openOverTheAdapter();
+      player.handleSleepTimer(15);
+      clock.advance(14 * minute);
+      // The call takes the audio: the platform pauses the sound, to resume it when it ends.
+      native.emit({ playing: false });
+      passTheCall(clock);
+      expect(native.volume).toBe(volumeAtResume);
+      expect(player.getState().sleepMinutesLeft).toBe(minutesShownAtResume);
+      const callsBefore = native.calls.length;
+
+      native.emit({ playing: true });
+      await settle();
+      native.emit({ playing: false });
+
+      expect(native.calls.slice(callsBefore)).toEqual(['pause']);
+      expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: null });
+      expect(shared.isPlaying).toBe(false);
+      expect(native.volume).toBe(1);
+    },
+  );
 });

@@ -56,7 +56,23 @@ function release(player: ExpoAudio.AudioPlayer) {
   player.release();
 }
 
-function soundOf(player: ExpoAudio.AudioPlayer): Sound {
+/**
+ * Starts the player. A start that the platform refuses during a call leaves the sound paused, and
+ * a paused status tells the player so, as for any other stop from outside: Android, refused audio
+ * focus, sends that status itself; iOS cannot activate the audio session and play() throws, so
+ * the status goes out from here, after the turn that asked, to be the last word on whether it
+ * plays. play() throws for nothing else.
+ */
+function play(player: ExpoAudio.AudioPlayer, onStatus: (status: PlaybackStatus) => void) {
+  try {
+    player.play();
+  } catch {
+    const paused = toPlaybackStatus(player, player.currentStatus);
+    setTimeout(() => onStatus(paused), 0);
+  }
+}
+
+function soundOf(player: ExpoAudio.AudioPlayer, onStatus: (status: PlaybackStatus) => void): Sound {
   let unloaded = false;
   // A released native player throws on every call; once unloaded, only stop and unload answer,
   // and they have nothing left to do.
@@ -66,7 +82,7 @@ function soundOf(player: ExpoAudio.AudioPlayer): Sound {
   };
   return {
     readStatus: async () => loaded(() => toPlaybackStatus(player, player.currentStatus)),
-    play: async () => loaded(() => player.play()),
+    play: async () => loaded(() => play(player, onStatus)),
     pause: async () => loaded(() => player.pause()),
     stop: async () => {
       if (unloaded) return;
@@ -102,41 +118,29 @@ export async function createExpoSound(
   try {
     player.loop = initialStatus.isLooping;
     await whenLoaded(player, url);
-    let wasPlaying = false;
-    player.addListener('playbackStatusUpdate', (status) => {
-      onStatus(toPlaybackStatus(player, status));
-      // Android gives up audio focus on every pause, and the notification's play and the
-      // media session start the player without asking for it again: asking here keeps other
-      // apps quiet and the phone's calls pausing the sound. expo-audio's play() asks only
-      // when focus is not held, and playing an already playing player does nothing.
-      if (Platform.OS === 'android' && status.playing && !wasPlaying) player.play();
-      wasPlaying = status.playing;
-    });
+    // Android asks for audio focus on every start, the notification's and the media session's
+    // too, and pauses a player started without it (the patch): statuses only report.
+    player.addListener('playbackStatusUpdate', (status) =>
+      onStatus(toPlaybackStatus(player, status)),
+    );
   } catch (error) {
     release(player);
     throw error;
   }
   // Played only once loaded: the web player's play() before then rejects unheard when the
-  // file turns out not to load.
-  if (initialStatus.shouldPlay) {
-    try {
-      player.play();
-    } catch {
-      // iOS cannot activate the audio session during a phone call. The sound is kept, paused,
-      // to be started with the play button once the call is over; its status goes out after
-      // the creation has completed, so that it is the last word on whether it plays.
-      const paused = toPlaybackStatus(player, player.currentStatus);
-      setTimeout(() => onStatus(paused), 0);
-    }
-  }
-  return { sound: soundOf(player), player };
+  // file turns out not to load. Refused during a call, the sound is kept, paused, to be started
+  // with the play button once the call is over.
+  if (initialStatus.shouldPlay) play(player, onStatus);
+  return { sound: soundOf(player, onStatus), player };
 }
 
 /** The audio service over expo-audio. */
 export const expoAudioService: AudioService = {
   setSessionMode: async (mode) =>
-    // expo-audio has no setting for lowering this app's sound when another app ducks it
-    // (`ducksWhenInterrupted`): with 'doNotMix', Android pauses the sound instead.
+    // expo-audio has no setting for lowering this app's sound when another app's audio
+    // interrupts (`ducksWhenInterrupted`). Android 8 and later lower it themselves when another
+    // app asks to duck this one, which holds audio focus; Android 7 leaves it to expo-audio,
+    // which with 'doNotMix' pauses the sound until the other app is done.
     (await expoAudio()).setAudioModeAsync({
       playsInSilentMode: mode.playsInSilentMode,
       shouldPlayInBackground: mode.staysActiveInBackground,

@@ -38,6 +38,7 @@ export function createLoadSequence({
   position,
   sharedPlayback,
   lifecycle,
+  timers,
   log,
   showFailure,
 }: LoadSequenceOptions) {
@@ -73,7 +74,7 @@ export function createLoadSequence({
       sound = await lifecycle.whileOpen(
         audio.createSound(track.sources.src, playerInitialStatus, transport.onPlaybackStatusUpdate),
         // The player has gone while the sound loaded: nothing may play with no player to stop it.
-        (late) => void stopAndUnload(late, log),
+        (late) => void stopAndUnload(late, { log, timers }),
       );
     } catch (error) {
       log.error('Error loading audio:', error);

@@ -10,6 +10,7 @@ export type Opening = {
   position: PositionTracker;
   lifecycle: Lifecycle;
   sharedPlayback: SharedPlayback;
+  timers: Timers;
   log: Log;
   /** Shows the error view with the message, then clears the shared state. */
   showFailure: (messageKey: PlayerMessageKey) => void;
@@ -31,6 +32,7 @@ export function createOpening({
     position: createPositionSource({ timers, lifecycle }),
     lifecycle,
     sharedPlayback,
+    timers,
     log,
     showFailure(messageKey) {
       state.update({ phase: { kind: 'failed', messageKey } });

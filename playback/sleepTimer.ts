@@ -26,7 +26,7 @@ export type SleepTimerOptions = {
   clock: Clock;
   timers: Timers;
   setVolume: (volume: number) => void;
-  /** Pauses the sound as a press of pause does, if it plays; never rejects. */
+  /** Pauses the sound as a press of pause does; settles once it is paused, and never rejects. */
   pause: () => Promise<void>;
   /** Called with the whole minutes left, rounded up, whenever they change; null once off. */
   onChange: (minutesLeft: number | null) => void;
@@ -39,6 +39,11 @@ export type SleepTimer = {
   cancel: () => void;
   /** The sound is going away: stops for good and leaves the sound alone. */
   dispose: () => void;
+  /**
+   * Looks at the clock, as the timer's own interval does: the fade's next step, or the end. For
+   * whatever else wakes JS where the interval cannot (a sound's status in the background).
+   */
+  tick: () => void;
   minutesLeft: () => number | null;
 };
 
@@ -50,7 +55,8 @@ type Phase =
 /**
  * A countdown on the wall clock that fades the sound out over its last 30 seconds and then
  * pauses it. Each tick reads the clock rather than counting ticks, so a timer that fires late, or
- * not at all while the device sleeps, still ends on time with its next tick.
+ * not at all while the device sleeps, still ends on time with its next tick, whether that comes
+ * from its interval or from `tick`.
  */
 export function createSleepTimer({
   clock,
@@ -137,6 +143,7 @@ export function createSleepTimer({
       disposed = true;
       stop();
     },
+    tick,
     minutesLeft,
   };
 }

@@ -1,8 +1,11 @@
 import type { LockScreenControls, PlaybackStatus, Sound } from './AudioService';
 import type { Opening } from './opening';
-import type { Log } from './PlayerServices';
+import type { Log, Timers } from './PlayerServices';
 
 export const seekStepSeconds = 10;
+
+/** How long the way out waits for a sound to stop before releasing it all the same. */
+export const stopWaitMillis = 1000;
 
 export type Transport = {
   /** The sound, once the load sequence has handed it over; never cleared once set. */
@@ -13,32 +16,80 @@ export type Transport = {
   handlePlayPause: () => Promise<void>;
   handleSeekBackward: () => Promise<void>;
   handleSeekForward: () => Promise<void>;
+  /**
+   * The sleep timer's pause, as a press of pause; settles once the sound is paused, and never
+   * rejects. A sound that something outside the player has stopped (a call, an alarm) is
+   * started again by the platform when that ends: the pause then waits for that start and
+   * makes it at once, unless a press of play comes first.
+   */
+  pauseNowOrOnResume: () => Promise<void>;
   /** The lock screen's buttons, which act as the player's own do. */
   lockScreenControls: LockScreenControls;
   /** The sound has been stopped: the flag and the poll follow. */
   markStopped: () => void;
 };
 
-/** Stops and releases a sound; a refusal is logged and goes no further. */
-export async function stopAndUnload(sound: Sound, log: Log) {
-  try {
-    await sound.stop();
-    await sound.unload();
-  } catch (error) {
-    log.error('Error cleaning up sound:', error);
-  }
+type TransportOptions = {
+  /**
+   * Called after every status of the sound. While it plays, statuses arrive once a second even
+   * in the background, where Android fires no JS timer.
+   */
+  onEveryStatus: () => void;
+};
+
+/** The sound's stop, failing once it has taken longer than `stopWaitMillis`. */
+function stopWithin(sound: Sound, timers: Timers): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const hung = timers.setTimeout(
+      () => reject(new Error(`The sound did not stop within ${stopWaitMillis} ms`)),
+      stopWaitMillis,
+    );
+    void sound
+      .stop()
+      .then(resolve, reject)
+      .finally(() => timers.clearTimeout(hung));
+  });
+}
+
+/**
+ * Stops and releases a sound. The release follows whatever the stop does, so that neither the
+ * player nor its notification outlives the player: a refused stop is logged, and so is one that
+ * hangs, which is left behind.
+ */
+export async function stopAndUnload(sound: Sound, { log, timers }: { log: Log; timers: Timers }) {
+  const logged = (step: Promise<void>) =>
+    step.catch((error: unknown) => log.error('Error cleaning up sound:', error));
+  await logged(stopWithin(sound, timers));
+  await logged(sound.unload());
 }
 
 /** Play, pause and the seeks of the player's sound, and the playing flag that follows them. */
-export function createTransport({
-  state,
-  position,
-  sharedPlayback,
-  lifecycle,
-  log,
-  showFailure,
-}: Opening): Transport {
+export function createTransport(
+  { state, position, sharedPlayback, lifecycle, log, showFailure }: Opening,
+  { onEveryStatus }: TransportOptions,
+): Transport {
   let sound: Sound | null = null;
+  // Whether the player last asked the sound to play (its creation, a press of play) rather than
+  // to pause: a sound that is not playing although asked to was stopped from outside.
+  let askedToPlay = false;
+  // The sleep timer's pause, owed to a sound stopped from outside until it starts again.
+  let owedPause: { paid: Promise<void>; pay: () => void } | null = null;
+
+  function owePause() {
+    if (!owedPause) {
+      let pay = () => {};
+      const paid = new Promise<void>((resolve) => (pay = resolve));
+      owedPause = { paid, pay };
+    }
+    return owedPause.paid;
+  }
+
+  /** The settling of the pause owed, which the caller now makes; none if none is owed. */
+  function takeOwedPause() {
+    const pay = owedPause?.pay;
+    owedPause = null;
+    return pay;
+  }
 
   function setPlaying(isPlaying: boolean) {
     state.update({ isPlaying });
@@ -49,6 +100,8 @@ export function createTransport({
     const playing = sound;
     if (!playing) return;
     const { isPlaying } = state.get();
+    // A press of play wants the sound: no pause is owed it any longer.
+    if (!isPlaying) takeOwedPause()?.();
     try {
       await lifecycle.whileOpen(isPlaying ? playing.pause() : playing.play());
     } catch (error) {
@@ -56,8 +109,16 @@ export function createTransport({
       showFailure('player.errorLoading');
       return;
     }
+    askedToPlay = !isPlaying;
     setPlaying(!isPlaying);
     sharedPlayback.setIsPlaying(!isPlaying);
+  }
+
+  async function pauseNowOrOnResume() {
+    if (state.get().isPlaying) return handlePlayPause();
+    // Paused by the player itself, the sound does not start again by itself.
+    if (!askedToPlay) return;
+    return owePause();
   }
 
   async function seekTo(playing: Sound, target: number) {
@@ -87,18 +148,24 @@ export function createTransport({
     sound: () => sound,
     attach(created) {
       sound = created;
+      askedToPlay = true;
       setPlaying(true);
       sharedPlayback.setIsPlaying(true);
     },
     onPlaybackStatusUpdate: lifecycle.callsWhileOpen((status: PlaybackStatus) => {
-      if (!status.isLoaded) return;
-      position.report(status);
-      setPlaying(status.isPlaying);
-      sharedPlayback.setIsPlaying(status.isPlaying);
+      if (status.isLoaded) {
+        position.report(status);
+        setPlaying(status.isPlaying);
+        sharedPlayback.setIsPlaying(status.isPlaying);
+        const pay = status.isPlaying ? takeOwedPause() : undefined;
+        if (pay) void handlePlayPause().then(pay);
+      }
+      onEveryStatus();
     }),
     handlePlayPause,
     handleSeekBackward,
     handleSeekForward,
+    pauseNowOrOnResume,
     lockScreenControls: {
       play: () => {
         if (!state.get().isPlaying) void handlePlayPause();

@@ -1,32 +1,48 @@
 import type { Clock, TimerHandle, Timers } from '@/playback/PlayerServices';
 
-type Running = { tick: () => void; periodMillis: number; dueAt: number };
+type Running = { tick: () => void; periodMillis: number; dueAt: number; repeats: boolean };
 
-/** Repeating timers that fire only when the test says so, and a clock that moves with them. */
+/**
+ * Repeating and one-shot timers that fire only when the test says so, and a clock that moves
+ * with them.
+ */
 export function manualTimers() {
   const running = new Map<TimerHandle, Running>();
   const periods: number[] = [];
   let next = 1;
   let now = 0;
 
+  function start(tick: () => void, periodMillis: number, repeats: boolean) {
+    const handle = next++ as unknown as TimerHandle;
+    running.set(handle, { tick, periodMillis, dueAt: now + periodMillis, repeats });
+    return handle;
+  }
+
+  /** Fires the timer, which a one-shot ends. */
+  function fire(handle: TimerHandle, timer: Running) {
+    if (!timer.repeats) running.delete(handle);
+    timer.tick();
+  }
+
+  const stop = (handle: TimerHandle) => void running.delete(handle);
+
   const timers: Timers = {
     setInterval: (tick, periodMillis) => {
-      const handle = next++ as unknown as TimerHandle;
       periods.push(periodMillis);
-      running.set(handle, { tick, periodMillis, dueAt: now + periodMillis });
-      return handle;
+      return start(tick, periodMillis, true);
     },
-    clearInterval: (handle) => {
-      running.delete(handle);
-    },
+    clearInterval: stop,
+    setTimeout: (fireOnce, delayMillis) => start(fireOnce, delayMillis, false),
+    clearTimeout: stop,
   };
 
   const clock: Clock = { now: () => now };
 
-  function nextDue(until: number): Running | undefined {
-    let soonest: Running | undefined;
-    for (const timer of running.values()) {
-      if (timer.dueAt <= until && (!soonest || timer.dueAt < soonest.dueAt)) soonest = timer;
+  function nextDue(until: number): [TimerHandle, Running] | undefined {
+    let soonest: [TimerHandle, Running] | undefined;
+    for (const entry of running) {
+      const [, timer] = entry;
+      if (timer.dueAt <= until && (!soonest || timer.dueAt < soonest[1].dueAt)) soonest = entry;
     }
     return soonest;
   }
@@ -34,18 +50,20 @@ export function manualTimers() {
   return {
     timers,
     clock,
-    /** The period of every timer started so far. */
+    /** The period of every repeating timer started so far. */
     periods,
+    /** The timers that have yet to fire: the repeating ones and the one-shots still waiting. */
     runningCount: () => running.size,
     /** One period passes: every running timer fires once. */
-    tick: () => [...running.values()].forEach((timer) => timer.tick()),
+    tick: () => [...running].forEach(([handle, timer]) => fire(handle, timer)),
     /** The clock moves on by `millis`, and every timer fires at each of its periods on the way. */
     advance(millis: number) {
       const until = now + millis;
-      for (let timer = nextDue(until); timer; timer = nextDue(until)) {
+      for (let due = nextDue(until); due; due = nextDue(until)) {
+        const [handle, timer] = due;
         now = timer.dueAt;
         timer.dueAt += timer.periodMillis;
-        timer.tick();
+        fire(handle, timer);
       }
       now = until;
     },
