@@ -1,18 +1,30 @@
 import { createExpoSound, expoAudioService } from './expoAudioService';
 import { withGaplessLoops } from './gaplessLoop';
+import { withRefusedStartShownPaused } from './refusedStart';
 import { webBufferLoops } from './webBufferLoops';
 
 /**
  * On the web the media element's own loop leaves a few milliseconds of silence at every turn, so
- * loops move to a decoded buffer once it has loaded.
+ * loops move to a decoded buffer once it has loaded; and a browser may refuse to start a sound
+ * before the page has been pressed, which then shows as paused.
  */
 export const appAudioService = withGaplessLoops(
   {
     setSessionMode: expoAudioService.setSessionMode,
-    createSound: async (...args) => {
-      const { sound, player } = await createExpoSound(...args);
+    createSound: async (url, initialStatus, onStatus) => {
+      const { sound, player } = await createExpoSound(
+        url,
+        { ...initialStatus, shouldPlay: false },
+        onStatus,
+      );
       // expo-audio's web player plays through this element of its own.
-      return { sound, element: (player as unknown as { media: HTMLMediaElement }).media };
+      const element = (player as unknown as { media: HTMLMediaElement }).media;
+      return {
+        sound: withRefusedStartShownPaused(sound, element, onStatus, {
+          startNow: initialStatus.shouldPlay,
+        }),
+        element,
+      };
     },
   },
   { loops: webBufferLoops, warn: (message, error) => console.warn(message, error) },

@@ -10,14 +10,22 @@ const url = 'https://media.test/rain.wav';
 const element = 'the element' as const;
 type Element = typeof element;
 
-/** A decoded loop that records what it is asked, at a position the test sets. */
+/**
+ * A decoded loop that records what it is asked, at a position the test sets. It can be heard at
+ * once, unless the test holds it back as a page that may not sound yet does.
+ */
 function fakeLoop() {
   const calls: string[] = [];
   let position = 0;
+  let heard = Promise.resolve();
   const loop: BufferLoop<Element> = {
     takeOver: (from, at, playing) => {
       position = at;
       calls.push(`takeOver ${from} at ${at}${playing ? ', playing' : ''}`);
+    },
+    resume: () => {
+      calls.push('resume');
+      return heard;
     },
     play: () => void calls.push('play'),
     pause: () => void calls.push('pause'),
@@ -29,7 +37,20 @@ function fakeLoop() {
     setVolume: (volume) => void calls.push(`volume ${volume}`),
     close: async () => void calls.push('close'),
   };
-  return { loop, calls, moveTo: (to: number) => (position = to) };
+  return {
+    loop,
+    calls,
+    moveTo: (to: number) => (position = to),
+    /** Until `allow` is called, the loop cannot be heard. */
+    holdBack() {
+      let allow = () => {};
+      heard = new Promise<void>((resolve) => (allow = resolve));
+      return async () => {
+        allow();
+        await settle();
+      };
+    },
+  };
 }
 
 function setUp() {
@@ -127,11 +148,33 @@ describe('handing over to the buffer', () => {
       base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying });
       await loaded();
 
-      expect(decoded.calls).toEqual(['volume 0.8', call]);
+      expect(decoded.calls).toEqual(['resume', 'volume 0.8', call]);
       expect(base.calls).toEqual(['createSound ' + url, 'readStatus']);
       expect(base.volume()).toBe(0.8);
     },
   );
+
+  it('waits until the buffer can be heard, the element playing on, and a press lets it', async () => {
+    const { create, base, decoded, loaded } = setUp();
+    const allowSound = decoded.holdBack();
+    const sound = await create();
+    base.setStatus({ isLoaded: true, positionMillis: 0, isPlaying: false });
+    await loaded();
+    expect(decoded.calls).toEqual(['resume']);
+
+    await sound.play();
+    expect(decoded.calls).toEqual(['resume', 'resume']);
+    expect(base.calls).toEqual(['createSound ' + url, 'play']);
+
+    base.setStatus({ isLoaded: true, positionMillis: 1500, isPlaying: true });
+    await allowSound();
+    expect(decoded.calls).toEqual([
+      'resume',
+      'resume',
+      'volume 1',
+      'takeOver the element at 1.5, playing',
+    ]);
+  });
 
   it('keeps the element’s loop, with one warning, when the file does not decode', async () => {
     const { create, base, loaded, warn } = setUp();
@@ -150,7 +193,7 @@ describe('handing over to the buffer', () => {
 
 describe('a sound on its buffer', () => {
   it.each<[string, (sound: Sound) => Promise<void> | void, string[], string[]]>([
-    ['play', (sound) => sound.play(), ['play'], ['play']],
+    ['play', (sound) => sound.play(), ['play'], ['resume', 'play']],
     ['pause', (sound) => sound.pause(), ['pause'], ['pause']],
     ['seek', (sound) => sound.setPosition(15_500), ['setPosition 15500'], ['seek 15.5']],
     ['stop', (sound) => sound.stop(), ['stop'], ['pause', 'seek 0']],
@@ -202,6 +245,18 @@ describe('unloading', () => {
     expect(decoded.calls).toEqual(['close']);
     expect(base.calls).toEqual(['createSound ' + url, 'unload']);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('while the buffer waits to be heard closes it, and never hands over', async () => {
+    const { create, base, decoded, loaded } = setUp();
+    decoded.holdBack();
+    const sound = await create();
+    await loaded();
+    await sound.unload();
+    await settle();
+
+    expect(decoded.calls).toEqual(['resume', 'close']);
+    expect(base.calls).toEqual(['createSound ' + url, 'unload']);
   });
 
   it('releases the element even when the buffer refuses to close', async () => {

@@ -13,6 +13,11 @@ export type BufferLoop<Element> = {
    * then plays, fades in.
    */
   takeOver: (element: Element, position: number, playing: boolean) => void;
+  /**
+   * Settles once the loop can be heard. A page that nobody has pressed yet may not sound: its
+   * loop waits until this is called inside a press.
+   */
+  resume: () => Promise<void>;
   /** Plays on from its position, with a short fade in. */
   play: () => void;
   pause: () => void;
@@ -28,8 +33,9 @@ export type BufferLoop<Element> = {
 
 export type BufferLoops<Element> = {
   /**
-   * Fetches and decodes the file at `url`. Rejects when it cannot (no answer, a format the
-   * decoder refuses, a decoded size past the limit), and when `signal` aborts.
+   * Fetches and decodes the file at `url`, whether or not the page may sound yet. Rejects when
+   * it cannot (no answer, a format the decoder refuses, a decoded size past the limit), and when
+   * `signal` aborts.
    */
   load: (url: string, signal: AbortSignal) => Promise<BufferLoop<Element>>;
 };
@@ -48,7 +54,8 @@ export type GaplessServices<Element> = {
 
 /**
  * Looping sounds over `base` (whose element's loop leaves a gap at the seam) start on its sound at
- * once, and move to a decoded buffer that loops sample-exactly as soon as that has loaded.
+ * once, and move to a decoded buffer that loops sample-exactly as soon as that has loaded and can
+ * be heard: on a page that may not sound yet, the first press lets it.
  * Everything else stays with the base sound, driven alike: its load and its failure, its status
  * reports (with the buffer's position once it plays), its volume and its lock-screen controls. A
  * file that does not decode keeps the element's own loop.
@@ -72,11 +79,21 @@ export function withGaplessLoops<Element>(
       if (!url || !initialStatus.isLooping) return element;
 
       const aborted = new AbortController();
+      const unloading = new Promise<void>((resolve) =>
+        aborted.signal.addEventListener('abort', () => resolve(), { once: true }),
+      );
       let volume = 1;
+      // A decoded buffer that waits to be heard; the element plays on meanwhile.
+      let waiting: BufferLoop<Element> | null = null;
 
       async function handOver(decoded: BufferLoop<Element>) {
-        // The sound may have been unloaded while the buffer loaded or while its status was read;
-        // a buffer that is not taken is closed, whatever happened.
+        if (!aborted.signal.aborted) {
+          waiting = decoded;
+          await Promise.race([decoded.resume(), unloading]);
+          waiting = null;
+        }
+        // The sound may have been unloaded while the buffer loaded or waited, or while its status
+        // was read; a buffer that is not taken is closed, whatever happened.
         const status = aborted.signal.aborted ? null : await element.readStatus().catch(() => null);
         if (!status || aborted.signal.aborted) {
           await decoded.close();
@@ -99,6 +116,8 @@ export function withGaplessLoops<Element>(
       const sound: Sound = {
         readStatus: async () => withLoopPosition(await element.readStatus()),
         play: async () => {
+          // Still inside the press: the one moment a page that may not sound yet may start to.
+          void (loop ?? waiting)?.resume();
           await element.play();
           loop?.play();
         },

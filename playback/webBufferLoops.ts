@@ -77,8 +77,6 @@ async function decode(url: string, signal: AbortSignal) {
     if (decodedBytes(buffer) > maxDecodedBytes) {
       throw new LoopTooLargeError(`${url} takes more than ${maxDecodedBytes} bytes decoded`);
     }
-    // A page that may not play sound yet keeps the element until it may.
-    await unlessAborted(context.resume(), signal);
     return { context, buffer };
   } catch (error) {
     void context.close();
@@ -149,6 +147,8 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
   }
 
   return {
+    // On a page that may not sound yet, every resume() waits until one is asked inside a press.
+    resume: () => settleState(context.resume()),
     takeOver: (element, position, playing) => {
       pausedAt = position % buffer.duration;
       const elementGain = context.createGain();
