@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
+import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LogoButton } from '@/ui/components/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
@@ -30,7 +31,7 @@ export default function About() {
   usePageTitle('About');
 
   return (
-    <ScrollView style={styles.container} contentContainerStyle={sideInsets}>
+    <ScrollView {...focusOnItems} style={styles.container} contentContainerStyle={sideInsets}>
       <LinearGradient
         colors={colors.gradients.background}
         style={[styles.header, { paddingTop: insets.top + spacing.xl }]}

@@ -8,6 +8,7 @@ import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
 import { ErrorView } from '@/ui/components/ErrorView';
+import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
 import { openPlayer } from '@/ui/navigation';
@@ -48,6 +49,7 @@ export default function Categories() {
         <Text style={styles.count}>{`${tracks.length} ${t('common.tracks')}`}</Text>
       </View>
       <FlatList
+        {...focusOnItems}
         data={tracks}
         keyExtractor={keyExtractor}
         renderItem={renderTrackRow}

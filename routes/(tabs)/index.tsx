@@ -19,6 +19,7 @@ import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { CategoryCard } from '@/ui/components/CategoryCard';
 import { ErrorView } from '@/ui/components/ErrorView';
+import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { LogoButton } from '@/ui/components/LogoButton';
@@ -70,6 +71,7 @@ export default function Home() {
 
   const trackRow = (rowTracks: Track[], featured = false) => (
     <ScrollView
+      {...focusOnItems}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.trackRow}
@@ -80,6 +82,7 @@ export default function Home() {
 
   return (
     <ScrollView
+      {...focusOnItems}
       style={styles.container}
       contentContainerStyle={[styles.content, sideInsets]}
       refreshControl={
