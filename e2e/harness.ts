@@ -13,6 +13,9 @@ import type { Track } from '@/data/Track';
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 
 import { journeyCatalogue } from './journeyCatalogue';
+import { readMediaStates, recordMedia, type MediaState } from './pageProbes';
+
+export type { MediaState };
 
 export const appUrl = required('QUENLITH_APP_URL', process.env.QUENLITH_APP_URL);
 export const catalogueUrl = required('QUENLITH_CATALOGUE_URL', process.env.QUENLITH_CATALOGUE_URL);
@@ -102,39 +105,6 @@ export function journeyTracks(): JourneyTrack[] {
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
-export type MediaState = { paused: boolean; currentTime: number; volume: number; src: string };
-
-declare global {
-  interface Window {
-    quenlithMedia?: HTMLMediaElement[];
-    quenlithMediaActions?: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
-  }
-}
-
-/**
- * Keeps every media element the page makes (expo-audio never puts them in the document, so they
- * cannot be found there) and the media session's action handlers, which the browser's own media
- * controls would call.
- */
-function recordMedia() {
-  const made: HTMLMediaElement[] = [];
-  window.quenlithMedia = made;
-  window.Audio = new Proxy(window.Audio, {
-    construct(target, args: [string?]) {
-      const element = new target(...args);
-      made.push(element);
-      return element;
-    },
-  });
-  const actions: Window['quenlithMediaActions'] = {};
-  window.quenlithMediaActions = actions;
-  const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-  navigator.mediaSession.setActionHandler = (action, handler) => {
-    actions[action] = handler;
-    setActionHandler(action, handler);
-  };
-}
-
 type RecordedOptions = OpenOptions & {
   /** Runs the page on Playwright's fake clock (`page.clock`), installed before the app loads. */
   fakeClock?: boolean;
@@ -150,15 +120,7 @@ export async function openRecorded(path: string, options: RecordedOptions = {}) 
   return app;
 }
 
-export const mediaStates = (page: Page): Promise<MediaState[]> =>
-  page.evaluate(() =>
-    (window.quenlithMedia ?? []).map((element) => ({
-      paused: element.paused,
-      currentTime: element.currentTime,
-      volume: element.volume,
-      src: element.getAttribute('src') ?? '',
-    })),
-  );
+export const mediaStates = (page: Page): Promise<MediaState[]> => page.evaluate(readMediaStates);
 
 /** From Discover, taps the first card of the track, as a person would. */
 export async function tapTrack(page: Page, track: { id: string; name: string }) {

@@ -1,6 +1,7 @@
 /**
  * Runs the browser journeys: builds the web export against a catalogue server on a free
- * port, serves both on loopback, then runs every journey file with Node's test runner.
+ * port, serves both on loopback, then runs every journey file with Node's test runner: those
+ * in e2e/journeys/ in Chromium through Playwright, those in e2e/engines/ in Firefox and WebKit.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { freePort } from '@/tools/browser/freePort';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { startCatalogueServer } from '@/tools/catalogue-server/server';
 
+import { engineProbeScript } from './engineHarness';
 import { journeyCatalogue } from './journeyCatalogue';
 
 const root = join(__dirname, '..');
@@ -52,14 +54,18 @@ async function main(): Promise<number> {
     catalogueFile,
   });
   const site = await serveStatic(distDir);
+  // The same export, with the probes that the Firefox and WebKit journeys read in its page.
+  const probedSite = await serveStatic(distDir, { headScript: engineProbeScript });
   const files = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const journeys =
     files.length > 0
       ? files
-      : readdirSync(join(root, 'e2e', 'journeys'))
-          .filter((name) => name.endsWith('.test.ts'))
-          .sort()
-          .map((name) => join('e2e', 'journeys', name));
+      : ['journeys', 'engines'].flatMap((folder) =>
+          readdirSync(join(root, 'e2e', folder))
+            .filter((name) => name.endsWith('.test.ts'))
+            .sort()
+            .map((name) => join('e2e', folder, name)),
+        );
 
   try {
     return await new Promise<number>((resolve) => {
@@ -72,6 +78,7 @@ async function main(): Promise<number> {
           env: {
             ...process.env,
             QUENLITH_APP_URL: site.url,
+            QUENLITH_ENGINE_APP_URL: probedSite.url,
             QUENLITH_CATALOGUE_URL: catalogue.url,
           },
         },
@@ -80,6 +87,7 @@ async function main(): Promise<number> {
     });
   } finally {
     await site.close();
+    await probedSite.close();
     await catalogue.close();
     rmSync(catalogueDir, { recursive: true, force: true });
   }

@@ -126,12 +126,16 @@ export const outputRecorderScript = {
 export const startRecording = (page: Page) =>
   page.evaluate(() => (window as RecorderWindow).quenlithOutput!.start());
 
-/** Waits until the page plays through Web Audio. */
-export const waitForWebAudio = (page: Page) =>
-  page.waitForFunction(() => (window as RecorderWindow).quenlithOutput!.sounding());
+/** In the page: whether it plays through Web Audio now. */
+export const soundsThroughWebAudio = () => (window as RecorderWindow).quenlithOutput!.sounding();
 
-export const openAudioContexts = (page: Page) =>
-  page.evaluate(() => (window as RecorderWindow).quenlithOutput!.open());
+/** In the page: how many of its audio contexts are not closed. */
+export const countOpenAudioContexts = () => (window as RecorderWindow).quenlithOutput!.open();
+
+/** Waits until the page plays through Web Audio. */
+export const waitForWebAudio = (page: Page) => page.waitForFunction(soundsThroughWebAudio);
+
+export const openAudioContexts = (page: Page) => page.evaluate(countOpenAudioContexts);
 
 export async function stopRecording(page: Page): Promise<Recording> {
   const recording = await page.evaluate(() => (window as RecorderWindow).quenlithOutput!.stop());

@@ -1,7 +1,9 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,17 +17,34 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css',
 };
 
+/** What a host compresses: text. Pictures and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.ico']);
+
 export type StaticSite = { url: string; close: () => Promise<void> };
+
+export type StaticOptions = {
+  /** Sends text gzip-compressed to a client that accepts it, as a host would. */
+  gzip?: boolean;
+  /**
+   * A script put first into the page's head, so that it runs before anything of the app: for
+   * browsers whose driver cannot add one to every page it opens.
+   */
+  headScript?: string;
+};
 
 /**
  * Serves the web export from `root` on a free loopback port. Paths that name no file get
  * index.html, as a single-page app needs for deep links.
  */
-export async function serveStatic(root: string): Promise<StaticSite> {
+export async function serveStatic(
+  root: string,
+  { gzip = false, headScript }: StaticOptions = {},
+): Promise<StaticSite> {
+  const page = join(root, 'index.html');
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const candidate = normalize(join(root, pathname));
-    let file = join(root, 'index.html');
+    let file = page;
     if (candidate.startsWith(root + sep)) {
       try {
         if (statSync(candidate).isFile()) file = candidate;
@@ -33,15 +52,30 @@ export async function serveStatic(root: string): Promise<StaticSite> {
         // not a file: fall back to the app shell
       }
     }
+    const type = extname(file);
+    const body =
+      file === page && headScript
+        ? Readable.from([
+            readFileSync(page, 'utf8').replace('<head>', `<head><script>${headScript}</script>`),
+          ])
+        : createReadStream(file);
+    const compressed =
+      gzip && compressible.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[type] ?? 'application/octet-stream',
+      ...(compressed ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(response);
+    (compressed ? body.pipe(createGzip()) : body).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Browsers keep connections open; a closing server waits for none of them.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,0 +1,92 @@
+/**
+ * What the journeys and the benchmarks drive Firefox and WebKit through, whatever the driver
+ * underneath: a page that a visitor opens, points at and types into.
+ */
+export type EngineName = 'firefox' | 'webkit';
+
+export type Viewport = { width: number; height: number };
+
+export type Key = 'Tab' | 'Enter' | 'Space' | 'Escape' | 'ArrowLeft' | 'ArrowRight';
+
+/** A function that runs in the page, given one argument that survives JSON. */
+export type PageFunction<Arg, Result> = (arg: Arg) => Result | Promise<Result>;
+
+export type EnginePage = {
+  goto: (url: string) => Promise<void>;
+  /**
+   * Runs `script` in the page and gives its result, through JSON. The page gets no user
+   * activation from it (unlike Puppeteer's and Playwright's own evaluation), so whether it may
+   * start a sound is decided by the presses alone, as for a visitor.
+   */
+  evaluate: <Result, Arg = undefined>(
+    script: PageFunction<Arg, Result>,
+    arg?: Arg,
+  ) => Promise<Result>;
+  /** Scrolls the element `selector` finds into view and clicks its middle, as a pointer does. */
+  click: (selector: string) => Promise<void>;
+  press: (key: Key) => Promise<void>;
+  screenshot: (path: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+export type Engine = {
+  name: EngineName;
+  /** A page in a new, empty browsing context (WebKit's driver holds one at a time). */
+  newPage: (viewport: Viewport) => Promise<EnginePage>;
+  close: () => Promise<void>;
+};
+
+/**
+ * An expression that calls `script` with `arg` and gives a JSON text of its outcome, for a
+ * driver that hands back text. The helper that names functions in the compiled code is stood in
+ * for, since the page does not have it.
+ */
+export function pageExpression<Arg, Result>(script: PageFunction<Arg, Result>, arg?: Arg): string {
+  return `(async () => {
+    const __name = (target) => target;
+    return JSON.stringify({ value: await (${script.toString()})(${JSON.stringify(arg) ?? 'undefined'}) });
+  })()`;
+}
+
+export const fromPageJson = <Result>(text: string): Result =>
+  (JSON.parse(text) as { value: Result }).value;
+
+/** The middle of the element `selector` finds, scrolled into view first; null if there is none. */
+export const centreOf = (selector: string) => {
+  const element = document.querySelector(selector);
+  if (!element) return null;
+  element.scrollIntoView({ block: 'center', inline: 'center' });
+  const box = element.getBoundingClientRect();
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+};
+
+/**
+ * Checks `check` until it gives a truthy value, and gives that value. A check that fails (a page
+ * that is navigating has nothing to evaluate in) counts as not yet.
+ */
+export async function poll<Result>(
+  check: () => Promise<Result>,
+  { timeout = 15_000, what }: { timeout?: number; what: string },
+): Promise<NonNullable<Result>> {
+  const deadline = Date.now() + timeout;
+  let failure: unknown = null;
+  for (;;) {
+    const value = await check().catch((error: unknown) => {
+      failure = error;
+      return null;
+    });
+    if (value) return value;
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out after ${timeout} ms waiting for ${what}`, { cause: failure });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Polls `script` in the page until it gives a truthy value, and gives that value. */
+export const waitUntil = <Result, Arg = undefined>(
+  page: EnginePage,
+  script: PageFunction<Arg, Result>,
+  arg?: Arg,
+  options: { timeout?: number; what: string } = { what: 'the page to be ready' },
+) => poll(() => page.evaluate(script, arg), options);
