@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  pageScript,
   waitUntil,
   type Engine,
   type EnginePage,
@@ -22,8 +23,7 @@ import { readMediaStates, recordMedia, recordProblems, type MediaState } from '.
  * drivers cannot add a script to every page they open, as Playwright does.
  */
 export const engineProbeScript = `${outputRecorderScript.content}
-(${recordMedia.toString()})();
-(${recordProblems.toString()})();`;
+${pageScript(recordMedia, recordProblems)}`;
 
 const appUrl = process.env.QUENLITH_ENGINE_APP_URL;
 

@@ -5,8 +5,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { pageScript, type Engine } from '@/tools/browser/engine';
+import { engines } from '@/tools/browser/engines';
 import { freePort } from '@/tools/browser/freePort';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { loadCatalogueFile } from '@/tools/catalogue-server/catalogueFile';
@@ -37,6 +39,8 @@ import { writeSyntheticCatalogue } from './catalogueFiles';
 import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
 import { documentReadsAtColdOpen } from './documentReads';
+import { firstCardTimes, watchFirstCard } from './firstCard';
+import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
 import { formatProfile, startProfile, type StartMilestones } from './startProfile';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
@@ -69,6 +73,8 @@ const figures = [
   'list',
   'derivation',
   'scan',
+  'lighthouse',
+  'engines',
 ] as const;
 type Figure = (typeof figures)[number];
 
@@ -111,7 +117,21 @@ async function main() {
   const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
-  if (wanted('size', 'start', 'reads', 'tap', 'churn', 'seam', 'memory', 'large', 'list')) {
+  if (
+    wanted(
+      'size',
+      'start',
+      'reads',
+      'tap',
+      'churn',
+      'seam',
+      'memory',
+      'large',
+      'list',
+      'lighthouse',
+      'engines',
+    )
+  ) {
     await browserFigures(work, catalogueHost, cataloguePort, wanted, startRuns);
   }
 
@@ -186,7 +206,7 @@ async function browserFigures(
     full: join(work, 'firestore-full'),
   };
   exportWeb(root, builds.app, { env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost } });
-  if (wanted('size', 'start'))
+  if (wanted('size', 'start', 'lighthouse'))
     exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
   if (wanted('size')) {
     exportWeb(join(__dirname, 'firestore-lite'), builds.lite, { clearCache: true });
@@ -341,6 +361,9 @@ async function browserFigures(
       });
     }
 
+    if (wanted('lighthouse')) await lighthouseFigures(builds);
+    if (wanted('engines')) await engineFigures(browser, builds.app);
+
     if (!wanted('large', 'list')) return;
     await catalogue.close();
     catalogue = await startCatalogueServer({
@@ -386,6 +409,110 @@ async function browserFigures(
     await catalogue.close();
     await app.close();
     await baseline.close();
+  }
+}
+
+const lighthouseRuns = 3;
+
+/**
+ * Lighthouse over the app and over the bare app, each served gzip-compressed as a host would,
+ * side by side against their targets.
+ */
+async function lighthouseFigures(builds: { app: string; baseline: string }) {
+  const app = await serveStatic(builds.app, { gzip: true });
+  const bare = await serveStatic(builds.baseline, { gzip: true });
+  try {
+    const figures = await lighthouseMedians({ app: app.url, bare: bare.url }, lighthouseRuns);
+    results.lighthouse = figures;
+    const row = (
+      figure: string,
+      value: (of: LighthouseFigures) => number,
+      format: (value: number) => string,
+      target: string,
+      met: (app: number, bare: number) => boolean,
+    ) => {
+      const [ofApp, ofBare] = [value(figures.app), value(figures.bare)];
+      record({
+        figure: `Lighthouse ${figure}, mobile, median of ${lighthouseRuns}`,
+        value: format(ofApp),
+        baseline: `${format(ofBare)} (bare app)`,
+        ratio: ofBare === 0 ? '-' : (ofApp / ofBare).toFixed(2),
+        target,
+        met: met(ofApp, ofBare),
+      });
+    };
+    const score = (value: number) => String(value);
+    const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+    row(
+      'performance',
+      (of) => of.performance,
+      score,
+      "at least 90 (stretch 95) and above the bare app's",
+      (app, bare) => app >= 90 && app > bare,
+    );
+    row(
+      'LCP',
+      (of) => of.lcpMs,
+      seconds,
+      'at most 2.5 s',
+      (app) => app <= 2500,
+    );
+    row(
+      'FCP',
+      (of) => of.fcpMs,
+      seconds,
+      'reported',
+      () => true,
+    );
+    row(
+      'TBT',
+      (of) => of.tbtMs,
+      ms,
+      "at most the bare app's",
+      (app, bare) => app <= bare,
+    );
+    row(
+      'CLS',
+      (of) => of.cls,
+      (value) => value.toFixed(3),
+      'reported',
+      () => true,
+    );
+    for (const [figure, value] of [
+      ['accessibility', (of: LighthouseFigures) => of.accessibility],
+      ['best practices', (of: LighthouseFigures) => of.bestPractices],
+      ['SEO', (of: LighthouseFigures) => of.seo],
+    ] as const) {
+      row(figure, value, score, '100', (app) => app === 100);
+    }
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+/** Discover's first card in Firefox and WebKit, against Chromium's, on cold opens in turns. */
+async function engineFigures(browser: Browser, appBuild: string) {
+  const site = await serveStatic(appBuild, { headScript: pageScript(watchFirstCard) });
+  const launched: Engine[] = [];
+  try {
+    for (const launch of Object.values(engines)) launched.push(await launch());
+    const times = await firstCardTimes(browser, launched, site.url, runs);
+    results.firstCard = times;
+    const chromium = median(times.chromium);
+    record({
+      figure: `first card drawn, cold, median of ${runs}: ${launched.map((engine) => engine.name).join(' / ')}`,
+      value: launched.map((engine) => ms(median(times[engine.name]!))).join(' / '),
+      baseline: `${ms(chromium)} (Chromium)`,
+      ratio: launched
+        .map((engine) => `${engine.name} ${(median(times[engine.name]!) / chromium).toFixed(2)}`)
+        .join(', '),
+      target: 'reported',
+      met: true,
+    });
+  } finally {
+    for (const engine of launched) await engine.close();
+    await site.close();
   }
 }
 

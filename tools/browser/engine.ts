@@ -48,6 +48,15 @@ export function pageExpression<Arg, Result>(script: PageFunction<Arg, Result>, a
   })()`;
 }
 
+/**
+ * A script for the top of a page that runs each function in turn, with the same stand-in for
+ * the helper that names functions.
+ */
+export const pageScript = (...functions: (() => void)[]) =>
+  ['var __name = (target) => target;', ...functions.map((run) => `(${run.toString()})();`)].join(
+    '\n',
+  );
+
 export const fromPageJson = <Result>(text: string): Result =>
   (JSON.parse(text) as { value: Result }).value;
 
