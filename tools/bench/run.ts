@@ -60,8 +60,8 @@ const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
 
-/** The figures, by the names `--only` takes. */
-const figures = [
+/** The figures taken in the browsers, by the names `--only` takes. */
+const browserFigureNames = [
   'size',
   'start',
   'reads',
@@ -71,11 +71,11 @@ const figures = [
   'memory',
   'large',
   'list',
-  'derivation',
-  'scan',
   'lighthouse',
   'engines',
 ] as const;
+/** Every figure, by the names `--only` takes. */
+const figures = [...browserFigureNames, 'derivation', 'scan'] as const;
 type Figure = (typeof figures)[number];
 
 /**
@@ -117,21 +117,7 @@ async function main() {
   const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
-  if (
-    wanted(
-      'size',
-      'start',
-      'reads',
-      'tap',
-      'churn',
-      'seam',
-      'memory',
-      'large',
-      'list',
-      'lighthouse',
-      'engines',
-    )
-  ) {
+  if (wanted(...browserFigureNames)) {
     await browserFigures(work, catalogueHost, cataloguePort, wanted, startRuns);
   }
 

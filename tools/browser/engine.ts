@@ -41,7 +41,7 @@ export type Engine = {
  * driver that hands back text. The helper that names functions in the compiled code is stood in
  * for, since the page does not have it.
  */
-export function pageExpression<Arg, Result>(script: PageFunction<Arg, Result>, arg?: Arg): string {
+function pageExpression<Arg, Result>(script: PageFunction<Arg, Result>, arg?: Arg): string {
   return `(async () => {
     const __name = (target) => target;
     return JSON.stringify({ value: await (${script.toString()})(${JSON.stringify(arg) ?? 'undefined'}) });
@@ -57,17 +57,39 @@ export const pageScript = (...functions: (() => void)[]) =>
     '\n',
   );
 
-export const fromPageJson = <Result>(text: string): Result =>
+const fromPageJson = <Result>(text: string): Result =>
   (JSON.parse(text) as { value: Result }).value;
 
 /** The middle of the element `selector` finds, scrolled into view first; null if there is none. */
-export const centreOf = (selector: string) => {
+const centreOf = (selector: string) => {
   const element = document.querySelector(selector);
   if (!element) return null;
   element.scrollIntoView({ block: 'center', inline: 'center' });
   const box = element.getBoundingClientRect();
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 };
+
+/** What a driver does for a page; `enginePage` builds the rest on it. */
+export type PageDriver = Pick<EnginePage, 'goto' | 'press' | 'screenshot' | 'close'> & {
+  /** Evaluates the expression in the page, without user activation, and gives its text. */
+  evaluateText: (expression: string) => Promise<string>;
+  /** Clicks at a point of the window, as a pointer does. */
+  clickAt: (x: number, y: number) => Promise<void>;
+};
+
+export function enginePage({ evaluateText, clickAt, ...driver }: PageDriver): EnginePage {
+  const evaluate: EnginePage['evaluate'] = async (script, arg) =>
+    fromPageJson(await evaluateText(pageExpression(script, arg)));
+  return {
+    ...driver,
+    evaluate,
+    click: async (selector) => {
+      const centre = await evaluate(centreOf, selector);
+      if (!centre) throw new Error(`nothing to click at ${selector}`);
+      await clickAt(centre.x, centre.y);
+    },
+  };
+}
 
 /**
  * Checks `check` until it gives a truthy value, and gives that value. A check that fails (a page

@@ -1,14 +1,7 @@
-import puppeteer, { type Page } from 'puppeteer-core';
+import puppeteer, { type KeyInput, type Page } from 'puppeteer-core';
 
 import { startAudioSink } from './audioSink';
-import {
-  centreOf,
-  fromPageJson,
-  pageExpression,
-  type Engine,
-  type EnginePage,
-  type Key,
-} from './engine';
+import { enginePage, type Engine, type Key } from './engine';
 import { findExecutable } from './executable';
 
 /** The Firefox to drive: FIREFOX_PATH when set, otherwise the first one on PATH. */
@@ -38,9 +31,10 @@ const realmOf = (page: Page) =>
   (page.mainFrame() as unknown as { browsingContext: { defaultRealm: BidiRealm } }).browsingContext
     .defaultRealm;
 
-const keyNames: Record<Key, string> = {
+const keyNames: Record<Key, KeyInput> = {
   Tab: 'Tab',
   Enter: 'Enter',
+  // Puppeteer's BiDi keyboard knows the space bar by its character only.
   Space: ' ',
   Escape: 'Escape',
   ArrowLeft: 'ArrowLeft',
@@ -68,31 +62,25 @@ export async function launchFirefox(): Promise<Engine> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       await page.setViewport(viewport);
-      const enginePage: EnginePage = {
+      return enginePage({
         goto: async (url) => {
           await page.goto(url);
         },
-        evaluate: async (script, arg) => {
-          const outcome = await realmOf(page).evaluate(pageExpression(script, arg), true, {
+        evaluateText: async (expression) => {
+          const outcome = await realmOf(page).evaluate(expression, true, {
             userActivation: false,
             resultOwnership: 'none',
           });
           if (outcome.type === 'exception') throw new Error(outcome.exceptionDetails.text);
-          return fromPageJson(String(outcome.result.value));
+          return String(outcome.result.value);
         },
-        click: async (selector) => {
-          const centre = await enginePage.evaluate(centreOf, selector);
-          if (!centre) throw new Error(`nothing to click at ${selector}`);
-          await page.mouse.click(centre.x, centre.y);
-        },
-        press: (key) =>
-          page.keyboard.press(keyNames[key] as Parameters<Page['keyboard']['press']>[0]),
+        clickAt: (x, y) => page.mouse.click(x, y),
+        press: (key) => page.keyboard.press(keyNames[key]),
         screenshot: async (path) => {
           await page.screenshot({ path: path as `${string}.png` });
         },
         close: () => context.close(),
-      };
-      return enginePage;
+      });
     },
     close: async () => {
       await browser.close();

@@ -3,14 +3,7 @@ import { Builder, Key as DriverKey, Origin, type WebDriver } from 'selenium-webd
 
 import { startAudioSink } from './audioSink';
 import { startService, waitForService } from './childProcess';
-import {
-  centreOf,
-  fromPageJson,
-  pageExpression,
-  type Engine,
-  type EnginePage,
-  type Key,
-} from './engine';
+import { enginePage, type Engine, type EnginePage, type Key } from './engine';
 import { findExecutable } from './executable';
 import { freePort } from './freePort';
 import { startVirtualDisplay } from './virtualDisplay';
@@ -25,25 +18,15 @@ const keys: Record<Key, string> = {
 };
 
 function pageOf(driver: WebDriver): EnginePage {
-  const page: EnginePage = {
+  return enginePage({
     goto: (url) => driver.get(url),
     // WebDriver's scripts run without a user gesture in WebKit.
-    evaluate: async (script, arg) =>
-      fromPageJson(await driver.executeScript<string>(`return ${pageExpression(script, arg)};`)),
-    click: async (selector) => {
-      const centre = await page.evaluate(centreOf, selector);
-      if (!centre) throw new Error(`nothing to click at ${selector}`);
-      await driver
-        .actions()
-        .move({ origin: Origin.VIEWPORT, x: centre.x, y: centre.y })
-        .click()
-        .perform();
-    },
+    evaluateText: (expression) => driver.executeScript<string>(`return ${expression};`),
+    clickAt: (x, y) => driver.actions().move({ origin: Origin.VIEWPORT, x, y }).click().perform(),
     press: (key) => driver.actions().sendKeys(keys[key]).perform(),
     screenshot: async (path) => writeFileSync(path, await driver.takeScreenshot(), 'base64'),
     close: () => driver.quit(),
-  };
-  return page;
+  });
 }
 
 /**
