@@ -4,6 +4,26 @@ import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** The longest a track can sensibly last: a day. */
+const maxDuration = 24 * 60 * 60;
+// Bidirectional embeddings, overrides and isolates turn the text around them where it is drawn;
+// line and paragraph separators break a line that the cards lay out as one.
+const bidiControlOrSeparator = /[\u202a-\u202e\u2066-\u2069\u2028\u2029]/u;
+
+const codePoint = (character: string) =>
+  `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** The texts a screen draws: the title, the description and the tags, by field. */
+function drawnTexts(fields: CatalogueEntry['fields']): [field: string, text: string][] {
+  const texts: [string, string][] = [];
+  for (const field of ['name', 'description', 'primaryTag']) {
+    const value = text(fields[field]);
+    if (value !== undefined) texts.push([field, value]);
+  }
+  (fields.tagList as string[]).forEach((tag, index) => texts.push([`tagList[${index}]`, tag]));
+  return texts;
+}
+
 /**
  * What the app would show oddly for documents that keep the track record: each names the
  * document and the field, and why a person would notice.
@@ -37,7 +57,13 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
       );
     }
     const duration = fields.duration as number;
-    if (!Number.isInteger(duration)) {
+    if (duration < 0 || duration > maxDuration) {
+      warn(
+        entry,
+        'duration',
+        `${duration} seconds is not a length a track can have (from 0 to ${maxDuration} seconds, a day)`,
+      );
+    } else if (!Number.isInteger(duration)) {
       warn(
         entry,
         'duration',
@@ -54,6 +80,16 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
           entry,
           `sources.${key}`,
           `"${address}" is not https: iOS and Android release builds block cleartext`,
+        );
+      }
+    }
+    for (const [field, drawn] of drawnTexts(fields)) {
+      const found = bidiControlOrSeparator.exec(drawn);
+      if (found) {
+        warn(
+          entry,
+          field,
+          `holds ${codePoint(found[0])}, a bidirectional control or line separator, which can turn the text around or break its line where it is drawn`,
         );
       }
     }

@@ -5,15 +5,16 @@ import {
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 
-import { maxCatalogueFileBytes, maxTextLength } from './catalogueFile';
+import { maxCatalogueFileBytes } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
+import { maxTextLength } from './documentRules';
 import { startCatalogueServer } from './server';
 
 const check = (entries: unknown) => checkCatalogueFile(writeCatalogueFile(entries));
 
 describe('check', () => {
-  it('passes a clean catalogue with a count line only', () => {
-    const report = check([
+  it('passes a clean catalogue with a count line only', async () => {
+    const report = await check([
       fixtureEntry('rain-1', {
         tagList: ['rain'],
         primaryTag: 'rain',
@@ -61,8 +62,8 @@ describe('check', () => {
       [good('a', { id: 'b' })],
       'document "a", field "id": "b" differs from the document id: the player cannot open this track',
     ],
-  ])('warns of %s, and exits 0', (_name, entries, warning) => {
-    const report = check(entries);
+  ])('warns of %s, and exits 0', async (_name, entries, warning) => {
+    const report = await check(entries);
     expect(report.errors).toBe(0);
     expect(report.lines).toEqual([
       `warning: ${warning}`,
@@ -76,7 +77,7 @@ describe('check', () => {
       fixtureEntry('twin'),
       { id: 'a/b', fields: {} },
     ];
-    const report = check(entries);
+    const report = await check(entries);
     const errors = [
       'document "twin", field "duration": must be a number of seconds',
       'document "twin", field "tagList": must be a list of lower-case texts',
@@ -137,10 +138,10 @@ describe('check', () => {
       () => writeCatalogueFile('[{"id":"a","fields":{"__proto__":{}}}]'),
       /document "a", field "__proto__": is a reserved name/,
     ],
-  ])('refuses %s with a clear message', (_name, file, message) => {
+  ])('refuses %s with a clear message', async (_name, file, message) => {
     let report;
     try {
-      report = checkCatalogueFile(file());
+      report = await checkCatalogueFile(file());
     } catch (error) {
       expect((error as Error).message).toMatch(message);
       return;

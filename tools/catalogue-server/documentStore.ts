@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { CatalogueEntry } from './catalogueFile';
 import { toFirestoreFields, type FirestoreFields, type PlainValue } from './firestoreValue';
@@ -6,14 +6,17 @@ import type { MediaRecipe } from './renderMedia';
 
 export const collectionId = 'meditation_sounds';
 
-/** One document, with its JSON written once at load so that a scan only joins texts. */
+/**
+ * One document, with its JSON written and encoded once at load, so that an answer only lists
+ * the bytes it sends.
+ */
 export type StoredDocument = {
   id: string;
   fields: FirestoreFields;
-  /** `meditation_sounds/<id>`, escaped for a JSON string. */
-  escapedPath: string;
+  /** `meditation_sounds/<id>"`: the end of the document's name, escaped for a JSON string. */
+  nameEnd: Buffer;
   /** The JSON after the document's name, split where the request's origin goes. */
-  bodyParts: string[];
+  bodyParts: Buffer[];
 };
 
 export type DocumentStore = {
@@ -29,12 +32,22 @@ const originToken = `@origin-${randomUUID()}@`;
 
 const escapeForJsonString = (text: string) => JSON.stringify(text).slice(1, -1);
 
+// File systems hold names of at most 255 bytes; a longer id names its files by its hash.
+const maxFileNameBytes = 255;
+
+function mediaFileName(id: string, extension: string): string {
+  const name = `${id}.${extension}`;
+  return Buffer.byteLength(name) <= maxFileNameBytes
+    ? name
+    : `${createHash('sha256').update(id).digest('hex')}.${extension}`;
+}
+
 export function soundPath(id: string): string {
-  return `/media/sounds/${id}.wav`;
+  return `/media/sounds/${mediaFileName(id, 'wav')}`;
 }
 
 export function artworkPath(id: string): string {
-  return `/media/artwork/${id}.png`;
+  return `/media/artwork/${mediaFileName(id, 'png')}`;
 }
 
 function compareByCodePoint(a: string, b: string): number {
@@ -94,8 +107,8 @@ function storedDocument(id: string, fields: FirestoreFields, time: string): Stor
   return {
     id,
     fields,
-    escapedPath: escapeForJsonString(`${collectionId}/${id}`),
-    bodyParts: `,${body.slice(1)}`.split(originToken),
+    nameEnd: Buffer.from(`${escapeForJsonString(`${collectionId}/${id}`)}"`),
+    bodyParts: `,${body.slice(1)}`.split(originToken).map((part) => Buffer.from(part)),
   };
 }
 
@@ -147,10 +160,16 @@ export function withChanges(store: DocumentStore, changes: StoreChanges, at: Dat
 
 /**
  * Writes documents in Firestore's JSON form, named inside `databaseName` (projects/…/databases/…)
- * and with their media addresses on `origin`.
+ * and with their media addresses on `origin`, as the chunks of an answer: the stored bytes
+ * themselves and a few shared by every document, never a copy.
  */
 export function documentWriter(databaseName: string, origin: string) {
-  const namePrefix = `{"name":"${escapeForJsonString(databaseName)}/documents/`;
-  return (document: StoredDocument) =>
-    namePrefix + document.escapedPath + '"' + document.bodyParts.join(origin);
+  const namePrefix = Buffer.from(`{"name":"${escapeForJsonString(databaseName)}/documents/`);
+  const originBytes = Buffer.from(origin);
+  return (document: StoredDocument, chunks: Buffer[]) => {
+    chunks.push(namePrefix, document.nameEnd, document.bodyParts[0]!);
+    for (let index = 1; index < document.bodyParts.length; index++) {
+      chunks.push(originBytes, document.bodyParts[index]!);
+    }
+  };
 }

@@ -26,7 +26,7 @@ const entries = () =>
 describe('export', () => {
   it('writes the made media and a catalogue that points at them under the base address', async () => {
     const dir = newDir();
-    const result = await exportCatalogue(entries(), dir, 'https://media.example/quenlith/');
+    const result = await exportCatalogue(await entries(), dir, 'https://media.example/quenlith/');
     expect(result.mediaFiles).toBe(2);
     const wav = readFileSync(join(dir, 'media', 'sounds', 'rain loop.wav'));
     const png = readFileSync(join(dir, 'media', 'artwork', 'rain loop.png'));
@@ -58,7 +58,7 @@ describe('export', () => {
         media: undefined,
       },
     ]);
-    expect(checkCatalogueFile(result.catalogueFile).errors).toBe(0);
+    expect((await checkCatalogueFile(result.catalogueFile)).errors).toBe(0);
   });
 
   it.each<[string, string, RegExp]>([
@@ -67,14 +67,14 @@ describe('export', () => {
     ['an address with a query', 'https://media.example/?token=1', /must not hold a query/],
   ])('refuses %s as the base, writing nothing', async (_name, baseUrl, message) => {
     const dir = newDir();
-    await expect(exportCatalogue(entries(), dir, baseUrl)).rejects.toThrow(message);
+    await expect(exportCatalogue(await entries(), dir, baseUrl)).rejects.toThrow(message);
     expect(() => readdirSync(dir)).toThrow();
   });
 
   it('refuses a folder that holds other files, leaving it as it was', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quenlith-export-'));
     writeFileSync(join(dir, 'notes.txt'), 'mine');
-    await expect(exportCatalogue(entries(), dir, 'https://media.example')).rejects.toThrow(
+    await expect(exportCatalogue(await entries(), dir, 'https://media.example')).rejects.toThrow(
       /holds other files/,
     );
     expect(readdirSync(dir)).toEqual(['notes.txt']);

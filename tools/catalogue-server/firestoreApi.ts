@@ -65,12 +65,26 @@ function parseTarget(pathname: string): Target {
   return { databaseName: `projects/${project}/databases/${database}`, path, method };
 }
 
+const bytes = (text: string) => Buffer.from(text);
+const [openList, comma, closeList] = ['[', ',', ']'].map(bytes) as [Buffer, Buffer, Buffer];
+
+/** The chunks of a JSON list whose items `writeItem` adds. */
+function listOf<T>(items: readonly T[], writeItem: (item: T, chunks: Buffer[]) => void): Buffer[] {
+  const chunks = [openList];
+  items.forEach((item, index) => {
+    if (index > 0) chunks.push(comma);
+    writeItem(item, chunks);
+  });
+  chunks.push(closeList);
+  return chunks;
+}
+
 function runQuery(
   store: DocumentStore,
   target: Target,
   body: Record<string, unknown>,
   origin: string,
-) {
+): Buffer[] {
   for (const key of Object.keys(body)) {
     if (key !== 'structuredQuery') throw invalidArgument(`Unsupported runQuery field: ${key}`);
   }
@@ -82,11 +96,15 @@ function runQuery(
   const found = scanned.filter((document) => query.matches(document.fields));
   if (query.descending) found.reverse();
   const results = query.limit === null ? found : found.slice(0, query.limit);
-  if (results.length === 0) return `[{"readTime":"${readTime}"}]`;
+  if (results.length === 0) return [bytes(`[{"readTime":"${readTime}"}]`)];
   const write = documentWriter(target.databaseName, origin);
-  const resultEnd = `,"readTime":"${readTime}"}`;
-  const parts = results.map((document) => `{"document":${write(document)}${resultEnd}`);
-  return `[${parts.join(',')}]`;
+  const resultStart = bytes('{"document":');
+  const resultEnd = bytes(`,"readTime":"${readTime}"}`);
+  return listOf(results, (document, chunks) => {
+    chunks.push(resultStart);
+    write(document, chunks);
+    chunks.push(resultEnd);
+  });
 }
 
 function batchGet(
@@ -94,7 +112,7 @@ function batchGet(
   target: Target,
   body: Record<string, unknown>,
   origin: string,
-) {
+): Buffer[] {
   for (const key of Object.keys(body)) {
     if (key !== 'documents') throw invalidArgument(`Unsupported batchGet field: ${key}`);
   }
@@ -103,20 +121,26 @@ function batchGet(
     throw invalidArgument('"documents" must be a list of document names.');
   }
   const prefix = `${target.databaseName}/documents/`;
-  const write = documentWriter(target.databaseName, origin);
-  const readTime = now();
-  const parts = (documents as string[]).map((name) => {
+  const found = (documents as string[]).map((name) => {
     const path = name.startsWith(prefix) ? name.slice(prefix.length).split('/') : [];
     if (path.length < 2 || path.length % 2 !== 0 || path.some((segment) => segment === '')) {
       throw invalidArgument(`Not a document name of this database: ${name}`);
     }
     const document =
       path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
-    return document
-      ? `{"found":${write(document)},"readTime":"${readTime}"}`
-      : `{"missing":${JSON.stringify(name)},"readTime":"${readTime}"}`;
+    return { name, document };
   });
-  return `[${parts.join(',')}]`;
+  const write = documentWriter(target.databaseName, origin);
+  const readTime = now();
+  const foundStart = bytes('{"found":');
+  const resultEnd = bytes(`,"readTime":"${readTime}"}`);
+  return listOf(found, ({ name, document }, chunks) => {
+    if (document) {
+      chunks.push(foundStart);
+      write(document, chunks);
+      chunks.push(resultEnd);
+    } else chunks.push(bytes(`{"missing":${JSON.stringify(name)}`), resultEnd);
+  });
 }
 
 /** Firestore's own limit on one request, which a commit of 500 documents may come near. */
@@ -125,7 +149,11 @@ const maxCommitBytes = 10 * 1024 * 1024;
 /** Applies a commit's changes to the served documents and gives the commit's time. */
 export type ApplyCommit = (changes: StoreChanges) => string;
 
-async function commit(request: IncomingMessage, target: Target, apply: ApplyCommit) {
+async function commit(
+  request: IncomingMessage,
+  target: Target,
+  apply: ApplyCommit,
+): Promise<Buffer[]> {
   if (target.path.length > 0) throw notFound('A commit is made on the database, not below it.');
   if (request.method !== 'POST') throw methodNotAllowed('POST');
   // As on the emulator, writes need its owner token. A web page (which sends an Origin) may
@@ -136,13 +164,14 @@ async function commit(request: IncomingMessage, target: Target, apply: ApplyComm
   const changes = parseCommit(await readJsonObject(request, maxCommitBytes), target.databaseName);
   const commitTime = apply(changes);
   const writeResults = Array.from({ length: changes.count }, () => ({ updateTime: commitTime }));
-  return JSON.stringify({ writeResults, commitTime });
+  return [bytes(JSON.stringify({ writeResults, commitTime }))];
 }
 
 /**
  * Answers the part of the Firestore REST API that firebase/firestore/lite reads with: runQuery,
  * batchGet and the GET of one document; and, given `applyCommit`, the commit of whole-document
- * writes that the catalogue import sends. Gives the JSON text of the answer or throws an ApiError.
+ * writes that the catalogue import sends. Gives the answer's JSON as chunks to send in order, or
+ * throws an ApiError.
  */
 export async function answerFirestore(
   request: IncomingMessage,
@@ -150,7 +179,7 @@ export async function answerFirestore(
   store: DocumentStore,
   origin: string,
   applyCommit?: ApplyCommit,
-): Promise<string> {
+): Promise<Buffer[]> {
   const target = parseTarget(pathname);
   const { method, path } = target;
   if (method === 'commit' && applyCommit) return commit(request, target, applyCommit);
@@ -181,5 +210,7 @@ export async function answerFirestore(
     path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
   if (!document)
     throw notFound(`Document "${target.databaseName}/documents/${path.join('/')}" not found.`);
-  return documentWriter(target.databaseName, origin)(document);
+  const chunks: Buffer[] = [];
+  documentWriter(target.databaseName, origin)(document, chunks);
+  return chunks;
 }

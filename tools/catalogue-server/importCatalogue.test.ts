@@ -71,7 +71,7 @@ const many = (count: number) =>
 describe('import', () => {
   it('sets each document by its id, serves it through the app’s reads, and changes nothing the second time', async () => {
     const { app, target } = await serve([fixtureEntry('old', { name: 'Old name' })]);
-    const entries = entriesOf(
+    const entries = await entriesOf(
       fixtureEntry('old', { name: 'New name', duration: 187.5, tagList: ['rain'] }),
       fixtureEntry('new', { sources: { src: 'https://cdn.example/new.wav' } }),
     );
@@ -88,7 +88,7 @@ describe('import', () => {
 
   it('deletes documents the file no longer holds only with prune', async () => {
     const { app, target } = await serve([fixtureEntry('gone'), fixtureEntry('kept')]);
-    const entries = entriesOf(fixtureEntry('kept'), fixtureEntry('added'));
+    const entries = await entriesOf(fixtureEntry('kept'), fixtureEntry('added'));
     expect(await importCatalogue(entries, target)).toMatchObject({ written: 2, deleted: 0 });
     expect(await ids(app)).toEqual(['added', 'gone', 'kept']);
     expect(await importCatalogue(entries, target, { prune: true })).toMatchObject({ deleted: 1 });
@@ -103,7 +103,7 @@ describe('import', () => {
       commits.push((JSON.parse(String(init?.body)) as { writes: unknown[] }).writes.length);
       return nodeFetch(url, init);
     };
-    const result = await importCatalogue(entriesOf(...many(1001)), target, { send, log });
+    const result = await importCatalogue(await entriesOf(...many(1001)), target, { send, log });
     expect(commits).toEqual([500, 500, 1]);
     expect(result.batches).toBe(3);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
@@ -149,7 +149,7 @@ describe('import', () => {
     async (failure, reason) => {
       const { app, emulatorHost, target } = await serve([]);
       const proxy = await failingSecondCommit(emulatorHost, failure);
-      const entries = entriesOf(...many(1200));
+      const entries = await entriesOf(...many(1200));
       const failed = importCatalogue(
         entries,
         await chooseImportTarget({ emulatorHost: proxy.host }),
@@ -168,7 +168,7 @@ describe('import', () => {
 
   it('is refused, with nothing written, by a server that is not writable', async () => {
     const { app, target } = await serve([fixtureEntry('kept')], false);
-    await expect(importCatalogue(entriesOf(fixtureEntry('other')), target)).rejects.toThrow(
+    await expect(importCatalogue(await entriesOf(fixtureEntry('other')), target)).rejects.toThrow(
       /^Batch 1 of 1 failed: .* answered 405: The catalogue is read-only: commit is not served\. Nothing was written\./,
     );
     expect(await ids(app)).toEqual(['kept']);

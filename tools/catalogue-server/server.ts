@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { loadCatalogueFile } from './catalogueFile';
@@ -76,8 +78,43 @@ const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const isLoopbackAddress = (address: string | undefined) =>
   address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
 
-/** Thrown when a writable server is asked to listen beyond this machine. */
-export class WritableHostError extends Error {}
+/** Thrown when the server is asked to listen where it must not: nowhere named, or, writable, beyond this machine. */
+export class HostError extends Error {}
+
+/** A socket that neither sends nor takes a byte for this long is closed: a client that stopped reading. */
+export const socketIdleTimeoutMs = 60_000;
+/** Connections beyond these are refused; a browser opens six at most. */
+export const maxOpenConnections = 256;
+
+// Chunks are sent joined into writes of about this size: few writes, and little held per answer.
+const writeBytes = 64 * 1024;
+
+function* joinedChunks(chunks: readonly Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let size = 0;
+  for (const chunk of chunks) {
+    batch.push(chunk);
+    size += chunk.length;
+    if (size >= writeBytes) {
+      yield Buffer.concat(batch, size);
+      batch = [];
+      size = 0;
+    }
+  }
+  if (size > 0) yield Buffer.concat(batch, size);
+}
+
+/** Sends an answer's chunks as the client takes them; one that goes away ends it, unreported. */
+function sendChunks(request: IncomingMessage, response: ServerResponse, chunks: readonly Buffer[]) {
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': length,
+  });
+  if (request.method === 'HEAD') return void response.end();
+  return pipeline(Readable.from(joinedChunks(chunks)), response).catch(() => {});
+}
 
 /**
  * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with the
@@ -90,12 +127,17 @@ export async function startCatalogueServer({
   catalogueFile = demoCatalogueFile,
   writable = false,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
+  if (host.trim() === '') {
+    throw new HostError(
+      'Name a host to listen on, such as 127.0.0.1 or 0.0.0.0, not an empty one.',
+    );
+  }
   if (writable && !loopbackHosts.has(host)) {
-    throw new WritableHostError(
+    throw new HostError(
       `A writable catalogue server listens only on loopback (127.0.0.1, ::1), not on ${host}.`,
     );
   }
-  let store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
+  let store: DocumentStore = buildDocumentStore(await loadCatalogueFile(catalogueFile), new Date());
   const applyCommit = (changes: StoreChanges) => {
     const at = new Date();
     store = withChanges(store, changes, at);
@@ -113,18 +155,14 @@ export async function startCatalogueServer({
     if (pathname.startsWith('/media/')) return serveMedia(request, response, pathname, media);
     if (!pathname.startsWith('/v1/')) throw notFound(`No such route: ${pathname}`);
     const local = writable && isLoopbackAddress(request.socket.remoteAddress);
-    const body = await answerFirestore(
+    const chunks = await answerFirestore(
       request,
       pathname,
       store,
       clientOrigin,
       local ? applyCommit : undefined,
     );
-    response.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    await sendChunks(request, response, chunks);
   }
 
   const server = createServer((request, response) => {
@@ -142,14 +180,22 @@ export async function startCatalogueServer({
   // Slow or stalled clients are cut off instead of holding a connection open.
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;
+  server.timeout = socketIdleTimeoutMs;
+  server.maxConnections = maxOpenConnections;
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await renderer.close();
+    await media.close();
+    throw error;
+  }
   origin = ownOrigin(host, (server.address() as AddressInfo).port);
   media.warm();
 
@@ -161,6 +207,7 @@ export async function startCatalogueServer({
         server.closeAllConnections();
       });
       await renderer.close();
+      await media.close();
     },
   };
 }
