@@ -89,7 +89,7 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
         warn(
           entry,
           field,
-          `holds ${codePoint(found[0])}, a bidirectional control or line separator, which can turn the text around or break its line where it is drawn`,
+          `holds ${codePoint(found[0])}, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn`,
         );
       }
     }

@@ -1,11 +1,16 @@
-import { truncateSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, truncateSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import {
+  catalogueTextWithField,
   fixtureEntry,
+  nestedMapsJson,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 
-import { maxCatalogueFileBytes } from './catalogueFile';
+import { maxCatalogueFileBytes, readCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
 import { maxTextLength } from './documentRules';
 import { startCatalogueServer } from './server';
@@ -61,6 +66,26 @@ describe('check', () => {
       'an id field other than the document id',
       [good('a', { id: 'b' })],
       'document "a", field "id": "b" differs from the document id: the player cannot open this track',
+    ],
+    [
+      'a negative duration',
+      [good('a', { duration: -5 })],
+      'document "a", field "duration": -5 seconds is not a length a track can have (from 0 to 86400 seconds, a day)',
+    ],
+    [
+      'a duration of more than a day',
+      [good('a', { duration: 1e308 })],
+      'document "a", field "duration": 1e+308 seconds is not a length a track can have (from 0 to 86400 seconds, a day)',
+    ],
+    [
+      'a right-to-left override in a title',
+      [good('a', { name: '\u202egnp.exe Rain' })],
+      'document "a", field "name": holds U+202E, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn',
+    ],
+    [
+      'a line separator in a description',
+      [good('a', { description: 'Rain\u2028at night' })],
+      'document "a", field "description": holds U+2028, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn',
     ],
   ])('warns of %s, and exits 0', async (_name, entries, warning) => {
     const report = await check(entries);
@@ -138,6 +163,57 @@ describe('check', () => {
       () => writeCatalogueFile('[{"id":"a","fields":{"__proto__":{}}}]'),
       /document "a", field "__proto__": is a reserved name/,
     ],
+    [
+      'a reserved name deep inside a list',
+      () => writeCatalogueFile([fixtureEntry('a', { mood: { layers: [{ __kind__: 'rain' }] } })]),
+      /document "a", field "mood.layers\[0\].__kind__": is a reserved name/,
+    ],
+    [
+      'a field nested 2,000 deep',
+      () => writeCatalogueFile(catalogueTextWithField('a', 'deep', nestedMapsJson(2_000))),
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a field nested 100,000 deep',
+      () => writeCatalogueFile(catalogueTextWithField('a', 'deep', nestedMapsJson(100_000))),
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a list directly inside a list',
+      () => writeCatalogueFile([fixtureEntry('a', { grid: [[1, 2]] })]),
+      /document "a", field "grid\[0\]": is a list directly inside a list/,
+    ],
+    [
+      'a number too large for a double',
+      () => writeCatalogueFile(catalogueTextWithField('a', 'extra', '1e999')),
+      /document "a", field "extra": must be a finite number/,
+    ],
+    [
+      'a document over 1 MiB',
+      () => writeCatalogueFile([fixtureEntry('a', { notes: Array(120).fill('x'.repeat(9_000)) })]),
+      /document "a", field "notes": holds 1080126 bytes, making the document 1080\d{3} bytes as Firestore counts them, over its limit of 1048576 \(1 MiB\)/,
+    ],
+    [
+      'a field name over 1,500 bytes',
+      () => writeCatalogueFile([fixtureEntry('a', { mood: { ['é'.repeat(751)]: 1 } })]),
+      /document "a", field "mood": holds a name longer than 1500 bytes/,
+    ],
+    [
+      'a lone surrogate in a text',
+      () => writeCatalogueFile([fixtureEntry('a', { name: 'Rain \ud800' })]),
+      /document "a", field "name": holds a lone surrogate/,
+    ],
+    [
+      'a javascript: audio address',
+      () => writeCatalogueFile([fixtureEntry('a', { sources: { src: ' JavaScript:alert(1)' } })]),
+      /document "a", field "sources.src": is a javascript: address, which the app must not open/,
+    ],
+    [
+      'a data: artwork address',
+      () =>
+        writeCatalogueFile([fixtureEntry('a', { sources: { thumbnailUrl: 'data:image/png,x' } })]),
+      /document "a", field "sources.thumbnailUrl": is a data: address/,
+    ],
   ])('refuses %s with a clear message', async (_name, file, message) => {
     let report;
     try {
@@ -148,5 +224,64 @@ describe('check', () => {
     }
     expect(report.errors).toBeGreaterThan(0);
     expect(report.lines.join('\n')).toMatch(message);
+  });
+
+  it.each<[number, number]>([
+    [20, 0],
+    [21, 1],
+  ])(
+    'allows maps and lists nested 20 levels deep, not 21 (%i levels: %i errors)',
+    async (depth, errors) => {
+      const nested = (level: number): unknown =>
+        level === depth ? 1 : level % 2 ? [nested(level + 1)] : { a: nested(level + 1) };
+      const report = await check([fixtureEntry('a', { deep: nested(0) as never })]);
+      expect(report.errors).toBe(errors);
+    },
+  );
+});
+
+describe('reading a catalogue file', () => {
+  const writers: ChildProcess[] = [];
+  afterEach(() => writers.splice(0).forEach((writer) => writer.kill()));
+
+  /** A new FIFO, and optionally a process that writes `command`'s output into it. */
+  const fifo = (command?: string) => {
+    const path = join(mkdtempSync(join(tmpdir(), 'quenlith-fifo-')), 'catalogue.json');
+    spawnSync('mkfifo', [path]);
+    if (command) writers.push(spawn('sh', ['-c', `${command} > "$0"`, path]));
+    return path;
+  };
+
+  it.each<[string, () => string, RegExp]>([
+    [
+      'a device that never ends',
+      () => '/dev/zero',
+      /^\/dev\/zero: is larger than the limit of 33554432 bytes \(32 MiB\)$/,
+    ],
+    [
+      'a FIFO fed more than the limit',
+      () => fifo(`head -c ${maxCatalogueFileBytes + 11 * 2 ** 20} /dev/zero`),
+      /: is larger than the limit of 33554432 bytes \(32 MiB\)$/,
+    ],
+    ['a folder', () => tmpdir(), /: is a folder, not a file$/],
+    [
+      'a missing file',
+      () => '/nowhere/catalogue.json',
+      /^\/nowhere\/catalogue.json: does not exist$/,
+    ],
+  ])('refuses %s in one line', async (_name, path, message) => {
+    await expect(readCatalogueFile(path())).rejects.toThrow(message);
+  });
+
+  it('gives up on a FIFO that nobody writes to', async () => {
+    await expect(readCatalogueFile(fifo(), 200)).rejects.toThrow(
+      /: was still not read to its end after 0.2 s$/,
+    );
+  });
+
+  it('checks a catalogue that comes through a FIFO', async () => {
+    const file = writeCatalogueFile([fixtureEntry('a', { tagList: ['ambient'] })]);
+    const report = await checkCatalogueFile(fifo(`cat '${file}'`));
+    expect(report.lines.at(-1)).toBe('1 track, 1 category, 0 errors, 1 warning');
   });
 });

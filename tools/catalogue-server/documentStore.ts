@@ -13,10 +13,11 @@ export const collectionId = 'meditation_sounds';
 export type StoredDocument = {
   id: string;
   fields: FirestoreFields;
-  /** `meditation_sounds/<id>"`: the end of the document's name, escaped for a JSON string. */
-  nameEnd: Buffer;
-  /** The JSON after the document's name, split where the request's origin goes. */
-  bodyParts: Buffer[];
+  /**
+   * The document's JSON from the end of its name (`meditation_sounds/<id>"`), split where the
+   * request's origin goes.
+   */
+  parts: Buffer[];
 };
 
 export type DocumentStore = {
@@ -104,12 +105,8 @@ export const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '0
 
 function storedDocument(id: string, fields: FirestoreFields, time: string): StoredDocument {
   const body = JSON.stringify({ fields, createTime: time, updateTime: time });
-  return {
-    id,
-    fields,
-    nameEnd: Buffer.from(`${escapeForJsonString(`${collectionId}/${id}`)}"`),
-    bodyParts: `,${body.slice(1)}`.split(originToken).map((part) => Buffer.from(part)),
-  };
+  const json = `${escapeForJsonString(`${collectionId}/${id}`)}",${body.slice(1)}`;
+  return { id, fields, parts: json.split(originToken).map((part) => Buffer.from(part)) };
 }
 
 function storeOf(
@@ -159,17 +156,50 @@ export function withChanges(store: DocumentStore, changes: StoreChanges, at: Dat
 }
 
 /**
- * Writes documents in Firestore's JSON form, named inside `databaseName` (projects/…/databases/…)
- * and with their media addresses on `origin`, as the chunks of an answer: the stored bytes
- * themselves and a few shared by every document, never a copy.
+ * Writes a document in Firestore's JSON form into an answer's chunks, after `lead` (the answer's
+ * text before it): the stored bytes themselves and a few shared ones, never a copy.
  */
-export function documentWriter(databaseName: string, origin: string) {
-  const namePrefix = Buffer.from(`{"name":"${escapeForJsonString(databaseName)}/documents/`);
+export type DocumentWriter = (lead: string, document: StoredDocument, chunks: Buffer[]) => void;
+
+/** Writes documents named inside `databaseName` (projects/…/databases/…), media on `origin`. */
+export function documentWriter(databaseName: string, origin: string): DocumentWriter {
+  const namePrefix = `{"name":"${escapeForJsonString(databaseName)}/documents/`;
   const originBytes = Buffer.from(origin);
-  return (document: StoredDocument, chunks: Buffer[]) => {
-    chunks.push(namePrefix, document.nameEnd, document.bodyParts[0]!);
-    for (let index = 1; index < document.bodyParts.length; index++) {
-      chunks.push(originBytes, document.bodyParts[index]!);
+  // The text between two documents is mostly the same: each is encoded once for the answer.
+  const leads = new Map<string, Buffer>();
+  return (lead, document, chunks) => {
+    let leadBytes = leads.get(lead);
+    if (!leadBytes) {
+      leadBytes = Buffer.from(lead + namePrefix);
+      leads.set(lead, leadBytes);
+    }
+    chunks.push(leadBytes, document.parts[0]!);
+    for (let index = 1; index < document.parts.length; index++) {
+      chunks.push(originBytes, document.parts[index]!);
     }
   };
+}
+
+/** An answer's JSON as chunks: its own text as it comes, and documents as their stored bytes. */
+export class AnswerChunks {
+  private readonly chunks: Buffer[] = [];
+  private text = '';
+
+  constructor(private readonly write: DocumentWriter) {}
+
+  add(text: string): this {
+    this.text += text;
+    return this;
+  }
+
+  addDocument(document: StoredDocument): this {
+    this.write(this.text, document, this.chunks);
+    this.text = '';
+    return this;
+  }
+
+  end(): Buffer[] {
+    if (this.text !== '') this.chunks.push(Buffer.from(this.text));
+    return this.chunks;
+  }
 }

@@ -101,7 +101,7 @@ export async function exportCatalogue(
   if (problems.length > 0) {
     throw new Error(
       [
-        `Under ${origin} the exported catalogue would be refused, and nothing was written:`,
+        'Under --base-url the exported catalogue would be refused; nothing was written:',
         ...problems.map(describeProblem),
       ].join('\n  '),
     );

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { parseCommit } from './commitWrites';
 import {
+  AnswerChunks,
   collectionId,
   documentWriter,
   firestoreTime,
@@ -65,20 +66,6 @@ function parseTarget(pathname: string): Target {
   return { databaseName: `projects/${project}/databases/${database}`, path, method };
 }
 
-const bytes = (text: string) => Buffer.from(text);
-const [openList, comma, closeList] = ['[', ',', ']'].map(bytes) as [Buffer, Buffer, Buffer];
-
-/** The chunks of a JSON list whose items `writeItem` adds. */
-function listOf<T>(items: readonly T[], writeItem: (item: T, chunks: Buffer[]) => void): Buffer[] {
-  const chunks = [openList];
-  items.forEach((item, index) => {
-    if (index > 0) chunks.push(comma);
-    writeItem(item, chunks);
-  });
-  chunks.push(closeList);
-  return chunks;
-}
-
 function runQuery(
   store: DocumentStore,
   target: Target,
@@ -96,15 +83,15 @@ function runQuery(
   const found = scanned.filter((document) => query.matches(document.fields));
   if (query.descending) found.reverse();
   const results = query.limit === null ? found : found.slice(0, query.limit);
-  if (results.length === 0) return [bytes(`[{"readTime":"${readTime}"}]`)];
-  const write = documentWriter(target.databaseName, origin);
-  const resultStart = bytes('{"document":');
-  const resultEnd = bytes(`,"readTime":"${readTime}"}`);
-  return listOf(results, (document, chunks) => {
-    chunks.push(resultStart);
-    write(document, chunks);
-    chunks.push(resultEnd);
+  const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
+  if (results.length === 0) return answer.add(`{"readTime":"${readTime}"}]`).end();
+  results.forEach((document, index) => {
+    answer
+      .add(index === 0 ? '{"document":' : ',{"document":')
+      .addDocument(document)
+      .add(`,"readTime":"${readTime}"}`);
   });
+  return answer.add(']').end();
 }
 
 function batchGet(
@@ -130,17 +117,15 @@ function batchGet(
       path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
     return { name, document };
   });
-  const write = documentWriter(target.databaseName, origin);
   const readTime = now();
-  const foundStart = bytes('{"found":');
-  const resultEnd = bytes(`,"readTime":"${readTime}"}`);
-  return listOf(found, ({ name, document }, chunks) => {
-    if (document) {
-      chunks.push(foundStart);
-      write(document, chunks);
-      chunks.push(resultEnd);
-    } else chunks.push(bytes(`{"missing":${JSON.stringify(name)}`), resultEnd);
+  const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
+  found.forEach(({ name, document }, index) => {
+    if (index > 0) answer.add(',');
+    if (document) answer.add('{"found":').addDocument(document);
+    else answer.add(`{"missing":${JSON.stringify(name)}`);
+    answer.add(`,"readTime":"${readTime}"}`);
   });
+  return answer.add(']').end();
 }
 
 /** Firestore's own limit on one request, which a commit of 500 documents may come near. */
@@ -164,7 +149,7 @@ async function commit(
   const changes = parseCommit(await readJsonObject(request, maxCommitBytes), target.databaseName);
   const commitTime = apply(changes);
   const writeResults = Array.from({ length: changes.count }, () => ({ updateTime: commitTime }));
-  return [bytes(JSON.stringify({ writeResults, commitTime }))];
+  return [Buffer.from(JSON.stringify({ writeResults, commitTime }))];
 }
 
 /**
@@ -210,7 +195,5 @@ export async function answerFirestore(
     path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
   if (!document)
     throw notFound(`Document "${target.databaseName}/documents/${path.join('/')}" not found.`);
-  const chunks: Buffer[] = [];
-  documentWriter(target.databaseName, origin)(document, chunks);
-  return chunks;
+  return new AnswerChunks(documentWriter(target.databaseName, origin)).addDocument(document).end();
 }

@@ -10,12 +10,15 @@ import type { BackendConfig } from '@/data/firestore/backendConfig';
 import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue } from '@/data/Track';
 import {
+  catalogueTextWithField,
   fixtureEntry,
+  nestedMapsJson,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
 
 import { loadCatalogueFile } from './catalogueFile';
+import { toFirestoreFields, toFirestoreValue } from './firestoreValue';
 import { importCatalogue, ImportError, type FirestoreTarget } from './importCatalogue';
 import { importCatalogueFile } from './importCommand';
 import { chooseImportTarget } from './importTarget';
@@ -188,6 +191,16 @@ describe('import', () => {
       /field "__proto__": is a reserved name/,
     ],
     [
+      'a field nested 2,000 deep',
+      catalogueTextWithField('a', 'deep', nestedMapsJson(2_000)),
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a number too large for a double',
+      catalogueTextWithField('a', 'extra', '1e999'),
+      /document "a", field "extra": must be a finite number/,
+    ],
+    [
       'documents that ask for made media',
       [fixtureEntry('a', {}, { sound: 'rain' })],
       /asks for generated media, .*nothing was imported/,
@@ -240,6 +253,49 @@ describe('the writable server', () => {
     }
     expect(await ids(app)).toEqual(['kept']);
   });
+
+  const trackFields = JSON.stringify(toFirestoreFields(fixtureEntry('a').fields)).slice(1, -1);
+  const notes = JSON.stringify(toFirestoreValue(Array(120).fill('x'.repeat(9_000))));
+
+  it.each<[string, string, RegExp]>([
+    ['a document without the track fields', '', /document "a", field "name": must be a text/],
+    [
+      'a value nested 4,000 deep',
+      `${trackFields},"deep":${'{"mapValue":{"fields":{"a":'.repeat(4_000)}{"nullValue":null}${'}}}'.repeat(4_000)}`,
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a double that is not finite',
+      `${trackFields},"extra":{"doubleValue":"Infinity"}`,
+      /document "a", field "extra": must be a finite number/,
+    ],
+    [
+      'a reserved name inside a map',
+      `${trackFields},"mood":{"mapValue":{"fields":{"__kind__":{"stringValue":"rain"}}}}`,
+      /document "a", field "mood.__kind__": is a reserved name/,
+    ],
+    [
+      'a document over 1 MiB',
+      `${trackFields},"notes":${notes}`,
+      /document "a", field "notes": holds \d+ bytes, making the document \d+ bytes as Firestore counts them, over its limit of 1048576 \(1 MiB\)/,
+    ],
+  ])(
+    'refuses a commit of %s, naming the document and the field',
+    async (_name, fields, message) => {
+      const { app, target } = await serve([fixtureEntry('kept')]);
+      const name = `${target.databaseName}/documents/meditation_sounds/a`;
+      const answer = await nodeFetch(`${target.apiUrl}${target.databaseName}/documents:commit`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner' },
+        body: `{"writes":[{"update":{"name":"${name}","fields":{${fields}}}}]}`,
+      });
+      expect(answer.status).toBe(400);
+      expect(((await answer.json()) as { error: { message: string } }).error.message).toMatch(
+        message,
+      );
+      expect(await ids(app)).toEqual(['kept']);
+    },
+  );
 });
 
 describe('chooseImportTarget', () => {

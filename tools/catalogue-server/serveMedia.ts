@@ -25,7 +25,11 @@ export async function serveMedia(
   } catch {
     throw notFound(`No such media: ${pathname}`);
   }
-  const media = await library.open(path);
+  // Making the file is the server's wait, not the client's: the idle time limit pauses meanwhile.
+  const { socket } = request;
+  const idleTimeout = socket.timeout ?? 0;
+  socket.setTimeout(0);
+  const media = await library.open(path).finally(() => socket.setTimeout(idleTimeout));
   if (!media) throw notFound(`No such media: ${pathname}`);
 
   let body: Readable | undefined;

@@ -1,8 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { loadCatalogueFile } from './catalogueFile';
@@ -25,6 +23,8 @@ export type CatalogueServerOptions = {
   catalogueFile?: string;
   /** Accepts commits (as the catalogue import sends them); only on a loopback host. */
   writable?: boolean;
+  /** How long a socket may neither send nor take a byte before it is closed. */
+  idleTimeoutMs?: number;
 };
 export type CatalogueServer = { url: string; close: () => Promise<void> };
 
@@ -82,12 +82,12 @@ const isLoopbackAddress = (address: string | undefined) =>
 export class HostError extends Error {}
 
 /** A socket that neither sends nor takes a byte for this long is closed: a client that stopped reading. */
-export const socketIdleTimeoutMs = 60_000;
+export const defaultIdleTimeoutMs = 60_000;
 /** Connections beyond these are refused; a browser opens six at most. */
 export const maxOpenConnections = 256;
 
-// Chunks are sent joined into writes of about this size: few writes, and little held per answer.
-const writeBytes = 64 * 1024;
+// An answer's chunks are sent joined into writes of about this size.
+const writeBytes = 256 * 1024;
 
 function* joinedChunks(chunks: readonly Buffer[]): Generator<Buffer> {
   let batch: Buffer[] = [];
@@ -104,7 +104,13 @@ function* joinedChunks(chunks: readonly Buffer[]): Generator<Buffer> {
   if (size > 0) yield Buffer.concat(batch, size);
 }
 
-/** Sends an answer's chunks as the client takes them; one that goes away ends it, unreported. */
+/**
+ * Sends an answer's chunks as the client takes them, one write per turn of the event loop: an
+ * answer to a client that stalls holds one write, and a long answer cannot keep the loop from
+ * other clients (on loopback a write completes at once, and writing on from its completion would
+ * send the whole answer before any other connection is even accepted). A client that goes away
+ * ends the answer, which is nothing to report.
+ */
 function sendChunks(request: IncomingMessage, response: ServerResponse, chunks: readonly Buffer[]) {
   let length = 0;
   for (const chunk of chunks) length += chunk.length;
@@ -113,7 +119,21 @@ function sendChunks(request: IncomingMessage, response: ServerResponse, chunks: 
     'Content-Length': length,
   });
   if (request.method === 'HEAD') return void response.end();
-  return pipeline(Readable.from(joinedChunks(chunks)), response).catch(() => {});
+  const writes = joinedChunks(chunks);
+  return new Promise<void>((resolve) => {
+    const writeNext = () => {
+      for (let next = writes.next(); !next.done; next = writes.next()) {
+        if (!response.write(next.value)) {
+          response.once('drain', () => setImmediate(writeNext));
+          return;
+        }
+      }
+      response.end();
+      resolve();
+    };
+    response.once('close', resolve);
+    writeNext();
+  });
 }
 
 /**
@@ -126,6 +146,7 @@ export async function startCatalogueServer({
   port = 8080,
   catalogueFile = demoCatalogueFile,
   writable = false,
+  idleTimeoutMs = defaultIdleTimeoutMs,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
   if (host.trim() === '') {
     throw new HostError(
@@ -180,7 +201,7 @@ export async function startCatalogueServer({
   // Slow or stalled clients are cut off instead of holding a connection open.
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;
-  server.timeout = socketIdleTimeoutMs;
+  server.timeout = idleTimeoutMs;
   server.maxConnections = maxOpenConnections;
 
   try {

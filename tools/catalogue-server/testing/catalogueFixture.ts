@@ -31,3 +31,19 @@ export function writeCatalogueFile(entries: unknown): string {
   writeFileSync(file, typeof entries === 'string' ? entries : JSON.stringify(entries));
   return file;
 }
+
+/**
+ * A catalogue file's text of one fixture document with an extra field written as raw JSON, for
+ * values that JSON.stringify cannot write: 1e999, or nesting deeper than it recurses.
+ */
+export function catalogueTextWithField(id: string, name: string, json: string): string {
+  return JSON.stringify([fixtureEntry(id)]).replace(
+    '"fields":{',
+    `"fields":{${JSON.stringify(name)}:${json},`,
+  );
+}
+
+/** JSON text of maps nested `depth` deep, each holding the next under "a". */
+export function nestedMapsJson(depth: number): string {
+  return `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+}
