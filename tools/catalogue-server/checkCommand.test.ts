@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import {
   catalogueTextWithField,
   fixtureEntry,
+  hostileValueFiles,
   nestedMapsJson,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
@@ -168,11 +169,11 @@ describe('check', () => {
       () => writeCatalogueFile([fixtureEntry('a', { mood: { layers: [{ __kind__: 'rain' }] } })]),
       /document "a", field "mood.layers\[0\].__kind__": is a reserved name/,
     ],
-    [
-      'a field nested 2,000 deep',
-      () => writeCatalogueFile(catalogueTextWithField('a', 'deep', nestedMapsJson(2_000))),
-      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
-    ],
+    ...hostileValueFiles('a').map(([name, text, error]): [string, () => string, RegExp] => [
+      name,
+      () => writeCatalogueFile(text),
+      error,
+    ]),
     [
       'a field nested 100,000 deep',
       () => writeCatalogueFile(catalogueTextWithField('a', 'deep', nestedMapsJson(100_000))),
@@ -182,11 +183,6 @@ describe('check', () => {
       'a list directly inside a list',
       () => writeCatalogueFile([fixtureEntry('a', { grid: [[1, 2]] })]),
       /document "a", field "grid\[0\]": is a list directly inside a list/,
-    ],
-    [
-      'a number too large for a double',
-      () => writeCatalogueFile(catalogueTextWithField('a', 'extra', '1e999')),
-      /document "a", field "extra": must be a finite number/,
     ],
     [
       'a document over 1 MiB',

@@ -10,9 +10,8 @@ import type { BackendConfig } from '@/data/firestore/backendConfig';
 import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue } from '@/data/Track';
 import {
-  catalogueTextWithField,
   fixtureEntry,
-  nestedMapsJson,
+  hostileValueFiles,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
@@ -190,16 +189,7 @@ describe('import', () => {
       '[{"id":"a","fields":{"__proto__":{"polluted":true}}}]',
       /field "__proto__": is a reserved name/,
     ],
-    [
-      'a field nested 2,000 deep',
-      catalogueTextWithField('a', 'deep', nestedMapsJson(2_000)),
-      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
-    ],
-    [
-      'a number too large for a double',
-      catalogueTextWithField('a', 'extra', '1e999'),
-      /document "a", field "extra": must be a finite number/,
-    ],
+    ...hostileValueFiles('a'),
     [
       'documents that ask for made media',
       [fixtureEntry('a', {}, { sound: 'rain' })],

@@ -7,7 +7,7 @@ import { renderedBytes, type MediaRecipe } from './renderMedia';
 
 const loop = (duration: number): MediaRecipe => ({ type: 'sound', kind: 'rain', duration });
 
-/** A renderer that writes each file at once, `renderedBytes` long, and lists the durations it made. */
+/** A renderer that writes each file at once, `renderedBytes` long, and lists what it made. */
 function instantRenderer() {
   const made: number[] = [];
   const renderer: MediaRenderer = {

@@ -49,7 +49,7 @@ export class MediaLibrary {
     private readonly budgetBytes = mediaCacheBudgetBytes,
   ) {}
 
-  /** The file at `path`, made first if need be, or undefined for a path the catalogue does not know. */
+  /** The file at `path`, made first if need be; undefined for a path the catalogue does not know. */
   async open(path: string): Promise<OpenedMedia | undefined> {
     const recipe = this.recipes.get(path);
     if (!recipe) return undefined;

@@ -12,7 +12,7 @@ type PendingJob = {
   reject: (error: Error) => void;
 };
 
-/** Makes media files on worker threads, since a loop takes up to seconds that documents cannot wait. */
+/** Makes media files on worker threads: a loop takes seconds, which documents cannot wait for. */
 export type MediaRenderer = {
   /** Makes the file for `recipe` at `file`; `hurry` puts it ahead of the files no one waits for. */
   render: (recipe: MediaRecipe, file: string) => { done: Promise<RenderedFile>; hurry: () => void };

@@ -34,13 +34,17 @@ export async function readBoundedFile(
   } catch (error) {
     throw new FileReadError(describeOpenFailure((error as NodeJS.ErrnoException).code));
   }
-  let stats: Stats | undefined;
+  let stats: Stats;
   try {
     stats = await statFile(fd);
-  } finally {
-    if (!stats || stats.isDirectory()) await closeFile(fd);
+  } catch (error) {
+    await closeFile(fd);
+    throw error;
   }
-  if (stats.isDirectory()) throw new FileReadError('is a folder, not a file');
+  if (stats.isDirectory()) {
+    await closeFile(fd);
+    throw new FileReadError('is a folder, not a file');
+  }
   // A FIFO or socket is read as the event loop's own pipe, so that waiting on it holds no thread.
   const stream: Readable =
     stats.isFIFO() || stats.isSocket()

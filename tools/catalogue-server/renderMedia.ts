@@ -33,7 +33,7 @@ export function renderingBytes(recipe: MediaRecipe): number {
   return recipe.type === 'sound' ? 7 * Math.round(recipe.duration * sampleRate) : 16 * 2 ** 20;
 }
 
-/** The size of the file made: a loop's exactly (16-bit mono after a 44-byte header), a picture's about. */
+/** The size of the file made: a loop's exactly (16-bit mono after 44 bytes), a picture's about. */
 export function renderedBytes(recipe: MediaRecipe): number {
   return recipe.type === 'sound' ? 44 + 2 * Math.round(recipe.duration * sampleRate) : 300_000;
 }

@@ -3,9 +3,8 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import {
-  catalogueTextWithField,
   fixtureEntry,
-  nestedMapsJson,
+  hostileValueFiles,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
@@ -474,16 +473,7 @@ describe('catalogue files', () => {
       /document "twin", field "id"/,
     ],
     ['an id with a slash', [fixtureEntry('a/b')], /entry 0, field "id"/],
-    [
-      'a field nested 2,000 deep',
-      catalogueTextWithField('bad-track', 'deep', nestedMapsJson(2_000)),
-      /document "bad-track", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
-    ],
-    [
-      'a number too large for a double',
-      catalogueTextWithField('bad-track', 'extra', '1e999'),
-      /document "bad-track", field "extra": must be a finite number/,
-    ],
+    ...hostileValueFiles('bad-track'),
     ['a list that is not a list', { documents: [] }, /must be a JSON list/],
     ['text that is not JSON', '[{"id": ', /not valid JSON/],
   ])('refuses %s, naming the document and the field', async (_name, entries, message) => {

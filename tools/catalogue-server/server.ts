@@ -78,10 +78,13 @@ const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const isLoopbackAddress = (address: string | undefined) =>
   address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
 
-/** Thrown when the server is asked to listen where it must not: nowhere named, or, writable, beyond this machine. */
+/**
+ * Thrown when the server is asked to listen where it must not: on no named host, or, writable,
+ * beyond this machine.
+ */
 export class HostError extends Error {}
 
-/** A socket that neither sends nor takes a byte for this long is closed: a client that stopped reading. */
+/** A socket that neither sends nor takes a byte this long is closed: its client stopped reading. */
 export const defaultIdleTimeoutMs = 60_000;
 /** Connections beyond these are refused; a browser opens six at most. */
 export const maxOpenConnections = 256;

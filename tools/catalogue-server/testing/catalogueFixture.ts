@@ -47,3 +47,24 @@ export function catalogueTextWithField(id: string, name: string, json: string): 
 export function nestedMapsJson(depth: number): string {
   return `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
 }
+
+/**
+ * Catalogue files with a document `id` that only a reader without recursion and with Firestore's
+ * limits refuses in words: each file's text, and the error naming the document and the field.
+ */
+export function hostileValueFiles(id: string): [name: string, text: string, error: RegExp][] {
+  return [
+    [
+      'a field nested 2,000 deep',
+      catalogueTextWithField(id, 'deep', nestedMapsJson(2_000)),
+      new RegExp(
+        `document "${id}", field "deep(\\.a){20}": nests maps and lists more than 20 levels deep`,
+      ),
+    ],
+    [
+      'a number too large for a double',
+      catalogueTextWithField(id, 'extra', '1e999'),
+      new RegExp(`document "${id}", field "extra": must be a finite number`),
+    ],
+  ];
+}
