@@ -1,27 +1,21 @@
+import { trackFromDocument } from '@/data/trackFromDocument';
 import { formatDuration } from '@/ui/format';
 
 import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** The longest a track can sensibly last: a day. */
-const maxDuration = 24 * 60 * 60;
-// Bidirectional embeddings, overrides and isolates turn the text around them where it is drawn;
-// line and paragraph separators break a line that the cards lay out as one.
-const bidiControlOrSeparator = /[\u202a-\u202e\u2066-\u2069\u2028\u2029]/u;
+// The texts the screens draw, which the app cleans of what would draw them wrong.
+const drawnTexts = ['name', 'description', 'primaryTag'] as const;
 
 const codePoint = (character: string) =>
   `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
-/** The texts a screen draws: the title, the description and the tags, by field. */
-function drawnTexts(fields: CatalogueEntry['fields']): [field: string, text: string][] {
-  const texts: [string, string][] = [];
-  for (const field of ['name', 'description', 'primaryTag']) {
-    const value = text(fields[field]);
-    if (value !== undefined) texts.push([field, value]);
-  }
-  (fields.tagList as string[]).forEach((tag, index) => texts.push([`tagList[${index}]`, tag]));
-  return texts;
+/** The first character of `original` that `shown` leaves out or draws as another. */
+function firstRedrawn(original: string, shown: string): string {
+  let index = 0;
+  while (index < shown.length && original[index] === shown[index]) index++;
+  return original[index] ?? '';
 }
 
 /**
@@ -37,6 +31,16 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
 
   for (const entry of entries) {
     const { fields, media } = entry;
+    // The app's own check of each document as it reads it.
+    const track = trackFromDocument({ id: entry.id, fields });
+    const broken = 'broken' in track ? track.broken : [];
+    for (const field of broken) {
+      warn(
+        entry,
+        field,
+        `${JSON.stringify(fields[field])} is not a value the app takes here: it leaves this track out`,
+      );
+    }
     const sources = fields.sources as Record<string, unknown>;
     const primaryTag = fields.primaryTag as string;
     const first = spellings.get(primaryTag.toLowerCase());
@@ -57,13 +61,7 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
       );
     }
     const duration = fields.duration as number;
-    if (duration < 0 || duration > maxDuration) {
-      warn(
-        entry,
-        'duration',
-        `${duration} seconds is not a length a track can have (from 0 to ${maxDuration} seconds, a day)`,
-      );
-    } else if (!Number.isInteger(duration)) {
+    if (!broken.includes('duration') && !Number.isInteger(duration)) {
       warn(
         entry,
         'duration',
@@ -83,13 +81,14 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
         );
       }
     }
-    for (const [field, drawn] of drawnTexts(fields)) {
-      const found = bidiControlOrSeparator.exec(drawn);
-      if (found) {
+    for (const field of drawnTexts) {
+      const original = fields[field];
+      const shown = 'broken' in track ? original : track[field];
+      if (typeof original === 'string' && typeof shown === 'string' && shown !== original) {
         warn(
           entry,
           field,
-          `holds ${codePoint(found[0])}, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn`,
+          `holds ${codePoint(firstRedrawn(original, shown))}: the app draws this text without bidirectional controls, and line separators as spaces`,
         );
       }
     }

@@ -71,22 +71,27 @@ describe('check', () => {
     [
       'a negative duration',
       [good('a', { duration: -5 })],
-      'document "a", field "duration": -5 seconds is not a length a track can have (from 0 to 86400 seconds, a day)',
+      'document "a", field "duration": -5 is not a value the app takes here: it leaves this track out',
     ],
     [
       'a duration of more than a day',
       [good('a', { duration: 1e308 })],
-      'document "a", field "duration": 1e+308 seconds is not a length a track can have (from 0 to 86400 seconds, a day)',
+      'document "a", field "duration": 1e+308 is not a value the app takes here: it leaves this track out',
+    ],
+    [
+      'a negative like count',
+      [good('a', { likeCount: -1 })],
+      'document "a", field "likeCount": -1 is not a value the app takes here: it leaves this track out',
     ],
     [
       'a right-to-left override in a title',
       [good('a', { name: '\u202egnp.exe Rain' })],
-      'document "a", field "name": holds U+202E, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn',
+      'document "a", field "name": holds U+202E: the app draws this text without bidirectional controls, and line separators as spaces',
     ],
     [
       'a line separator in a description',
       [good('a', { description: 'Rain\u2028at night' })],
-      'document "a", field "description": holds U+2028, a bidirectional control or line separator: the text can read turned around or break its line where it is drawn',
+      'document "a", field "description": holds U+2028: the app draws this text without bidirectional controls, and line separators as spaces',
     ],
   ])('warns of %s, and exits 0', async (_name, entries, warning) => {
     const report = await check(entries);
