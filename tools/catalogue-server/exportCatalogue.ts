@@ -1,12 +1,5 @@
-import {
-  lstatSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { lstatSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { checkCatalogue, describeProblem, type CatalogueEntry } from './catalogueFile';
@@ -108,7 +101,16 @@ export async function exportCatalogue(
   }
   const target = resolve(dir);
   prepareTarget(target);
-  const staging = mkdtempSync(join(dirname(target), `.${basename(target)}.export-`));
+  // Made as mkdir makes a folder, so that the one that takes DIR's place is as readable as DIR.
+  const staging = join(
+    dirname(target),
+    `.${basename(target)}.export-${randomBytes(4).toString('hex')}`,
+  );
+  try {
+    mkdirSync(staging);
+  } catch (error) {
+    throw new Error(`${dirname(target)} cannot be written (${codeOf(error)}).`);
+  }
   const recipes = entries.flatMap(mediaRecipes);
   const renderer = startMediaWorkers();
   try {
@@ -129,10 +131,11 @@ export async function exportCatalogue(
     // An empty folder is replaced whole; a new one is made by the rename.
     renameSync(staging, target);
   } catch (error) {
+    // The workers stop first, so that none is still writing into the folder as it goes.
+    await renderer.close();
     rmSync(staging, { recursive: true, force: true });
     throw error;
-  } finally {
-    await renderer.close();
   }
+  await renderer.close();
   return { catalogueFile: join(dir, 'catalogue.json'), mediaFiles: recipes.length };
 }
