@@ -42,7 +42,7 @@ export class CatalogueFileError extends Error {}
 /** Larger files are refused once that many bytes have been read. */
 export const maxCatalogueFileBytes = 32 * 1024 * 1024;
 /** A catalogue file still not read to its end by then is refused (a FIFO nobody writes to). */
-export const catalogueReadTimeoutMs = 30_000;
+const catalogueReadTimeoutMs = 30_000;
 const maxLoopSeconds = 3600;
 
 export function describeProblem({ subject, field, problem }: CatalogueProblem): string {

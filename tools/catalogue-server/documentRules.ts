@@ -15,11 +15,11 @@ export type FieldProblem = { field: string; problem: string };
 /** The longest text (in UTF-16 units) a field may hold; the app draws every one. */
 export const maxTextLength = 10_000;
 /** Firestore's limit on nesting: maps and lists 20 levels deep, a field's value the first. */
-export const maxNestingDepth = 20;
+const maxNestingDepth = 20;
 /** Firestore's limit on a document, in the bytes of its storage size calculation. */
-export const maxDocumentBytes = 1024 * 1024;
+const maxDocumentBytes = 1024 * 1024;
 /** Firestore's limit on a field name, and on the path of names that reaches a nested field. */
-export const maxFieldPathBytes = 1500;
+const maxFieldPathBytes = 1500;
 
 // Control characters draw as nothing or break a line where a single line is laid out.
 const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;

@@ -18,7 +18,7 @@ const contentTypes: Record<MediaRecipe['type'], string> = {
  * How many bytes of made files the library keeps on disk: the demo's media several times over,
  * five or six hour-long loops.
  */
-export const mediaCacheBudgetBytes = 2 ** 30;
+const mediaCacheBudgetBytes = 2 ** 30;
 
 type CachedMedia = {
   file: string;

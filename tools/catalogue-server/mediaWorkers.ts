@@ -23,7 +23,7 @@ export type MediaRenderer = {
  * How much memory the files being made may take together: an hour-long loop alone (about
  * 520 MB), or several shorter files at once. A file larger than this is made alone.
  */
-export const renderingBudgetBytes = 640 * 2 ** 20;
+const renderingBudgetBytes = 640 * 2 ** 20;
 
 export function startMediaWorkers(
   size = Math.max(1, Math.min(4, availableParallelism() - 1)),

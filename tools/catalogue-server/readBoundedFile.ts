@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 /** Why a file could not be read, in words that follow its path. */
 export class FileReadError extends Error {}
 
-export type ReadLimits = { maxBytes: number; timeoutMs: number };
+type ReadLimits = { maxBytes: number; timeoutMs: number };
 
 const openFile = promisify(open);
 const statFile = promisify(fstat);

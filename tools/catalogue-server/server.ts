@@ -85,9 +85,9 @@ const isLoopbackAddress = (address: string | undefined) =>
 export class HostError extends Error {}
 
 /** A socket that neither sends nor takes a byte this long is closed: its client stopped reading. */
-export const defaultIdleTimeoutMs = 60_000;
+const defaultIdleTimeoutMs = 60_000;
 /** Connections beyond these are refused; a browser opens six at most. */
-export const maxOpenConnections = 256;
+const maxOpenConnections = 256;
 
 // An answer's chunks are sent joined into writes of about this size.
 const writeBytes = 256 * 1024;
