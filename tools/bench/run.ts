@@ -274,7 +274,7 @@ async function browserFigures(
 
     if (wanted('reads')) {
       // Each document a query returns is billed as one read.
-      const demoTracks = loadCatalogueFile(demoCatalogueFile).length;
+      const demoTracks = (await loadCatalogueFile(demoCatalogueFile)).length;
       const reads = await documentReadsAtColdOpen(browser, app.url, (page) =>
         waitForDiscover(page, 5),
       );
@@ -318,7 +318,7 @@ async function browserFigures(
     }
 
     if (wanted('seam')) {
-      const seamLoop = demoLoop(catalogue.url, 'pink-noise-study');
+      const seamLoop = await demoLoop(catalogue.url, 'pink-noise-study');
       const bareSeam = await bareElementSeam(browser, seamLoop, runs);
       const appSeam = await appLoopSeam(browser, app.url, seamLoop, runs);
       results.loopSeam = { baseline: bareSeam, app: appSeam };
@@ -333,7 +333,7 @@ async function browserFigures(
     }
 
     if (wanted('memory')) {
-      const memory = await loopMemory(app.url, demoLoop(catalogue.url, 'deep-work-drone'));
+      const memory = await loopMemory(app.url, await demoLoop(catalogue.url, 'deep-work-drone'));
       results.loopMemory = memory;
       // What the decoded buffer costs: the app on it against the app on its element alone.
       const loopBytes = memory.appBytes - memory.appOnElementBytes;
@@ -503,8 +503,10 @@ async function engineFigures(browser: Browser, appBuild: string) {
 }
 
 /** A loop of the demo catalogue, by its document id. */
-function demoLoop(catalogueUrl: string, id: string): DemoLoop {
-  const entry = loadCatalogueFile(demoCatalogueFile).find((candidate) => candidate.id === id);
+async function demoLoop(catalogueUrl: string, id: string): Promise<DemoLoop> {
+  const entry = (await loadCatalogueFile(demoCatalogueFile)).find(
+    (candidate) => candidate.id === id,
+  );
   if (!entry) throw new Error(`the demo catalogue has no ${id}`);
   const { name, primaryTag, duration } = entry.fields;
   return {

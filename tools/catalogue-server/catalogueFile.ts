@@ -1,10 +1,10 @@
-import { readFileSync, statSync } from 'node:fs';
-
-import { isSingleDocumentId } from '@/data/firestore/documentId';
 import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
 import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
-import { parseTimestamp, type PlainValue } from './firestoreValue';
+import { documentIdRule, documentProblems, isDocumentId } from './documentRules';
+import type { PlainValue } from './firestoreValue';
+import { FileReadError, readBoundedFile } from './readBoundedFile';
+import { readPlainValue } from './valueShape';
 
 /** Media the server makes for a document; the document's `sources` then point at them. */
 export type MediaRequest = {
@@ -39,10 +39,10 @@ export type CheckedCatalogue = {
 /** A catalogue file that cannot be served; the message names the document and the field. */
 export class CatalogueFileError extends Error {}
 
-/** Larger files are refused before they are read. */
+/** Larger files are refused once that many bytes have been read. */
 export const maxCatalogueFileBytes = 32 * 1024 * 1024;
-/** The longest text (in UTF-16 units) a field, a key or an id may hold. */
-export const maxTextLength = 10_000;
+/** A catalogue file still not read to its end by then is refused (a FIFO nobody writes to). */
+const catalogueReadTimeoutMs = 30_000;
 const maxLoopSeconds = 3600;
 
 export function describeProblem({ subject, field, problem }: CatalogueProblem): string {
@@ -51,68 +51,13 @@ export function describeProblem({ subject, field, problem }: CatalogueProblem): 
     : `${subject}, field "${field}": ${problem}`;
 }
 
-type Check = (value: unknown) => boolean;
-
-const isText: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isLowerCaseTagList: Check = (value) =>
-  Array.isArray(value) &&
-  value.every((tag) => typeof tag === 'string' && tag === tag.toLowerCase());
-
-// The invariants of the track record that every screen relies on.
-const requiredFields: [name: string, check: Check, expected: string][] = [
-  ['name', isText, 'a text'],
-  ['description', isText, 'a text'],
-  ['duration', isNumber, 'a number of seconds'],
-  ['rating', isNumber, 'a number'],
-  ['likeCount', isNumber, 'a number'],
-  ['tagList', isLowerCaseTagList, 'a list of lower-case texts'],
-  ['primaryTag', isText, 'a text'],
-  ['sources', isObject, 'a map'],
-];
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 function isOneOf<T extends string>(options: readonly T[], value: unknown): value is T {
   return (options as readonly unknown[]).includes(value);
-}
-
-// Control characters draw as nothing or break a line where a single line is laid out.
-const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
-// Firestore reserves such field names; "__proto__" would also reach an object's prototype.
-const reservedKey = /^__.*__$/s;
-
-/**
- * What is wrong with a text or a name anywhere inside a value at `path` (the fields themselves
- * at ""): control characters, excessive length, reserved names, and `{ "$timestamp": … }` that
- * is not a time.
- */
-function valueProblems(
-  value: unknown,
-  path: string,
-  report: (field: string, problem: string) => void,
-) {
-  if (typeof value === 'string') {
-    if (value.length > maxTextLength) report(path, `is longer than ${maxTextLength} characters`);
-    if (controlCharacter.test(value)) report(path, 'holds a control character');
-  } else if (Array.isArray(value)) {
-    value.forEach((element, index) => valueProblems(element, `${path}[${index}]`, report));
-  } else if (isObject(value)) {
-    const keys = Object.keys(value);
-    if (keys.length === 1 && keys[0] === '$timestamp') {
-      if (!(typeof value.$timestamp === 'string' && parseTimestamp(value.$timestamp))) {
-        report(path, 'must be { "$timestamp": "<RFC 3339 time>" }');
-      }
-      return;
-    }
-    for (const key of keys) {
-      const inner = path === '' ? key : `${path}.${key}`;
-      if (reservedKey.test(key)) report(inner, 'is a reserved name (__…__)');
-      else if (key.length > maxTextLength || controlCharacter.test(key) || key === '') {
-        report(path || 'fields', 'holds a name that is empty, too long or has a control character');
-      } else valueProblems(value[key], inner, report);
-    }
-  }
 }
 
 function readMedia(
@@ -136,10 +81,7 @@ function readMedia(
     if (sources.src !== undefined)
       report('sources.src', 'must be absent when media.sound makes it');
     const duration = fields.duration;
-    if (
-      isNumber(duration) &&
-      ((duration as number) <= 0 || (duration as number) > maxLoopSeconds)
-    ) {
+    if (isNumber(duration) && (duration <= 0 || duration > maxLoopSeconds)) {
       report(
         'duration',
         `must be more than 0 and at most ${maxLoopSeconds} seconds for media.sound`,
@@ -179,12 +121,8 @@ function checkEntry(
     return null;
   }
   const { id, fields, media, ...others } = entry;
-  if (typeof id !== 'string' || !isSingleDocumentId(id) || controlCharacter.test(id)) {
-    report(
-      'id',
-      'must be a document id: text without "/" or control characters, not "." or "..", not __…__, at most 1500 bytes',
-    );
-  } else {
+  if (!isDocumentId(id)) report('id', documentIdRule);
+  else {
     subject = `document "${id}"`;
     if (seen.has(id)) report('id', 'is given to another document too');
     seen.add(id);
@@ -196,16 +134,13 @@ function checkEntry(
     report('fields', 'must be a map');
     return null;
   }
-  for (const [name, check, expected] of requiredFields) {
-    if (!check(fields[name])) report(name, `must be ${expected}`);
+  for (const { field, problem } of documentProblems(
+    typeof id === 'string' ? id : '',
+    fields,
+    readPlainValue,
+  )) {
+    report(field, problem);
   }
-  if (isObject(fields.sources)) {
-    for (const address of ['src', 'thumbnailUrl']) {
-      const value = fields.sources[address];
-      if (value !== undefined && !isText(value)) report(`sources.${address}`, 'must be a text');
-    }
-  }
-  valueProblems(fields, '', report);
   const mediaRequest = readMedia(media, fields, report);
   if (problems.length > before) return null;
   return { id: id as string, fields: fields as CatalogueEntry['fields'], media: mediaRequest };
@@ -251,26 +186,22 @@ export function parseCatalogue(text: string): CatalogueEntry[] {
 }
 
 /** The text of a catalogue file; throws a one-line CatalogueFileError if it cannot be read. */
-export function readCatalogueFile(path: string): string {
+export async function readCatalogueFile(
+  path: string,
+  timeoutMs = catalogueReadTimeoutMs,
+): Promise<string> {
   try {
-    const { size } = statSync(path);
-    if (size > maxCatalogueFileBytes) {
-      throw new CatalogueFileError(
-        `${path}: is ${size} bytes, larger than the limit of ${maxCatalogueFileBytes} bytes (32 MiB)`,
-      );
-    }
-    return readFileSync(path, 'utf8');
+    const bytes = await readBoundedFile(path, { maxBytes: maxCatalogueFileBytes, timeoutMs });
+    return bytes.toString('utf8');
   } catch (error) {
-    if (error instanceof CatalogueFileError) throw error;
-    throw new CatalogueFileError(
-      `${path}: cannot be read (${(error as NodeJS.ErrnoException).code})`,
-    );
+    if (error instanceof FileReadError) throw new CatalogueFileError(`${path}: ${error.message}`);
+    throw error;
   }
 }
 
 /** Loads a catalogue file as the server serves it: every problem refuses the whole file. */
-export function loadCatalogueFile(path: string): CatalogueEntry[] {
-  const text = readCatalogueFile(path);
+export async function loadCatalogueFile(path: string): Promise<CatalogueEntry[]> {
+  const text = await readCatalogueFile(path);
   try {
     return parseCatalogue(text);
   } catch (error) {

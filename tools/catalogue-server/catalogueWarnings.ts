@@ -1,8 +1,22 @@
+import { trackFromDocument } from '@/data/trackFromDocument';
 import { formatDuration } from '@/ui/format';
 
 import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// The texts the screens draw, which the app cleans of what would draw them wrong.
+const drawnTexts = ['name', 'description', 'primaryTag'] as const;
+
+const codePoint = (character: string) =>
+  `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** The first character of `original` that `shown` leaves out or draws as another. */
+function firstRedrawn(original: string, shown: string): string {
+  let index = 0;
+  while (index < shown.length && original[index] === shown[index]) index++;
+  return original[index] ?? '';
+}
 
 /**
  * What the app would show oddly for documents that keep the track record: each names the
@@ -17,6 +31,16 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
 
   for (const entry of entries) {
     const { fields, media } = entry;
+    // The app's own check of each document as it reads it.
+    const track = trackFromDocument({ id: entry.id, fields });
+    const broken = 'broken' in track ? track.broken : [];
+    for (const field of broken) {
+      warn(
+        entry,
+        field,
+        `${JSON.stringify(fields[field])} is not a value the app takes here: it leaves this track out`,
+      );
+    }
     const sources = fields.sources as Record<string, unknown>;
     const primaryTag = fields.primaryTag as string;
     const first = spellings.get(primaryTag.toLowerCase());
@@ -37,7 +61,7 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
       );
     }
     const duration = fields.duration as number;
-    if (!Number.isInteger(duration)) {
+    if (!broken.includes('duration') && !Number.isInteger(duration)) {
       warn(
         entry,
         'duration',
@@ -54,6 +78,17 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
           entry,
           `sources.${key}`,
           `"${address}" is not https: iOS and Android release builds block cleartext`,
+        );
+      }
+    }
+    for (const field of drawnTexts) {
+      const original = fields[field];
+      const shown = 'broken' in track ? original : track[field];
+      if (typeof original === 'string' && typeof shown === 'string' && shown !== original) {
+        warn(
+          entry,
+          field,
+          `holds ${codePoint(firstRedrawn(original, shown))}: the app draws this text without bidirectional controls, and line separators as spaces`,
         );
       }
     }

@@ -1,19 +1,26 @@
-import { truncateSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, truncateSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import {
+  catalogueTextWithField,
   fixtureEntry,
+  hostileValueFiles,
+  nestedMapsJson,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 
-import { maxCatalogueFileBytes, maxTextLength } from './catalogueFile';
+import { maxCatalogueFileBytes, readCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
+import { maxTextLength } from './documentRules';
 import { startCatalogueServer } from './server';
 
 const check = (entries: unknown) => checkCatalogueFile(writeCatalogueFile(entries));
 
 describe('check', () => {
-  it('passes a clean catalogue with a count line only', () => {
-    const report = check([
+  it('passes a clean catalogue with a count line only', async () => {
+    const report = await check([
       fixtureEntry('rain-1', {
         tagList: ['rain'],
         primaryTag: 'rain',
@@ -61,8 +68,33 @@ describe('check', () => {
       [good('a', { id: 'b' })],
       'document "a", field "id": "b" differs from the document id: the player cannot open this track',
     ],
-  ])('warns of %s, and exits 0', (_name, entries, warning) => {
-    const report = check(entries);
+    [
+      'a negative duration',
+      [good('a', { duration: -5 })],
+      'document "a", field "duration": -5 is not a value the app takes here: it leaves this track out',
+    ],
+    [
+      'a duration of more than a day',
+      [good('a', { duration: 1e308 })],
+      'document "a", field "duration": 1e+308 is not a value the app takes here: it leaves this track out',
+    ],
+    [
+      'a negative like count',
+      [good('a', { likeCount: -1 })],
+      'document "a", field "likeCount": -1 is not a value the app takes here: it leaves this track out',
+    ],
+    [
+      'a right-to-left override in a title',
+      [good('a', { name: '\u202egnp.exe Rain' })],
+      'document "a", field "name": holds U+202E: the app draws this text without bidirectional controls, and line separators as spaces',
+    ],
+    [
+      'a line separator in a description',
+      [good('a', { description: 'Rain\u2028at night' })],
+      'document "a", field "description": holds U+2028: the app draws this text without bidirectional controls, and line separators as spaces',
+    ],
+  ])('warns of %s, and exits 0', async (_name, entries, warning) => {
+    const report = await check(entries);
     expect(report.errors).toBe(0);
     expect(report.lines).toEqual([
       `warning: ${warning}`,
@@ -76,7 +108,7 @@ describe('check', () => {
       fixtureEntry('twin'),
       { id: 'a/b', fields: {} },
     ];
-    const report = check(entries);
+    const report = await check(entries);
     const errors = [
       'document "twin", field "duration": must be a number of seconds',
       'document "twin", field "tagList": must be a list of lower-case texts',
@@ -137,15 +169,120 @@ describe('check', () => {
       () => writeCatalogueFile('[{"id":"a","fields":{"__proto__":{}}}]'),
       /document "a", field "__proto__": is a reserved name/,
     ],
-  ])('refuses %s with a clear message', (_name, file, message) => {
+    [
+      'a reserved name deep inside a list',
+      () => writeCatalogueFile([fixtureEntry('a', { mood: { layers: [{ __kind__: 'rain' }] } })]),
+      /document "a", field "mood.layers\[0\].__kind__": is a reserved name/,
+    ],
+    ...hostileValueFiles('a').map(([name, text, error]): [string, () => string, RegExp] => [
+      name,
+      () => writeCatalogueFile(text),
+      error,
+    ]),
+    [
+      'a field nested 100,000 deep',
+      () => writeCatalogueFile(catalogueTextWithField('a', 'deep', nestedMapsJson(100_000))),
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a list directly inside a list',
+      () => writeCatalogueFile([fixtureEntry('a', { grid: [[1, 2]] })]),
+      /document "a", field "grid\[0\]": is a list directly inside a list/,
+    ],
+    [
+      'a document over 1 MiB',
+      () => writeCatalogueFile([fixtureEntry('a', { notes: Array(120).fill('x'.repeat(9_000)) })]),
+      /document "a", field "notes": holds 1080126 bytes, making the document 1080\d{3} bytes as Firestore counts them, over its limit of 1048576 \(1 MiB\)/,
+    ],
+    [
+      'a field name over 1,500 bytes',
+      () => writeCatalogueFile([fixtureEntry('a', { mood: { ['é'.repeat(751)]: 1 } })]),
+      /document "a", field "mood": holds a name longer than 1500 bytes/,
+    ],
+    [
+      'a lone surrogate in a text',
+      () => writeCatalogueFile([fixtureEntry('a', { name: 'Rain \ud800' })]),
+      /document "a", field "name": holds a lone surrogate/,
+    ],
+    [
+      'a javascript: audio address',
+      () => writeCatalogueFile([fixtureEntry('a', { sources: { src: ' JavaScript:alert(1)' } })]),
+      /document "a", field "sources.src": is a javascript: address, which the app must not open/,
+    ],
+    [
+      'a data: artwork address',
+      () =>
+        writeCatalogueFile([fixtureEntry('a', { sources: { thumbnailUrl: 'data:image/png,x' } })]),
+      /document "a", field "sources.thumbnailUrl": is a data: address/,
+    ],
+  ])('refuses %s with a clear message', async (_name, file, message) => {
     let report;
     try {
-      report = checkCatalogueFile(file());
+      report = await checkCatalogueFile(file());
     } catch (error) {
       expect((error as Error).message).toMatch(message);
       return;
     }
     expect(report.errors).toBeGreaterThan(0);
     expect(report.lines.join('\n')).toMatch(message);
+  });
+
+  it.each<[number, number]>([
+    [20, 0],
+    [21, 1],
+  ])(
+    'allows maps and lists nested 20 levels deep, not 21 (%i levels: %i errors)',
+    async (depth, errors) => {
+      const nested = (level: number): unknown =>
+        level === depth ? 1 : level % 2 ? [nested(level + 1)] : { a: nested(level + 1) };
+      const report = await check([fixtureEntry('a', { deep: nested(0) as never })]);
+      expect(report.errors).toBe(errors);
+    },
+  );
+});
+
+describe('reading a catalogue file', () => {
+  const writers: ChildProcess[] = [];
+  afterEach(() => writers.splice(0).forEach((writer) => writer.kill()));
+
+  /** A new FIFO, and optionally a process that writes `command`'s output into it. */
+  const fifo = (command?: string) => {
+    const path = join(mkdtempSync(join(tmpdir(), 'quenlith-fifo-')), 'catalogue.json');
+    spawnSync('mkfifo', [path]);
+    if (command) writers.push(spawn('sh', ['-c', `${command} > "$0"`, path]));
+    return path;
+  };
+
+  it.each<[string, () => string, RegExp]>([
+    [
+      'a device that never ends',
+      () => '/dev/zero',
+      /^\/dev\/zero: is larger than the limit of 33554432 bytes \(32 MiB\)$/,
+    ],
+    [
+      'a FIFO fed more than the limit',
+      () => fifo(`head -c ${maxCatalogueFileBytes + 11 * 2 ** 20} /dev/zero`),
+      /: is larger than the limit of 33554432 bytes \(32 MiB\)$/,
+    ],
+    ['a folder', () => tmpdir(), /: is a folder, not a file$/],
+    [
+      'a missing file',
+      () => '/nowhere/catalogue.json',
+      /^\/nowhere\/catalogue.json: does not exist$/,
+    ],
+  ])('refuses %s in one line', async (_name, path, message) => {
+    await expect(readCatalogueFile(path())).rejects.toThrow(message);
+  });
+
+  it('gives up on a FIFO that nobody writes to', async () => {
+    await expect(readCatalogueFile(fifo(), 200)).rejects.toThrow(
+      /: was still not read to its end after 0.2 s$/,
+    );
+  });
+
+  it('checks a catalogue that comes through a FIFO', async () => {
+    const file = writeCatalogueFile([fixtureEntry('a', { tagList: ['ambient'] })]);
+    const report = await checkCatalogueFile(fifo(`cat '${file}'`));
+    expect(report.lines.at(-1)).toBe('1 track, 1 category, 0 errors, 1 warning');
   });
 });

@@ -11,8 +11,8 @@ const count = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? on
  * Checks a catalogue file: errors are exactly what the server refuses at start, warnings what
  * the app would show oddly. The last line counts tracks, categories, errors and warnings.
  */
-export function checkCatalogueFile(path: string): CheckReport {
-  const { entries, problems, listed } = checkCatalogueText(readCatalogueFile(path));
+export async function checkCatalogueFile(path: string): Promise<CheckReport> {
+  const { entries, problems, listed } = checkCatalogueText(await readCatalogueFile(path));
   const warnings = catalogueWarnings(entries);
   const categories = deriveCategories(
     entries.map((entry) => entry.fields as { primaryTag: string }),

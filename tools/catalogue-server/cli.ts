@@ -13,12 +13,7 @@ import { CatalogueFileError, loadCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
 import { exportCatalogue } from './exportCatalogue';
 import { importCatalogueFile } from './importCommand';
-import {
-  demoCatalogueFile,
-  startCatalogueServer,
-  WritableHostError,
-  type CatalogueServer,
-} from './server';
+import { demoCatalogueFile, startCatalogueServer, HostError, type CatalogueServer } from './server';
 
 export type CatalogueCommand = {
   host: string;
@@ -68,7 +63,7 @@ export async function startFromCommandLine(command: CatalogueCommand): Promise<C
     }
     if (code === 'EACCES') throw new Error(`Not allowed to listen on port ${command.port}.`);
     if (error instanceof CatalogueFileError) throw new Error(`Catalogue refused: ${error.message}`);
-    if (error instanceof WritableHostError) throw new Error(error.message);
+    if (error instanceof HostError) throw new Error(error.message);
     throw error;
   }
 }
@@ -90,9 +85,9 @@ function onlyFile(positionals: string[], usage: string): string {
   return positionals[0]!;
 }
 
-function check(args: string[]) {
+async function check(args: string[]) {
   const { positionals } = parseArgs({ args, allowPositionals: true });
-  const report = checkCatalogueFile(onlyFile(positionals, 'check FILE'));
+  const report = await checkCatalogueFile(onlyFile(positionals, 'check FILE'));
   for (const line of report.lines) console.log(line);
   if (report.errors > 0) process.exitCode = 1;
 }
@@ -108,8 +103,17 @@ async function exportFiles(args: string[]) {
   if (!dir || others.length > 0 || values['base-url'] === undefined) {
     throw new Error(`Usage: npm run catalogue -- ${usage}`);
   }
-  const entries = loadCatalogueFile(file);
-  const { catalogueFile, mediaFiles } = await exportCatalogue(entries, dir, values['base-url']);
+  const entries = await loadCatalogueFile(file);
+  // Ctrl-C removes what the export had written so far, instead of leaving it beside DIR.
+  const stop = new AbortController();
+  process.once('SIGINT', () => stop.abort());
+  process.once('SIGTERM', () => stop.abort());
+  const { catalogueFile, mediaFiles } = await exportCatalogue(
+    entries,
+    dir,
+    values['base-url'],
+    stop.signal,
+  );
   console.log(
     `Wrote ${mediaFiles} media files and ${catalogueFile} (${entries.length} ` +
       `documents). Upload ${dir} to ${values['base-url']}, then import ${catalogueFile}.`,

@@ -1,8 +1,8 @@
-import { isSingleDocumentId } from '@/data/firestore/documentId';
-
 import { invalidArgument } from './apiError';
+import { documentProblems, isDocumentId } from './documentRules';
 import { collectionId, type StoreChanges } from './documentStore';
-import { isFirestoreValue, type FirestoreFields } from './firestoreValue';
+import type { FirestoreFields } from './firestoreValue';
+import { readFirestoreValue } from './valueShape';
 
 /** Firestore's own limit on the writes of one commit. */
 export const maxWritesPerCommit = 500;
@@ -13,7 +13,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 function documentId(name: unknown, databaseName: string): string {
   const prefix = `${databaseName}/documents/${collectionId}/`;
   const id = typeof name === 'string' && name.startsWith(prefix) ? name.slice(prefix.length) : null;
-  if (id === null || !isSingleDocumentId(id)) {
+  if (!isDocumentId(id)) {
     throw invalidArgument(
       `Only documents of ${collectionId} in this database can be written: ${String(name)}`,
     );
@@ -21,13 +21,23 @@ function documentId(name: unknown, databaseName: string): string {
   return id;
 }
 
-function readFields(fields: unknown): FirestoreFields {
-  if (fields === undefined) return {};
-  if (!isObject(fields) || !Object.values(fields).every(isFirestoreValue)) {
-    throw invalidArgument('A written document\'s "fields" must map names to Firestore values.');
+// Enough of a refused commit's problems to act on; the rest would only lengthen the answer.
+const problemsShown = 10;
+
+/** The fields of a written document, if the document keeps every rule of the catalogue. */
+function readFields(id: string, fields: unknown): FirestoreFields {
+  if (fields !== undefined && !isObject(fields)) {
+    throw invalidArgument(`Document "${id}": "fields" must map names to Firestore values.`);
   }
-  if (Object.keys(fields).some((name) => /^__.*__$/s.test(name) || name === '')) {
-    throw invalidArgument('Field names may not be empty or of the form __…__.');
+  const problems = documentProblems(id, fields ?? {}, readFirestoreValue);
+  if (problems.length > 0) {
+    const shown = problems
+      .slice(0, problemsShown)
+      .map(({ field, problem }) => `document "${id}", field "${field}": ${problem}`);
+    if (problems.length > problemsShown) {
+      shown.push(`and ${problems.length - problemsShown} more problems`);
+    }
+    throw invalidArgument(`The commit is refused: ${shown.join('; ')}.`);
   }
   return fields as FirestoreFields;
 }
@@ -60,7 +70,7 @@ export function parseCommit(
       if (Object.keys(others).length > 0)
         throw invalidArgument('An update holds only name and fields.');
       const id = documentId(name, databaseName);
-      set.set(id, readFields(fields));
+      set.set(id, readFields(id, fields));
       deleted.delete(id);
     } else if (typeof write.delete === 'string') {
       const id = documentId(write.delete, databaseName);

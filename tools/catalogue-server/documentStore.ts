@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import type { CatalogueEntry } from './catalogueFile';
 import { toFirestoreFields, type FirestoreFields, type PlainValue } from './firestoreValue';
@@ -6,14 +6,18 @@ import type { MediaRecipe } from './renderMedia';
 
 export const collectionId = 'meditation_sounds';
 
-/** One document, with its JSON written once at load so that a scan only joins texts. */
+/**
+ * One document, with its JSON written and encoded once at load, so that an answer only lists
+ * the bytes it sends.
+ */
 export type StoredDocument = {
   id: string;
   fields: FirestoreFields;
-  /** `meditation_sounds/<id>`, escaped for a JSON string. */
-  escapedPath: string;
-  /** The JSON after the document's name, split where the request's origin goes. */
-  bodyParts: string[];
+  /**
+   * The document's JSON from the end of its name (`meditation_sounds/<id>"`), split where the
+   * request's origin goes.
+   */
+  parts: Buffer[];
 };
 
 export type DocumentStore = {
@@ -29,12 +33,22 @@ const originToken = `@origin-${randomUUID()}@`;
 
 const escapeForJsonString = (text: string) => JSON.stringify(text).slice(1, -1);
 
+// File systems hold names of at most 255 bytes; a longer id names its files by its hash.
+const maxFileNameBytes = 255;
+
+function mediaFileName(id: string, extension: string): string {
+  const name = `${id}.${extension}`;
+  return Buffer.byteLength(name) <= maxFileNameBytes
+    ? name
+    : `${createHash('sha256').update(id).digest('hex')}.${extension}`;
+}
+
 export function soundPath(id: string): string {
-  return `/media/sounds/${id}.wav`;
+  return `/media/sounds/${mediaFileName(id, 'wav')}`;
 }
 
 export function artworkPath(id: string): string {
-  return `/media/artwork/${id}.png`;
+  return `/media/artwork/${mediaFileName(id, 'png')}`;
 }
 
 function compareByCodePoint(a: string, b: string): number {
@@ -91,12 +105,8 @@ export const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '0
 
 function storedDocument(id: string, fields: FirestoreFields, time: string): StoredDocument {
   const body = JSON.stringify({ fields, createTime: time, updateTime: time });
-  return {
-    id,
-    fields,
-    escapedPath: escapeForJsonString(`${collectionId}/${id}`),
-    bodyParts: `,${body.slice(1)}`.split(originToken),
-  };
+  const json = `${escapeForJsonString(`${collectionId}/${id}`)}",${body.slice(1)}`;
+  return { id, fields, parts: json.split(originToken).map((part) => Buffer.from(part)) };
 }
 
 function storeOf(
@@ -146,11 +156,50 @@ export function withChanges(store: DocumentStore, changes: StoreChanges, at: Dat
 }
 
 /**
- * Writes documents in Firestore's JSON form, named inside `databaseName` (projects/…/databases/…)
- * and with their media addresses on `origin`.
+ * Writes a document in Firestore's JSON form into an answer's chunks, after `lead` (the answer's
+ * text before it): the stored bytes themselves and a few shared ones, never a copy.
  */
-export function documentWriter(databaseName: string, origin: string) {
+export type DocumentWriter = (lead: string, document: StoredDocument, chunks: Buffer[]) => void;
+
+/** Writes documents named inside `databaseName` (projects/…/databases/…), media on `origin`. */
+export function documentWriter(databaseName: string, origin: string): DocumentWriter {
   const namePrefix = `{"name":"${escapeForJsonString(databaseName)}/documents/`;
-  return (document: StoredDocument) =>
-    namePrefix + document.escapedPath + '"' + document.bodyParts.join(origin);
+  const originBytes = Buffer.from(origin);
+  // The text between two documents is mostly the same: each is encoded once for the answer.
+  const leads = new Map<string, Buffer>();
+  return (lead, document, chunks) => {
+    let leadBytes = leads.get(lead);
+    if (!leadBytes) {
+      leadBytes = Buffer.from(lead + namePrefix);
+      leads.set(lead, leadBytes);
+    }
+    chunks.push(leadBytes, document.parts[0]!);
+    for (let index = 1; index < document.parts.length; index++) {
+      chunks.push(originBytes, document.parts[index]!);
+    }
+  };
+}
+
+/** An answer's JSON as chunks: its own text as it comes, and documents as their stored bytes. */
+export class AnswerChunks {
+  private readonly chunks: Buffer[] = [];
+  private text = '';
+
+  constructor(private readonly write: DocumentWriter) {}
+
+  add(text: string): this {
+    this.text += text;
+    return this;
+  }
+
+  addDocument(document: StoredDocument): this {
+    this.write(this.text, document, this.chunks);
+    this.text = '';
+    return this;
+  }
+
+  end(): Buffer[] {
+    if (this.text !== '') this.chunks.push(Buffer.from(this.text));
+    return this.chunks;
+  }
 }

@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   fixtureEntry,
@@ -26,7 +27,7 @@ const entries = () =>
 describe('export', () => {
   it('writes the made media and a catalogue that points at them under the base address', async () => {
     const dir = newDir();
-    const result = await exportCatalogue(entries(), dir, 'https://media.example/quenlith/');
+    const result = await exportCatalogue(await entries(), dir, 'https://media.example/quenlith/');
     expect(result.mediaFiles).toBe(2);
     const wav = readFileSync(join(dir, 'media', 'sounds', 'rain loop.wav'));
     const png = readFileSync(join(dir, 'media', 'artwork', 'rain loop.png'));
@@ -58,23 +59,83 @@ describe('export', () => {
         media: undefined,
       },
     ]);
-    expect(checkCatalogueFile(result.catalogueFile).errors).toBe(0);
+    expect((await checkCatalogueFile(result.catalogueFile)).errors).toBe(0);
   });
 
   it.each<[string, string, RegExp]>([
     ['a file address', 'file:///srv/media', /must be an http or https address/],
     ['no address', 'media.example', /must be an http or https address/],
     ['an address with a query', 'https://media.example/?token=1', /must not hold a query/],
+    ['an address with an empty query', 'https://cdn.example/q?', /must not hold a query/],
+    ['an address with an empty fragment', 'https://cdn.example/q#', /must not hold a query/],
+    [
+      'an address that makes addresses check refuses',
+      `https://cdn.example/${'a'.repeat(100_000)}`,
+      /document "rain loop", field "sources.src": is longer than 10000 characters/,
+    ],
   ])('refuses %s as the base, writing nothing', async (_name, baseUrl, message) => {
     const dir = newDir();
-    await expect(exportCatalogue(entries(), dir, baseUrl)).rejects.toThrow(message);
+    await expect(exportCatalogue(await entries(), dir, baseUrl)).rejects.toThrow(message);
     expect(() => readdirSync(dir)).toThrow();
+  });
+
+  it('names the media of an id too long for a file name by the id’s hash', async () => {
+    const id = 'é'.repeat(130);
+    const long = await loadCatalogueFile(
+      writeCatalogueFile([fixtureEntry(id, { duration: 1 }, { sound: 'rain', artwork: 'rain' })]),
+    );
+    const dir = newDir();
+    const result = await exportCatalogue(long, dir, 'https://media.example');
+    const hash = createHash('sha256').update(id).digest('hex');
+    expect(readdirSync(join(dir, 'media', 'sounds'))).toEqual([`${hash}.wav`]);
+    expect(readdirSync(join(dir, 'media', 'artwork'))).toEqual([`${hash}.png`]);
+    const [written] = JSON.parse(readFileSync(result.catalogueFile, 'utf8')) as {
+      fields: { sources: object };
+    }[];
+    expect(written!.fields.sources).toEqual({
+      src: `https://media.example/media/sounds/${hash}.wav`,
+      thumbnailUrl: `https://media.example/media/artwork/${hash}.png`,
+    });
+    expect((await checkCatalogueFile(result.catalogueFile)).errors).toBe(0);
+  });
+
+  it('leaves the folder as it was when stopped part-way, and a rerun completes', async () => {
+    const dir = newDir();
+    const slow = await loadCatalogueFile(
+      writeCatalogueFile([
+        fixtureEntry('art', {}, { artwork: 'rain' }),
+        fixtureEntry('long', { duration: 1800 }, { sound: 'brown-noise' }),
+      ]),
+    );
+    const stop = new AbortController();
+    const madeSoFar = () =>
+      readdirSync(dirname(dir)).flatMap((staging) =>
+        readdirSync(join(dirname(dir), staging, 'media', 'artwork')),
+      );
+    // Stopped once the picture is written and while the long loop is still being made.
+    const watch = setInterval(() => madeSoFar().length > 0 && stop.abort(), 5);
+    const stopped = exportCatalogue(slow, dir, 'https://media.example', stop.signal);
+    await expect(stopped).rejects.toThrow(`The export was stopped; ${dir} is as it was.`);
+    clearInterval(watch);
+    expect(readdirSync(dirname(dir))).toEqual([]);
+    await exportCatalogue(await entries(), dir, 'https://media.example');
+    expect(readdirSync(dir).sort()).toEqual(['catalogue.json', 'media']);
+    expect(readdirSync(dirname(dir))).toEqual(['out']);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['a folder under /proc', '/proc/quenlith/out', /^\/proc\/quenlith cannot be made \(ENOENT\)/],
+    ['a file', __filename, /is not a folder/],
+  ])('refuses %s as the target', async (_name, dir, message) => {
+    await expect(exportCatalogue(await entries(), dir, 'https://media.example')).rejects.toThrow(
+      message,
+    );
   });
 
   it('refuses a folder that holds other files, leaving it as it was', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quenlith-export-'));
     writeFileSync(join(dir, 'notes.txt'), 'mine');
-    await expect(exportCatalogue(entries(), dir, 'https://media.example')).rejects.toThrow(
+    await expect(exportCatalogue(await entries(), dir, 'https://media.example')).rejects.toThrow(
       /holds other files/,
     );
     expect(readdirSync(dir)).toEqual(['notes.txt']);

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { parseCommit } from './commitWrites';
 import {
+  AnswerChunks,
   collectionId,
   documentWriter,
   firestoreTime,
@@ -70,7 +71,7 @@ function runQuery(
   target: Target,
   body: Record<string, unknown>,
   origin: string,
-) {
+): Buffer[] {
   for (const key of Object.keys(body)) {
     if (key !== 'structuredQuery') throw invalidArgument(`Unsupported runQuery field: ${key}`);
   }
@@ -82,11 +83,15 @@ function runQuery(
   const found = scanned.filter((document) => query.matches(document.fields));
   if (query.descending) found.reverse();
   const results = query.limit === null ? found : found.slice(0, query.limit);
-  if (results.length === 0) return `[{"readTime":"${readTime}"}]`;
-  const write = documentWriter(target.databaseName, origin);
-  const resultEnd = `,"readTime":"${readTime}"}`;
-  const parts = results.map((document) => `{"document":${write(document)}${resultEnd}`);
-  return `[${parts.join(',')}]`;
+  const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
+  if (results.length === 0) return answer.add(`{"readTime":"${readTime}"}]`).end();
+  results.forEach((document, index) => {
+    answer
+      .add(index === 0 ? '{"document":' : ',{"document":')
+      .addDocument(document)
+      .add(`,"readTime":"${readTime}"}`);
+  });
+  return answer.add(']').end();
 }
 
 function batchGet(
@@ -94,7 +99,7 @@ function batchGet(
   target: Target,
   body: Record<string, unknown>,
   origin: string,
-) {
+): Buffer[] {
   for (const key of Object.keys(body)) {
     if (key !== 'documents') throw invalidArgument(`Unsupported batchGet field: ${key}`);
   }
@@ -103,20 +108,24 @@ function batchGet(
     throw invalidArgument('"documents" must be a list of document names.');
   }
   const prefix = `${target.databaseName}/documents/`;
-  const write = documentWriter(target.databaseName, origin);
-  const readTime = now();
-  const parts = (documents as string[]).map((name) => {
+  const found = (documents as string[]).map((name) => {
     const path = name.startsWith(prefix) ? name.slice(prefix.length).split('/') : [];
     if (path.length < 2 || path.length % 2 !== 0 || path.some((segment) => segment === '')) {
       throw invalidArgument(`Not a document name of this database: ${name}`);
     }
     const document =
       path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
-    return document
-      ? `{"found":${write(document)},"readTime":"${readTime}"}`
-      : `{"missing":${JSON.stringify(name)},"readTime":"${readTime}"}`;
+    return { name, document };
   });
-  return `[${parts.join(',')}]`;
+  const readTime = now();
+  const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
+  found.forEach(({ name, document }, index) => {
+    if (index > 0) answer.add(',');
+    if (document) answer.add('{"found":').addDocument(document);
+    else answer.add(`{"missing":${JSON.stringify(name)}`);
+    answer.add(`,"readTime":"${readTime}"}`);
+  });
+  return answer.add(']').end();
 }
 
 /** Firestore's own limit on one request, which a commit of 500 documents may come near. */
@@ -125,7 +134,11 @@ const maxCommitBytes = 10 * 1024 * 1024;
 /** Applies a commit's changes to the served documents and gives the commit's time. */
 export type ApplyCommit = (changes: StoreChanges) => string;
 
-async function commit(request: IncomingMessage, target: Target, apply: ApplyCommit) {
+async function commit(
+  request: IncomingMessage,
+  target: Target,
+  apply: ApplyCommit,
+): Promise<Buffer[]> {
   if (target.path.length > 0) throw notFound('A commit is made on the database, not below it.');
   if (request.method !== 'POST') throw methodNotAllowed('POST');
   // As on the emulator, writes need its owner token. A web page (which sends an Origin) may
@@ -136,13 +149,14 @@ async function commit(request: IncomingMessage, target: Target, apply: ApplyComm
   const changes = parseCommit(await readJsonObject(request, maxCommitBytes), target.databaseName);
   const commitTime = apply(changes);
   const writeResults = Array.from({ length: changes.count }, () => ({ updateTime: commitTime }));
-  return JSON.stringify({ writeResults, commitTime });
+  return [Buffer.from(JSON.stringify({ writeResults, commitTime }))];
 }
 
 /**
  * Answers the part of the Firestore REST API that firebase/firestore/lite reads with: runQuery,
  * batchGet and the GET of one document; and, given `applyCommit`, the commit of whole-document
- * writes that the catalogue import sends. Gives the JSON text of the answer or throws an ApiError.
+ * writes that the catalogue import sends. Gives the answer's JSON as chunks to send in order, or
+ * throws an ApiError.
  */
 export async function answerFirestore(
   request: IncomingMessage,
@@ -150,7 +164,7 @@ export async function answerFirestore(
   store: DocumentStore,
   origin: string,
   applyCommit?: ApplyCommit,
-): Promise<string> {
+): Promise<Buffer[]> {
   const target = parseTarget(pathname);
   const { method, path } = target;
   if (method === 'commit' && applyCommit) return commit(request, target, applyCommit);
@@ -181,5 +195,5 @@ export async function answerFirestore(
     path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
   if (!document)
     throw notFound(`Document "${target.databaseName}/documents/${path.join('/')}" not found.`);
-  return documentWriter(target.databaseName, origin)(document);
+  return new AnswerChunks(documentWriter(target.databaseName, origin)).addDocument(document).end();
 }

@@ -30,10 +30,6 @@ export function parseTimestamp(text: string): { seconds: number; nanos: number }
   return { seconds: milliseconds / 1000, nanos: Number((match[2] ?? '').padEnd(9, '0')) };
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Converts a catalogue file's value: whole numbers that JavaScript holds exactly become
  * integerValue, other numbers doubleValue, and `{ "$timestamp": "<RFC 3339>" }` a timestampValue.
@@ -61,51 +57,6 @@ export function toFirestoreFields(record: { [key: string]: PlainValue }): Firest
   const fields: FirestoreFields = {};
   for (const [key, value] of Object.entries(record)) fields[key] = toFirestoreValue(value);
   return fields;
-}
-
-const numberStrings = new Set(['NaN', 'Infinity', '-Infinity']);
-
-/** Checks a value that a request sent, such as a query's filter operand. */
-export function isFirestoreValue(value: unknown): value is FirestoreValue {
-  if (!isPlainObject(value)) return false;
-  const keys = Object.keys(value);
-  if (keys.length !== 1) return false;
-  const inner = value[keys[0]!];
-  switch (keys[0]) {
-    case 'nullValue':
-      return inner === null || inner === 'NULL_VALUE';
-    case 'booleanValue':
-      return typeof inner === 'boolean';
-    case 'integerValue':
-      return (
-        (typeof inner === 'string' && /^-?\d{1,19}$/.test(inner)) ||
-        (typeof inner === 'number' && Number.isSafeInteger(inner))
-      );
-    case 'doubleValue':
-      return typeof inner === 'number' || (typeof inner === 'string' && numberStrings.has(inner));
-    case 'timestampValue':
-      return typeof inner === 'string' && parseTimestamp(inner) !== null;
-    case 'stringValue':
-    case 'bytesValue':
-    case 'referenceValue':
-      return typeof inner === 'string';
-    case 'geoPointValue':
-      return isPlainObject(inner);
-    case 'arrayValue':
-      return (
-        isPlainObject(inner) &&
-        (inner.values === undefined ||
-          (Array.isArray(inner.values) && inner.values.every(isFirestoreValue)))
-      );
-    case 'mapValue':
-      return (
-        isPlainObject(inner) &&
-        (inner.fields === undefined ||
-          (isPlainObject(inner.fields) && Object.values(inner.fields).every(isFirestoreValue)))
-      );
-    default:
-      return false;
-  }
 }
 
 function numberOf(value: FirestoreValue): number | bigint | null {

@@ -11,11 +11,13 @@ import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createF
 import type { Catalogue } from '@/data/Track';
 import {
   fixtureEntry,
+  hostileValueFiles,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
 
 import { loadCatalogueFile } from './catalogueFile';
+import { toFirestoreFields, toFirestoreValue } from './firestoreValue';
 import { importCatalogue, ImportError, type FirestoreTarget } from './importCatalogue';
 import { importCatalogueFile } from './importCommand';
 import { chooseImportTarget } from './importTarget';
@@ -71,7 +73,7 @@ const many = (count: number) =>
 describe('import', () => {
   it('sets each document by its id, serves it through the app’s reads, and changes nothing the second time', async () => {
     const { app, target } = await serve([fixtureEntry('old', { name: 'Old name' })]);
-    const entries = entriesOf(
+    const entries = await entriesOf(
       fixtureEntry('old', { name: 'New name', duration: 187.5, tagList: ['rain'] }),
       fixtureEntry('new', { sources: { src: 'https://cdn.example/new.wav' } }),
     );
@@ -88,7 +90,7 @@ describe('import', () => {
 
   it('deletes documents the file no longer holds only with prune', async () => {
     const { app, target } = await serve([fixtureEntry('gone'), fixtureEntry('kept')]);
-    const entries = entriesOf(fixtureEntry('kept'), fixtureEntry('added'));
+    const entries = await entriesOf(fixtureEntry('kept'), fixtureEntry('added'));
     expect(await importCatalogue(entries, target)).toMatchObject({ written: 2, deleted: 0 });
     expect(await ids(app)).toEqual(['added', 'gone', 'kept']);
     expect(await importCatalogue(entries, target, { prune: true })).toMatchObject({ deleted: 1 });
@@ -103,7 +105,7 @@ describe('import', () => {
       commits.push((JSON.parse(String(init?.body)) as { writes: unknown[] }).writes.length);
       return nodeFetch(url, init);
     };
-    const result = await importCatalogue(entriesOf(...many(1001)), target, { send, log });
+    const result = await importCatalogue(await entriesOf(...many(1001)), target, { send, log });
     expect(commits).toEqual([500, 500, 1]);
     expect(result.batches).toBe(3);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
@@ -149,7 +151,7 @@ describe('import', () => {
     async (failure, reason) => {
       const { app, emulatorHost, target } = await serve([]);
       const proxy = await failingSecondCommit(emulatorHost, failure);
-      const entries = entriesOf(...many(1200));
+      const entries = await entriesOf(...many(1200));
       const failed = importCatalogue(
         entries,
         await chooseImportTarget({ emulatorHost: proxy.host }),
@@ -168,7 +170,7 @@ describe('import', () => {
 
   it('is refused, with nothing written, by a server that is not writable', async () => {
     const { app, target } = await serve([fixtureEntry('kept')], false);
-    await expect(importCatalogue(entriesOf(fixtureEntry('other')), target)).rejects.toThrow(
+    await expect(importCatalogue(await entriesOf(fixtureEntry('other')), target)).rejects.toThrow(
       /^Batch 1 of 1 failed: .* answered 405: The catalogue is read-only: commit is not served\. Nothing was written\./,
     );
     expect(await ids(app)).toEqual(['kept']);
@@ -187,6 +189,7 @@ describe('import', () => {
       '[{"id":"a","fields":{"__proto__":{"polluted":true}}}]',
       /field "__proto__": is a reserved name/,
     ],
+    ...hostileValueFiles('a'),
     [
       'documents that ask for made media',
       [fixtureEntry('a', {}, { sound: 'rain' })],
@@ -240,6 +243,49 @@ describe('the writable server', () => {
     }
     expect(await ids(app)).toEqual(['kept']);
   });
+
+  const trackFields = JSON.stringify(toFirestoreFields(fixtureEntry('a').fields)).slice(1, -1);
+  const notes = JSON.stringify(toFirestoreValue(Array(120).fill('x'.repeat(9_000))));
+
+  it.each<[string, string, RegExp]>([
+    ['a document without the track fields', '', /document "a", field "name": must be a text/],
+    [
+      'a value nested 4,000 deep',
+      `${trackFields},"deep":${'{"mapValue":{"fields":{"a":'.repeat(4_000)}{"nullValue":null}${'}}}'.repeat(4_000)}`,
+      /document "a", field "deep(\.a){20}": nests maps and lists more than 20 levels deep/,
+    ],
+    [
+      'a double that is not finite',
+      `${trackFields},"extra":{"doubleValue":"Infinity"}`,
+      /document "a", field "extra": must be a finite number/,
+    ],
+    [
+      'a reserved name inside a map',
+      `${trackFields},"mood":{"mapValue":{"fields":{"__kind__":{"stringValue":"rain"}}}}`,
+      /document "a", field "mood.__kind__": is a reserved name/,
+    ],
+    [
+      'a document over 1 MiB',
+      `${trackFields},"notes":${notes}`,
+      /document "a", field "notes": holds \d+ bytes, making the document \d+ bytes as Firestore counts them, over its limit of 1048576 \(1 MiB\)/,
+    ],
+  ])(
+    'refuses a commit of %s, naming the document and the field',
+    async (_name, fields, message) => {
+      const { app, target } = await serve([fixtureEntry('kept')]);
+      const name = `${target.databaseName}/documents/meditation_sounds/a`;
+      const answer = await nodeFetch(`${target.apiUrl}${target.databaseName}/documents:commit`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner' },
+        body: `{"writes":[{"update":{"name":"${name}","fields":{${fields}}}}]}`,
+      });
+      expect(answer.status).toBe(400);
+      expect(((await answer.json()) as { error: { message: string } }).error.message).toMatch(
+        message,
+      );
+      expect(await ids(app)).toEqual(['kept']);
+    },
+  );
 });
 
 describe('chooseImportTarget', () => {

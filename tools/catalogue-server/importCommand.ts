@@ -11,7 +11,7 @@ export async function importCatalogueFile(
   settings: TargetSettings,
   options: ImportOptions & { log: (line: string) => void },
 ): Promise<void> {
-  const { entries, problems } = checkCatalogueText(readCatalogueFile(path));
+  const { entries, problems } = checkCatalogueText(await readCatalogueFile(path));
   if (problems.length > 0) {
     throw new Error(
       [`${path} is refused, and nothing was imported:`, ...problems.map(describeProblem)].join(

@@ -1,21 +1,14 @@
 import { parentPort } from 'node:worker_threads';
 
-import { renderMedia, type MediaRecipe } from './renderMedia';
+import { renderMediaFile, type MediaRecipe, type RenderedFile } from './renderMedia';
 
-export type MediaJob = { jobId: number; recipe: MediaRecipe };
-export type MediaJobResult =
-  { jobId: number; bytes: Uint8Array; etag: string } | { jobId: number; error: string };
+export type MediaJob = { jobId: number; recipe: MediaRecipe; file: string };
+export type MediaJobResult = ({ jobId: number } & RenderedFile) | { jobId: number; error: string };
 
-parentPort?.on('message', ({ jobId, recipe }: MediaJob) => {
+// The worker writes the file itself, so that the server's thread never holds a loop's bytes.
+parentPort?.on('message', ({ jobId, recipe, file }: MediaJob) => {
   try {
-    const { bytes, etag } = renderMedia(recipe);
-    // A buffer that owns its whole memory can be handed over without a copy.
-    const owned =
-      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? bytes
-        : Uint8Array.prototype.slice.call(bytes);
-    const result: MediaJobResult = { jobId, bytes: owned, etag };
-    parentPort?.postMessage(result, [owned.buffer as ArrayBuffer]);
+    parentPort?.postMessage({ jobId, ...renderMediaFile(recipe, file) } satisfies MediaJobResult);
   } catch (error) {
     parentPort?.postMessage({ jobId, error: String(error) } satisfies MediaJobResult);
   }

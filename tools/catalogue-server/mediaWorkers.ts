@@ -3,22 +3,31 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import type { MediaJob, MediaJobResult } from './mediaWorker';
-import type { MediaRecipe, RenderedMedia } from './renderMedia';
+import { renderingBytes, type MediaRecipe, type RenderedFile } from './renderMedia';
 
 type PendingJob = {
   job: MediaJob;
-  resolve: (media: RenderedMedia) => void;
+  memory: number;
+  resolve: (file: RenderedFile) => void;
   reject: (error: Error) => void;
 };
 
-/** Makes media on worker threads, since a loop takes up to a second that documents cannot wait. */
+/** Makes media files on worker threads: a loop takes seconds, which documents cannot wait for. */
 export type MediaRenderer = {
-  render: (recipe: MediaRecipe) => { done: Promise<RenderedMedia>; hurry: () => void };
+  /** Makes the file for `recipe` at `file`; `hurry` puts it ahead of the files no one waits for. */
+  render: (recipe: MediaRecipe, file: string) => { done: Promise<RenderedFile>; hurry: () => void };
   close: () => Promise<void>;
 };
 
+/**
+ * How much memory the files being made may take together: an hour-long loop alone (about
+ * 520 MB), or several shorter files at once. A file larger than this is made alone.
+ */
+const renderingBudgetBytes = 640 * 2 ** 20;
+
 export function startMediaWorkers(
   size = Math.max(1, Math.min(4, availableParallelism() - 1)),
+  budgetBytes = renderingBudgetBytes,
 ): MediaRenderer {
   const queue: PendingJob[] = [];
   const idle: Worker[] = [];
@@ -26,7 +35,16 @@ export function startMediaWorkers(
   let workerCount = 0;
   let starting = 0;
   let nextJobId = 0;
+  let memoryInUse = 0;
   let closed = false;
+
+  function settle(worker: Worker, settleJob: (pending: PendingJob) => void) {
+    const pending = busy.get(worker);
+    if (!pending) return;
+    busy.delete(worker);
+    memoryInUse -= pending.memory;
+    settleJob(pending);
+  }
 
   function spawnWorker() {
     workerCount++;
@@ -44,44 +62,35 @@ export function startMediaWorkers(
       dispatch();
     });
     worker.on('message', (result: MediaJobResult) => {
-      const pending = busy.get(worker);
-      busy.delete(worker);
-      if (pending) {
+      settle(worker, (pending) => {
         if ('error' in result) pending.reject(new Error(result.error));
-        else
-          pending.resolve({
-            bytes: Buffer.from(
-              result.bytes.buffer,
-              result.bytes.byteOffset,
-              result.bytes.byteLength,
-            ),
-            etag: result.etag,
-          });
-      }
+        else pending.resolve({ size: result.size, etag: result.etag });
+      });
       idle.push(worker);
       dispatch();
     });
-    worker.on('error', (error) => {
-      busy.get(worker)?.reject(error);
-      busy.delete(worker);
-    });
+    worker.on('error', (error) => settle(worker, (pending) => pending.reject(error)));
     worker.on('exit', () => {
       workerCount--;
       if (!online) starting--;
-      busy.get(worker)?.reject(new Error('The media worker stopped'));
-      busy.delete(worker);
+      settle(worker, (pending) => pending.reject(new Error('The media worker stopped')));
       const index = idle.indexOf(worker);
       if (index >= 0) idle.splice(index, 1);
       dispatch();
     });
   }
 
+  const fitsMemory = (pending: PendingJob) =>
+    busy.size === 0 || memoryInUse + pending.memory <= budgetBytes;
+
   function dispatch() {
     if (closed) return;
-    while (queue.length > 0 && idle.length > 0) {
+    // In queue order: a large file waits for memory rather than letting smaller ones overtake it.
+    while (queue.length > 0 && idle.length > 0 && fitsMemory(queue[0]!)) {
       const worker = idle.pop()!;
       const pending = queue.shift()!;
       busy.set(worker, pending);
+      memoryInUse += pending.memory;
       worker.postMessage(pending.job);
     }
     while (queue.length > starting && workerCount < size) spawnWorker();
@@ -90,16 +99,20 @@ export function startMediaWorkers(
   }
 
   return {
-    render(recipe) {
+    render(recipe, file) {
       let pending!: PendingJob;
-      const done = new Promise<RenderedMedia>((resolve, reject) => {
-        pending = { job: { jobId: nextJobId++, recipe }, resolve, reject };
+      const done = new Promise<RenderedFile>((resolve, reject) => {
+        pending = {
+          job: { jobId: nextJobId++, recipe, file },
+          memory: renderingBytes(recipe),
+          resolve,
+          reject,
+        };
       });
       queue.push(pending);
       dispatch();
       return {
         done,
-        // A file a client is waiting for goes ahead of the background warm-up.
         hurry() {
           const index = queue.indexOf(pending);
           if (index > 0) queue.unshift(...queue.splice(index, 1));

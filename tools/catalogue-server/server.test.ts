@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import {
   fixtureEntry,
+  hostileValueFiles,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
+import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
 
 import { startCatalogueServer, type CatalogueServer } from './server';
 
@@ -221,6 +224,19 @@ describe('requests it does not serve', () => {
       'UNIMPLEMENTED',
     ],
     ['a document deletion', 'DELETE', '/meditation_sounds/b-rain', undefined, 405, 'UNIMPLEMENTED'],
+    [
+      'a filter value nested 4,000 deep',
+      'POST',
+      ':runQuery',
+      JSON.stringify({
+        structuredQuery: { from, where: { fieldFilter: { op: 'EQUAL' } } },
+      }).replace(
+        '"op":"EQUAL"',
+        `"field":{"fieldPath":"mood"},"op":"EQUAL","value":${'{"mapValue":{"fields":{"a":'.repeat(4_000)}{"nullValue":null}${'}}}'.repeat(4_000)}`,
+      ),
+      400,
+      'INVALID_ARGUMENT',
+    ],
     ['an aggregation', 'POST', ':runAggregationQuery', {}, 404, 'NOT_FOUND'],
     ['a listing of the collection', 'GET', '/meditation_sounds', undefined, 404, 'NOT_FOUND'],
   ])('answers %s with %i', async (_name, method, suffix, body, status, code) => {
@@ -457,6 +473,7 @@ describe('catalogue files', () => {
       /document "twin", field "id"/,
     ],
     ['an id with a slash', [fixtureEntry('a/b')], /entry 0, field "id"/],
+    ...hostileValueFiles('bad-track'),
     ['a list that is not a list', { documents: [] }, /must be a JSON list/],
     ['text that is not JSON', '[{"id": ', /not valid JSON/],
   ])('refuses %s, naming the document and the field', async (_name, entries, message) => {
@@ -476,4 +493,45 @@ describe('catalogue files', () => {
       startCatalogueServer({ port: Number(port), catalogueFile: writeCatalogueFile([]) }),
     ).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
+});
+
+describe('where it listens and whom it waits for', () => {
+  it.each(['', ' '])('refuses to listen on the host %p', async (host) => {
+    await expect(
+      startCatalogueServer({ host, port: 0, catalogueFile: writeCatalogueFile([]) }),
+    ).rejects.toThrow(/^Name a host to listen on/);
+  });
+
+  it('cuts off a client that asks for a long loop and stops reading', async () => {
+    const idle = await startCatalogueServer({
+      port: 0,
+      idleTimeoutMs: 500,
+      catalogueFile: writeCatalogueFile([
+        fixtureEntry('long', { duration: 600 }, { sound: 'brown-noise' }),
+      ]),
+    });
+    const { hostname, port } = new URL(idle.url);
+    // 26 MB of sound: more than the two ends' socket buffers hold. Once made, it is sent at once.
+    const size = 44 + 2 * 600 * 22050;
+    await (await nodeFetch(`${idle.url}/media/sounds/long.wav`)).arrayBuffer();
+    const socket = connect(Number(port), hostname);
+    try {
+      socket.write('GET /media/sounds/long.wav HTTP/1.1\r\nHost: x\r\n\r\n');
+      socket.pause();
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      let received = 0;
+      await new Promise<void>((resolve) => {
+        socket.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+          if (received > size) resolve();
+        });
+        socket.once('close', () => resolve());
+        socket.resume();
+      });
+      expect(received).toBeLessThan(size);
+    } finally {
+      socket.destroy();
+      await idle.close();
+    }
+  }, 30_000);
 });

@@ -23,6 +23,8 @@ export type CatalogueServerOptions = {
   catalogueFile?: string;
   /** Accepts commits (as the catalogue import sends them); only on a loopback host. */
   writable?: boolean;
+  /** How long a socket may neither send nor take a byte before it is closed. */
+  idleTimeoutMs?: number;
 };
 export type CatalogueServer = { url: string; close: () => Promise<void> };
 
@@ -76,8 +78,66 @@ const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const isLoopbackAddress = (address: string | undefined) =>
   address !== undefined && (address === '::1' || /^(::ffff:)?127\./.test(address));
 
-/** Thrown when a writable server is asked to listen beyond this machine. */
-export class WritableHostError extends Error {}
+/**
+ * Thrown when the server is asked to listen where it must not: on no named host, or, writable,
+ * beyond this machine.
+ */
+export class HostError extends Error {}
+
+/** A socket that neither sends nor takes a byte this long is closed: its client stopped reading. */
+const defaultIdleTimeoutMs = 60_000;
+/** Connections beyond these are refused; a browser opens six at most. */
+const maxOpenConnections = 256;
+
+// An answer's chunks are sent joined into writes of about this size.
+const writeBytes = 256 * 1024;
+
+function* joinedChunks(chunks: readonly Buffer[]): Generator<Buffer> {
+  let batch: Buffer[] = [];
+  let size = 0;
+  for (const chunk of chunks) {
+    batch.push(chunk);
+    size += chunk.length;
+    if (size >= writeBytes) {
+      yield Buffer.concat(batch, size);
+      batch = [];
+      size = 0;
+    }
+  }
+  if (size > 0) yield Buffer.concat(batch, size);
+}
+
+/**
+ * Sends an answer's chunks as the client takes them, one write per turn of the event loop: an
+ * answer to a client that stalls holds one write, and a long answer cannot keep the loop from
+ * other clients (on loopback a write completes at once, and writing on from its completion would
+ * send the whole answer before any other connection is even accepted). A client that goes away
+ * ends the answer, which is nothing to report.
+ */
+function sendChunks(request: IncomingMessage, response: ServerResponse, chunks: readonly Buffer[]) {
+  let length = 0;
+  for (const chunk of chunks) length += chunk.length;
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': length,
+  });
+  if (request.method === 'HEAD') return void response.end();
+  const writes = joinedChunks(chunks);
+  return new Promise<void>((resolve) => {
+    const writeNext = () => {
+      for (let next = writes.next(); !next.done; next = writes.next()) {
+        if (!response.write(next.value)) {
+          response.once('drain', () => setImmediate(writeNext));
+          return;
+        }
+      }
+      response.end();
+      resolve();
+    };
+    response.once('close', resolve);
+    writeNext();
+  });
+}
 
 /**
  * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with the
@@ -89,13 +149,19 @@ export async function startCatalogueServer({
   port = 8080,
   catalogueFile = demoCatalogueFile,
   writable = false,
+  idleTimeoutMs = defaultIdleTimeoutMs,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
+  if (host.trim() === '') {
+    throw new HostError(
+      'Name a host to listen on, such as 127.0.0.1 or 0.0.0.0, not an empty one.',
+    );
+  }
   if (writable && !loopbackHosts.has(host)) {
-    throw new WritableHostError(
+    throw new HostError(
       `A writable catalogue server listens only on loopback (127.0.0.1, ::1), not on ${host}.`,
     );
   }
-  let store: DocumentStore = buildDocumentStore(loadCatalogueFile(catalogueFile), new Date());
+  let store: DocumentStore = buildDocumentStore(await loadCatalogueFile(catalogueFile), new Date());
   const applyCommit = (changes: StoreChanges) => {
     const at = new Date();
     store = withChanges(store, changes, at);
@@ -113,18 +179,14 @@ export async function startCatalogueServer({
     if (pathname.startsWith('/media/')) return serveMedia(request, response, pathname, media);
     if (!pathname.startsWith('/v1/')) throw notFound(`No such route: ${pathname}`);
     const local = writable && isLoopbackAddress(request.socket.remoteAddress);
-    const body = await answerFirestore(
+    const chunks = await answerFirestore(
       request,
       pathname,
       store,
       clientOrigin,
       local ? applyCommit : undefined,
     );
-    response.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    await sendChunks(request, response, chunks);
   }
 
   const server = createServer((request, response) => {
@@ -142,14 +204,22 @@ export async function startCatalogueServer({
   // Slow or stalled clients are cut off instead of holding a connection open.
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;
+  server.timeout = idleTimeoutMs;
+  server.maxConnections = maxOpenConnections;
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await renderer.close();
+    await media.close();
+    throw error;
+  }
   origin = ownOrigin(host, (server.address() as AddressInfo).port);
   media.warm();
 
@@ -161,6 +231,7 @@ export async function startCatalogueServer({
         server.closeAllConnections();
       });
       await renderer.close();
+      await media.close();
     },
   };
 }

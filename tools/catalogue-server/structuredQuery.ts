@@ -1,10 +1,7 @@
 import { invalidArgument } from './apiError';
-import {
-  isFirestoreValue,
-  valuesEqual,
-  type FirestoreFields,
-  type FirestoreValue,
-} from './firestoreValue';
+import { valueProblems } from './documentRules';
+import { valuesEqual, type FirestoreFields, type FirestoreValue } from './firestoreValue';
+import { readFirestoreValue } from './valueShape';
 
 /** The queries this server answers: one collection, at most one field filter, name order. */
 export type CatalogueQuery = {
@@ -73,11 +70,17 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
   const path = readFieldPath(field);
   if (path === '__name__') throw invalidArgument('Filters on __name__ are not supported.');
   const segments = parseFieldPath(path);
-  if (!isFirestoreValue(value)) throw invalidArgument('The filter value is not a Firestore value.');
+  const [problem] = valueProblems('value', value, readFirestoreValue);
+  if (problem) {
+    throw invalidArgument(
+      `The filter value is refused: field "${problem.field}" ${problem.problem}.`,
+    );
+  }
+  const operand = value as FirestoreValue;
   if (op === 'EQUAL') {
     return (fields) => {
       const actual = fieldAt(fields, segments);
-      return actual !== undefined && valuesEqual(actual, value);
+      return actual !== undefined && valuesEqual(actual, operand);
     };
   }
   if (op === 'ARRAY_CONTAINS') {
@@ -86,7 +89,7 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
       return (
         actual !== undefined &&
         'arrayValue' in actual &&
-        (actual.arrayValue.values ?? []).some((element) => valuesEqual(element, value))
+        (actual.arrayValue.values ?? []).some((element) => valuesEqual(element, operand))
       );
     };
   }
