@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localization, t } from '@/localization';
@@ -12,6 +12,7 @@ import { usePlayerServices } from '@/playback/usePlayerServices';
 import { IconButton } from '@/ui/components/IconButton';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingRing } from '@/ui/components/LoadingRing';
+import { TextButton } from '@/ui/components/TextButton';
 import { PlayerArtwork } from '@/ui/player/PlayerArtwork';
 import { PlayerControls } from '@/ui/player/PlayerControls';
 import { PlayerProgress } from '@/ui/player/PlayerProgress';
@@ -65,14 +66,7 @@ export default function Player() {
       {phase.kind === 'failed' && (
         <View style={[styles.modalContent, isTablet && styles.tabletModalContent]}>
           <Text style={styles.errorText}>{message}</Text>
-          <Pressable
-            ref={initialFocus}
-            accessibilityRole="button"
-            onPress={player.handleClose}
-            style={styles.backButton}
-          >
-            <Text style={styles.backButtonText}>{t('common.goBack')}</Text>
-          </Pressable>
+          <TextButton ref={initialFocus} label={t('common.goBack')} onPress={player.handleClose} />
         </View>
       )}
 
@@ -176,17 +170,6 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.md,
     textAlign: 'center',
     marginBottom: spacing.lg,
-  },
-  backButton: {
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.button.primary.start,
-  },
-  backButtonText: {
-    color: colors.text.primary,
-    fontSize: typography.sizes.md,
-    fontFamily: typography.families.semibold,
   },
   // Covers the panel, passing touches through, so that the timer's menu can close on a tap anywhere.
   topBar: {

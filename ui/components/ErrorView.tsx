@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+import { colors, spacing, typography } from '@/ui/theme/theme';
+
+import { TextButton } from './TextButton';
 
 type Props = {
   message: string;
@@ -13,11 +15,7 @@ export function ErrorView({ message, action }: Props) {
   return (
     <View style={styles.container}>
       <Text style={styles.message}>{message}</Text>
-      {action && (
-        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.actionButton}>
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
-      )}
+      {action && <TextButton label={action.label} onPress={action.onPress} />}
     </View>
   );
 }
@@ -35,16 +33,5 @@ const styles = StyleSheet.create({
     color: colors.status.error,
     fontSize: typography.sizes.md,
     textAlign: 'center',
-  },
-  actionButton: {
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xl,
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.button.primary.start,
-  },
-  actionText: {
-    color: colors.text.primary,
-    fontSize: typography.sizes.md,
-    fontFamily: typography.families.semibold,
   },
 });
