@@ -82,6 +82,17 @@ export function trackFromDocument({ id, fields }: StoredDocument): Track | { bro
 }
 
 /**
+ * A record read back from the device's copy, checked as a document is on its way in, or
+ * undefined where it breaks the track record: a copy is as much from outside as the database.
+ */
+export function trackFromCopy(record: unknown): Track | undefined {
+  const fields = map(record);
+  if (fields === undefined || typeof fields.id !== 'string') return undefined;
+  const checked = trackFromDocument({ id: fields.id, fields });
+  return 'broken' in checked ? undefined : checked;
+}
+
+/**
  * The tracks of one read's documents, in their order, without those that break the track
  * record; these are named, with their broken fields, in one warning for the read.
  */
