@@ -1,12 +1,35 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
+import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
+import { deviceCatalogueCopies } from '@/data/copy/deviceCatalogueCopies';
+import { answerOrCopy } from '@/data/copy/readWithCopy';
 import { firestoreCatalogue } from '@/data/firestore/firestoreCatalogue';
 
 import type { Catalogue } from './Track';
 
-/** The catalogue the screens read; the hosted database unless a test hands in another. */
-export const CatalogueContext = createContext<Catalogue>(firestoreCatalogue);
+/** The catalogue the screens read, and the device's copies of its answers. */
+export type CatalogueSource = { catalogue: Catalogue; copies: CatalogueCopies };
 
-export function useCatalogue(): Catalogue {
+/** The hosted database and this device's copies, unless a test hands in others. */
+export const CatalogueContext = createContext<CatalogueSource>({
+  catalogue: firestoreCatalogue,
+  copies: deviceCatalogueCopies,
+});
+
+export function useCatalogueSource(): CatalogueSource {
   return useContext(CatalogueContext);
+}
+
+/**
+ * The read of one track, as the player makes it: the catalogue's answer, or the device's copy of
+ * its last good answer when the catalogue cannot be read.
+ */
+export function useCatalogue(): Pick<Catalogue, 'readTrackById'> {
+  const { catalogue, copies } = useContext(CatalogueContext);
+  return useMemo(
+    () => ({
+      readTrackById: (id) => answerOrCopy(() => catalogue.readTrackById(id), copies.trackById(id)),
+    }),
+    [catalogue, copies],
+  );
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { controlledCatalogue, makeTrack } from '@/data/testing/controlledCatalogue';
+import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 
 import { CatalogueContext } from './CatalogueContext';
 import type { Track } from './Track';
@@ -11,15 +12,20 @@ const rainTracks = [makeTrack({ id: 'rain-1', tagList: ['rain'] })];
 const oceanTracks = [makeTrack({ id: 'ocean-1' }), makeTrack({ id: 'ocean-2' })];
 const errorText = 'Failed to fetch meditation sounds';
 
-function renderTrackList(initialCategory?: string) {
+function renderTrackList(initialCategory?: string, copies = copiesInMemory()) {
   const { catalogue, reads } = controlledCatalogue();
+  const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <CatalogueContext.Provider value={catalogue}>{children}</CatalogueContext.Provider>
+    <CatalogueContext.Provider value={source}>{children}</CatalogueContext.Provider>
   );
-  const hook = renderHook(({ category }: { category?: string }) => useMeditationSounds(category), {
-    wrapper,
-    initialProps: { category: initialCategory },
-  });
+  let renders = 0;
+  const hook = renderHook(
+    ({ category }: { category?: string }) => {
+      renders += 1;
+      return useMeditationSounds(category);
+    },
+    { wrapper, initialProps: { category: initialCategory } },
+  );
   const read = (index: number) => {
     const made = reads[index];
     if (!made) throw new Error(`read ${index} was never started`);
@@ -27,13 +33,18 @@ function renderTrackList(initialCategory?: string) {
   };
   const resolve = (index: number, tracks: Track[]) => act(async () => read(index).resolve(tracks));
   const reject = (index: number) => act(async () => read(index).reject());
-  return { ...hook, reads, resolve, reject };
+  return { ...hook, reads, resolve, reject, renders: () => renders };
 }
 
 describe('useMeditationSounds', () => {
   it('starts loading, with no tracks and no error', () => {
     const { result } = renderTrackList();
-    expect(result.current).toEqual({ sounds: [], loading: true, error: null });
+    expect(result.current).toEqual({
+      sounds: [],
+      loading: true,
+      error: null,
+      refreshFailed: false,
+    });
   });
 
   it.each<[string, string | undefined, { kind: string; argument?: string }]>([
@@ -54,14 +65,18 @@ describe('useMeditationSounds', () => {
     [
       'a delivered list',
       (hook) => hook.resolve(0, oceanTracks),
-      { sounds: oceanTracks, loading: false, error: null },
+      { sounds: oceanTracks, loading: false, error: null, refreshFailed: false },
     ],
     [
       'a tag that no track holds',
       (hook) => hook.resolve(0, []),
-      { sounds: [], loading: false, error: null },
+      { sounds: [], loading: false, error: null, refreshFailed: false },
     ],
-    ['a failed read', (hook) => hook.reject(0), { sounds: [], loading: false, error: errorText }],
+    [
+      'a failed read',
+      (hook) => hook.reject(0),
+      { sounds: [], loading: false, error: errorText, refreshFailed: false },
+    ],
   ])('settles on %s', async (_name, complete, expected) => {
     const hook = renderTrackList('ocean');
     await complete(hook);
@@ -87,7 +102,12 @@ describe('useMeditationSounds', () => {
     const hook = renderTrackList('rain');
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
-    expect(hook.result.current).toEqual({ sounds: rainTracks, loading: false, error: null });
+    expect(hook.result.current).toEqual({
+      sounds: rainTracks,
+      loading: false,
+      error: null,
+      refreshFailed: false,
+    });
 
     await hook.resolve(1, oceanTracks);
     expect(hook.result.current.sounds).toBe(oceanTracks);
@@ -98,7 +118,12 @@ describe('useMeditationSounds', () => {
     await hook.reject(0);
     hook.rerender({ category: 'ocean' });
     await hook.resolve(1, oceanTracks);
-    expect(hook.result.current).toEqual({ sounds: oceanTracks, loading: false, error: errorText });
+    expect(hook.result.current).toEqual({
+      sounds: oceanTracks,
+      loading: false,
+      error: errorText,
+      refreshFailed: false,
+    });
   });
 
   it('keeps the shown list when a later read fails', async () => {
@@ -106,7 +131,12 @@ describe('useMeditationSounds', () => {
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
     await hook.reject(1);
-    expect(hook.result.current).toEqual({ sounds: rainTracks, loading: false, error: errorText });
+    expect(hook.result.current).toEqual({
+      sounds: rainTracks,
+      loading: false,
+      error: errorText,
+      refreshFailed: false,
+    });
   });
 
   it('keeps the list that arrives last, even from the read started first', async () => {
@@ -139,5 +169,93 @@ describe('useMeditationSounds', () => {
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
     }
+  });
+});
+
+describe('useMeditationSounds with the device’s copy', () => {
+  const rainBefore = [makeTrack({ id: 'rain-1', tagList: ['rain'], rating: 3 })];
+
+  /** Copies that hold `rainBefore` as the last answer of the tag read "rain". */
+  async function keptRain() {
+    const store = memoryCopyStore();
+    const copies = copiesInMemory(store);
+    await copies.tracksByTag('rain').keep(rainBefore);
+    return { store, copies };
+  }
+
+  async function openRain() {
+    const { store, copies } = await keptRain();
+    const hook = renderTrackList('Rain', copies);
+    await act(async () => {});
+    return { ...hook, store };
+  }
+
+  it('shows the copy at once, before the answer, as a delivered list', async () => {
+    const { result } = await openRain();
+    expect(result.current).toEqual({
+      sounds: rainBefore,
+      loading: false,
+      error: null,
+      refreshFailed: false,
+    });
+  });
+
+  it('then shows the answer where it differs', async () => {
+    const hook = await openRain();
+    await hook.resolve(0, rainTracks);
+    expect(hook.result.current.sounds).toBe(rainTracks);
+    expect(hook.result.current.refreshFailed).toBe(false);
+  });
+
+  it('draws nothing again for an answer equal to the copy', async () => {
+    const hook = await openRain();
+    const shown = hook.result.current;
+    const renders = hook.renders();
+    await hook.resolve(
+      0,
+      rainBefore.map((track) => ({ ...track })),
+    );
+    expect(hook.renders()).toBe(renders);
+    expect(hook.result.current).toBe(shown);
+  });
+
+  it('keeps the copy when the read fails, and says so quietly, without an error', async () => {
+    const hook = await openRain();
+    await hook.reject(0);
+    expect(hook.result.current).toEqual({
+      sounds: rainBefore,
+      loading: false,
+      error: null,
+      refreshFailed: true,
+    });
+  });
+
+  it('clears the note when another category’s answer comes', async () => {
+    const hook = await openRain();
+    await hook.reject(0);
+    hook.rerender({ category: 'ocean' });
+    await hook.resolve(1, oceanTracks);
+    expect(hook.result.current).toEqual({
+      sounds: oceanTracks,
+      loading: false,
+      error: null,
+      refreshFailed: false,
+    });
+  });
+
+  it('never shows a copy that comes after a later read’s list', async () => {
+    const { store, copies } = await keptRain();
+    const release = store.holdReads();
+    const hook = renderTrackList('rain', copies);
+    hook.rerender({ category: 'ocean' });
+    await hook.resolve(1, oceanTracks);
+    await act(async () => release());
+    await hook.reject(0);
+    expect(hook.result.current).toEqual({
+      sounds: oceanTracks,
+      loading: false,
+      error: null,
+      refreshFailed: false,
+    });
   });
 });

@@ -70,4 +70,7 @@ export const ar = {
   notification: {
     channelName: 'التشغيل',
   },
+  catalogue: {
+    refreshFailed: 'تعذّر تحديث الكتالوج',
+  },
 } satisfies FullMessages;

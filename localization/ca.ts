@@ -46,4 +46,7 @@ export const ca = {
   notification: {
     channelName: 'Reproducció',
   },
+  catalogue: {
+    refreshFailed: 'No s’ha pogut actualitzar el catàleg',
+  },
 } satisfies Messages;

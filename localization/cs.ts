@@ -46,4 +46,7 @@ export const cs = {
   notification: {
     channelName: 'Přehrávání',
   },
+  catalogue: {
+    refreshFailed: 'Katalog se nepodařilo aktualizovat',
+  },
 } satisfies Messages;

@@ -46,4 +46,7 @@ export const da = {
   notification: {
     channelName: 'Afspilning',
   },
+  catalogue: {
+    refreshFailed: 'Kataloget kunne ikke opdateres',
+  },
 } satisfies Messages;

@@ -70,4 +70,7 @@ export const de = {
   notification: {
     channelName: 'Wiedergabe',
   },
+  catalogue: {
+    refreshFailed: 'Der Katalog konnte nicht aktualisiert werden',
+  },
 } satisfies FullMessages;

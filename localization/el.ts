@@ -46,4 +46,7 @@ export const el = {
   notification: {
     channelName: 'Αναπαραγωγή',
   },
+  catalogue: {
+    refreshFailed: 'Δεν ήταν δυνατή η ανανέωση του καταλόγου',
+  },
 } satisfies Messages;

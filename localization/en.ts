@@ -74,6 +74,10 @@ export const en = {
     /** The Android notification channel of playback, as the system's settings list it. */
     channelName: 'Playback',
   },
+  catalogue: {
+    /** A quiet line over a list kept on the device, while the catalogue cannot be read. */
+    refreshFailed: 'The catalogue could not be refreshed',
+  },
 } as const;
 
 /**

@@ -71,4 +71,7 @@ export const es = {
   notification: {
     channelName: 'Reproducción',
   },
+  catalogue: {
+    refreshFailed: 'No se pudo actualizar el catálogo',
+  },
 } satisfies FullMessages;

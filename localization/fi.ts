@@ -47,4 +47,7 @@ export const fi = {
   notification: {
     channelName: 'Toisto',
   },
+  catalogue: {
+    refreshFailed: 'Luetteloa ei voitu päivittää',
+  },
 } satisfies Messages;

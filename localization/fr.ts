@@ -70,4 +70,7 @@ export const fr = {
   notification: {
     channelName: 'Lecture',
   },
+  catalogue: {
+    refreshFailed: 'Le catalogue n’a pas pu être actualisé',
+  },
 } satisfies FullMessages;

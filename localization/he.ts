@@ -46,4 +46,7 @@ export const he = {
   notification: {
     channelName: 'ניגון',
   },
+  catalogue: {
+    refreshFailed: 'לא ניתן היה לרענן את הקטלוג',
+  },
 } satisfies Messages;

@@ -70,4 +70,7 @@ export const hi = {
   notification: {
     channelName: 'प्लेबैक',
   },
+  catalogue: {
+    refreshFailed: 'कैटलॉग रीफ़्रेश नहीं हो सका',
+  },
 } satisfies FullMessages;

@@ -46,4 +46,7 @@ export const hr = {
   notification: {
     channelName: 'Reprodukcija',
   },
+  catalogue: {
+    refreshFailed: 'Katalog nije bilo moguće osvježiti',
+  },
 } satisfies Messages;

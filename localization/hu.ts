@@ -46,4 +46,7 @@ export const hu = {
   notification: {
     channelName: 'Lejátszás',
   },
+  catalogue: {
+    refreshFailed: 'Nem sikerült frissíteni a katalógust',
+  },
 } satisfies Messages;

@@ -46,4 +46,7 @@ export const id = {
   notification: {
     channelName: 'Pemutaran',
   },
+  catalogue: {
+    refreshFailed: 'Katalog tidak dapat diperbarui',
+  },
 } satisfies Messages;

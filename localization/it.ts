@@ -71,4 +71,7 @@ export const it = {
   notification: {
     channelName: 'Riproduzione',
   },
+  catalogue: {
+    refreshFailed: 'Impossibile aggiornare il catalogo',
+  },
 } satisfies FullMessages;

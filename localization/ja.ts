@@ -70,4 +70,7 @@ export const ja = {
   notification: {
     channelName: '再生',
   },
+  catalogue: {
+    refreshFailed: 'カタログを更新できませんでした',
+  },
 } satisfies FullMessages;

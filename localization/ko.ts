@@ -70,4 +70,7 @@ export const ko = {
   notification: {
     channelName: '재생',
   },
+  catalogue: {
+    refreshFailed: '카탈로그를 새로 고칠 수 없습니다',
+  },
 } satisfies FullMessages;

@@ -46,4 +46,7 @@ export const ms = {
   notification: {
     channelName: 'Main balik',
   },
+  catalogue: {
+    refreshFailed: 'Katalog tidak dapat dikemas kini',
+  },
 } satisfies Messages;

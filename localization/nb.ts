@@ -46,4 +46,7 @@ export const nb = {
   notification: {
     channelName: 'Avspilling',
   },
+  catalogue: {
+    refreshFailed: 'Katalogen kunne ikke oppdateres',
+  },
 } satisfies Messages;

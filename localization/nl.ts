@@ -70,4 +70,7 @@ export const nl = {
   notification: {
     channelName: 'Afspelen',
   },
+  catalogue: {
+    refreshFailed: 'De catalogus kon niet worden vernieuwd',
+  },
 } satisfies FullMessages;

@@ -46,4 +46,7 @@ export const pl = {
   notification: {
     channelName: 'Odtwarzanie',
   },
+  catalogue: {
+    refreshFailed: 'Nie udało się odświeżyć katalogu',
+  },
 } satisfies Messages;

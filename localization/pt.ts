@@ -71,4 +71,7 @@ export const pt = {
   notification: {
     channelName: 'Reprodução',
   },
+  catalogue: {
+    refreshFailed: 'Não foi possível atualizar o catálogo',
+  },
 } satisfies FullMessages;

@@ -46,4 +46,7 @@ export const ro = {
   notification: {
     channelName: 'Redare',
   },
+  catalogue: {
+    refreshFailed: 'Catalogul nu a putut fi actualizat',
+  },
 } satisfies Messages;

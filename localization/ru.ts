@@ -71,4 +71,7 @@ export const ru = {
   notification: {
     channelName: 'Воспроизведение',
   },
+  catalogue: {
+    refreshFailed: 'Не удалось обновить каталог',
+  },
 } satisfies FullMessages;

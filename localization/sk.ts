@@ -46,4 +46,7 @@ export const sk = {
   notification: {
     channelName: 'Prehrávanie',
   },
+  catalogue: {
+    refreshFailed: 'Katalóg sa nepodarilo obnoviť',
+  },
 } satisfies Messages;

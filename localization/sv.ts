@@ -70,4 +70,7 @@ export const sv = {
   notification: {
     channelName: 'Uppspelning',
   },
+  catalogue: {
+    refreshFailed: 'Katalogen kunde inte uppdateras',
+  },
 } satisfies FullMessages;

@@ -46,4 +46,7 @@ export const th = {
   notification: {
     channelName: 'การเล่น',
   },
+  catalogue: {
+    refreshFailed: 'ไม่สามารถรีเฟรชแคตตาล็อกได้',
+  },
 } satisfies Messages;

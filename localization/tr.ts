@@ -46,4 +46,7 @@ export const tr = {
   notification: {
     channelName: 'Oynatma',
   },
+  catalogue: {
+    refreshFailed: 'Katalog yenilenemedi',
+  },
 } satisfies Messages;

@@ -47,4 +47,7 @@ export const uk = {
   notification: {
     channelName: 'Відтворення',
   },
+  catalogue: {
+    refreshFailed: 'Не вдалося оновити каталог',
+  },
 } satisfies Messages;

@@ -46,4 +46,7 @@ export const vi = {
   notification: {
     channelName: 'Phát lại',
   },
+  catalogue: {
+    refreshFailed: 'Không thể làm mới danh mục',
+  },
 } satisfies Messages;

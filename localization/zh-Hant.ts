@@ -46,4 +46,7 @@ export const zhHant = {
   notification: {
     channelName: '播放',
   },
+  catalogue: {
+    refreshFailed: '無法重新整理目錄',
+  },
 } satisfies Messages;

@@ -70,4 +70,7 @@ export const zh = {
   notification: {
     channelName: '播放',
   },
+  catalogue: {
+    refreshFailed: '无法刷新目录',
+  },
 } satisfies FullMessages;

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CatalogueContext } from '@/data/CatalogueContext';
+import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Catalogue, Track } from '@/data/Track';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
@@ -73,19 +74,24 @@ function contentBox() {
 }
 
 /** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
-function openPlayer(id: string) {
+function openPlayer(id: string, copies = copiesInMemory()) {
   const audio = fakeAudioService();
   const clock = manualTimers();
   let answer: (track: Track | null) => void = () => {};
+  let fail: () => void = () => {};
   const catalogue: Catalogue = {
     readAllTracks: async () => [],
     readTracksByTag: async () => [],
     readTrackById: (wanted) =>
-      new Promise((resolve) => (answer = (track) => resolve(track?.id === wanted ? track : null))),
+      new Promise((resolve, reject) => {
+        answer = (track) => resolve(track?.id === wanted ? track : null);
+        fail = () => reject(new Error('unavailable'));
+      }),
   };
+  const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AudioProvider>
-      <CatalogueContext.Provider value={catalogue}>
+      <CatalogueContext.Provider value={source}>
         <AudioServiceContext.Provider value={audio.audio}>
           <PlayerClockContext.Provider value={clock}>{children}</PlayerClockContext.Provider>
         </AudioServiceContext.Provider>
@@ -100,6 +106,12 @@ function openPlayer(id: string) {
     answerRead: async (track: Track | null) => {
       await act(async () => {
         answer(track);
+        await settle();
+      });
+    },
+    failRead: async () => {
+      await act(async () => {
+        fail();
         await settle();
       });
     },
@@ -125,6 +137,17 @@ describe('player screen', () => {
     await act(settle);
     expect(screen).toHavePathname('/');
     expect(screen.getByText('Discover')).toBeTruthy();
+  });
+
+  it('plays a track from the device’s copy when the catalogue cannot be read', async () => {
+    const copies = copiesInMemory();
+    await copies.trackById(rain.id).keep(rain);
+    const { failRead, audio } = openPlayer(rain.id, copies);
+    await failRead();
+
+    expect(screen.getByText(rain.name)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(audio.calls).toContain(`createSound ${rain.sources.src}`);
   });
 
   it('shows the track with its artwork, times and controls', async () => {

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import RootLayout from '@/routes/_layout';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 
@@ -25,7 +27,8 @@ const routes = {
   player: Player,
 };
 
-const openCategories = (initialUrl: string) => renderRouterWithCatalogue(routes, initialUrl);
+const openCategories = (initialUrl: string, copies?: CatalogueCopies) =>
+  renderRouterWithCatalogue(routes, initialUrl, copies);
 
 const readsStarted = (reads: ControlledRead[]) =>
   reads.map(({ kind, argument }) => (argument === undefined ? kind : `${kind}:${argument}`));
@@ -94,6 +97,35 @@ describe('Categories: title and reads', () => {
     await act(async () => reads[1]!.resolve(rain));
     expect(screen.getByText('2 tracks')).toBeTruthy();
     expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
+  });
+});
+
+describe('Categories over the device’s copy of the catalogue', () => {
+  const note = 'The catalogue could not be refreshed';
+
+  it('shows the category’s copy at once and keeps it with a quiet note when the read fails', async () => {
+    const copies = copiesInMemory();
+    await copies.tracksByTag('rain').keep(rain);
+    const reads = openCategories('/categories?category=Rain', copies);
+    await act(async () => {});
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
+    expect(screen.queryByText(note)).toBeNull();
+
+    await act(async () => reads[0]!.reject());
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText('2 tracks')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch meditation sounds')).toBeNull();
+  });
+
+  it('shows the error as before for a category without a copy', async () => {
+    const copies = copiesInMemory();
+    await copies.tracksByTag('rain').keep(rain);
+    const reads = openCategories('/categories?category=ocean', copies);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await act(async () => reads[0]!.reject());
+    expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
   });
 });
 

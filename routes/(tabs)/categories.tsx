@@ -10,6 +10,7 @@ import { categoryKey } from '@/localization/categoryKeys';
 import { ErrorView } from '@/ui/components/ErrorView';
 import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LoadingView } from '@/ui/components/LoadingView';
+import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
 import { openPlayer } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
@@ -31,7 +32,7 @@ const renderTrackRow = ({ item }: { item: Track }) => (
 
 export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
-  const { sounds: tracks, loading, error } = useMeditationSounds(category);
+  const { sounds: tracks, loading, error, refreshFailed } = useMeditationSounds(category);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
@@ -47,6 +48,7 @@ export default function Categories() {
           {title}
         </Text>
         <Text style={styles.count}>{`${tracks.length} ${t('common.tracks')}`}</Text>
+        {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
       </View>
       <FlatList
         {...focusOnItems}
@@ -83,6 +85,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     color: colors.text.secondary,
     fontSize: typography.sizes.md,
+  },
+  refreshFailed: {
+    marginTop: spacing.sm,
   },
   list: {
     flex: 1,

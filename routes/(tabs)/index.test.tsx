@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 import { setWindowWidth } from '@/ui/testing/windowSize';
@@ -77,6 +78,43 @@ describe('Discover: which view shows', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(buttonLabels()).toEqual(['Quenlith']);
+  });
+});
+
+describe('Discover over the device’s copy of the catalogue', () => {
+  const kept = [makeTrack({ id: 'Dawn', primaryTag: 'rain' }), makeTrack({ id: 'Tide' })];
+  const note = 'The catalogue could not be refreshed';
+
+  async function openOverCopy() {
+    const copies = copiesInMemory();
+    await copies.allTracks.keep(kept);
+    const reads = renderRouterWithCatalogue(routes, '/', copies);
+    await act(async () => {});
+    return reads[0]!;
+  }
+
+  it('shows the copy while the catalogue is read, without a note', async () => {
+    await openOverCopy();
+    expect(screen.getAllByRole('button', { name: 'Dawn, 2:00' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Rain, 0 tracks' })).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
+  it('keeps the copy with a quiet note, in place of the error, when the read fails', async () => {
+    const read = await openOverCopy();
+    await act(async () => read.reject());
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByText('Discover')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch meditation sounds')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Tide, 2:00' }).length).toBeGreaterThan(0);
+  });
+
+  it('shows the fresh catalogue in the copy’s place', async () => {
+    const read = await openOverCopy();
+    await act(async () => read.resolve([makeTrack({ id: 'Fern' })]));
+    expect(screen.queryAllByRole('button', { name: 'Dawn, 2:00' })).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Fern, 2:00' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText(note)).toBeNull();
   });
 });
 
@@ -163,7 +201,7 @@ describe('Discover: taps', () => {
     expect(screen).toHavePathnameWithParams('/player?id=ocean-drift');
     expect(screen.getByText('Player of ocean-drift')).toBeTruthy();
 
-    act(() => router.back());
+    await act(async () => router.back());
     expect(screen).toHavePathname('/');
   });
 

@@ -23,6 +23,7 @@ import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { LogoButton } from '@/ui/components/LogoButton';
+import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TrackCard } from '@/ui/components/TrackCard';
 import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
@@ -101,6 +102,7 @@ export default function Home() {
         <View style={styles.headerText}>
           <Text style={styles.title}>{t('common.discover')}</Text>
           <Text style={styles.subtitle}>{t('common.findSound')}</Text>
+          {trackList.refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
         </View>
         <LogoButton style={styles.logo} onPress={handleLogoPress} />
       </LinearGradient>
@@ -158,6 +160,9 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     color: colors.text.secondary,
     fontSize: typography.sizes.md,
+  },
+  refreshFailed: {
+    marginTop: spacing.sm,
   },
   logo: {
     width: 120,
