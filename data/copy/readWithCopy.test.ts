@@ -12,7 +12,8 @@ const after = [makeTrack({ id: 'rain-1' }), makeTrack({ id: 'ocean-1', rating: 5
 const beforeReordered = before.map((track) => Object.fromEntries(Object.entries(track).reverse()));
 
 const ids = (tracks: Track[]) => tracks.map((track) => `${track.id}:${track.rating}`).join(' ');
-const flush = () => act(async () => {});
+/** Lets the reads, the copy's and the write a moment after the answer run their course. */
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 type Case = {
   /** What the device keeps beforehand: tracks, a text that is no list, or nothing. */

@@ -40,7 +40,11 @@ export function readWithCopy<T>(
       if (!copyGiven || !sameAnswer(copyGiven.value, value)) listener.onAnswer(value);
       // A copy that had not come by now is still awaited, so an equal one is not written again.
       const previous = copyGiven?.value ?? (await copy);
-      if (!sameAnswer(previous, value)) await kept.keep(value);
+      if (sameAnswer(previous, value)) return;
+      // Written in a later task: the screen draws the answer in a task of its own, which writing
+      // out a whole catalogue in this one would hold back.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await kept.keep(value);
     },
     async () => {
       // The copy's read may still be running; what it finds decides which failure this is.
