@@ -3,16 +3,16 @@
 // development build opened over the local network at http:// would keep nothing.)
 import type { CopyStore } from './CopyStore';
 
-const databaseName = 'quenlith-catalogue-copies';
-const storeName = 'texts';
+/** Where the texts are: a database of the site's and its one object store. */
+export const copyDatabase = { name: 'quenlith-catalogue-copies', store: 'texts' };
 
 let opening: Promise<IDBDatabase> | undefined;
 
 /** The database, opened once; a failed open (storage refused, private browsing) is tried again. */
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    const request = indexedDB.open(copyDatabase.name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(copyDatabase.store);
     request.onsuccess = () => {
       const opened = request.result;
       // Site data cleared, or another tab opening a later version: the next call opens it anew.
@@ -35,7 +35,10 @@ export const deviceCopyStore: CopyStore = {
   async read(name) {
     const opened = await database();
     return new Promise((resolve, reject) => {
-      const request = opened.transaction(storeName, 'readonly').objectStore(storeName).get(name);
+      const request = opened
+        .transaction(copyDatabase.store, 'readonly')
+        .objectStore(copyDatabase.store)
+        .get(name);
       request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
       request.onerror = () => reject(request.error);
     });
@@ -43,8 +46,8 @@ export const deviceCopyStore: CopyStore = {
   async write(name, text) {
     const opened = await database();
     return new Promise((resolve, reject) => {
-      const transaction = opened.transaction(storeName, 'readwrite');
-      transaction.objectStore(storeName).put(text, name);
+      const transaction = opened.transaction(copyDatabase.store, 'readwrite');
+      transaction.objectStore(copyDatabase.store).put(text, name);
       transaction.oncomplete = () => resolve();
       // A refused quota aborts the transaction, which leaves the record as it was.
       transaction.onabort = () => reject(transaction.error);

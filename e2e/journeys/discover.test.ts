@@ -89,7 +89,7 @@ describe('Discover', () => {
       await page.locator(`link[rel="preconnect"][href="${catalogueOrigin}"]`).count(),
       1,
     );
-    // Nothing caches the read: the Categories tab reads the collection afresh.
+    // The device's copy stands in for no read: the Categories tab reads the collection afresh.
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByText(`${tracks.length} tracks`).waitFor();
     assert.equal(queries.length, 2, queries.join('\n'));
