@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
+import { waitForKeptAnswers } from '@/tools/browser/keptCopies';
 import {
   outputRecorderScript,
   seamFaults,
@@ -119,17 +120,42 @@ export type StartTarget = { url: string; drawn: (page: Page) => Promise<DrawnMom
  * Cold start: a new context (empty cache) opens the target's page; the time until it is drawn,
  * with the moments on the way there (read once it is drawn, so they cost the start nothing).
  */
-async function coldStartOnce(
-  browser: Browser,
-  { url, drawn }: StartTarget,
-): Promise<StartMilestones> {
+async function coldStartOnce(browser: Browser, target: StartTarget): Promise<StartMilestones> {
   const context = await browser.newContext({ viewport: phoneViewport });
+  const { milestones } = await startIn(context, target);
+  await context.close();
+  return milestones;
+}
+
+/** Opens the target's page in `context`, timed from the navigation until it is drawn. */
+async function startIn(context: BrowserContext, { url, drawn }: StartTarget) {
   await context.addInitScript(entryRunProbe);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const milestones = await startMilestones(page, await drawn(page));
-  await context.close();
-  return milestones;
+  return { page, milestones: await startMilestones(page, await drawn(page)) };
+}
+
+/**
+ * A visitor's first cold start and then their second, from the device's copy of the catalogue
+ * that the first kept, `runs` times. The second runs in a new context that holds only the
+ * first's IndexedDB, so its HTTP cache is as empty as the first's: what differs is the copy.
+ */
+export async function firstAndSecondStarts(browser: Browser, target: StartTarget, runs: number) {
+  const first: StartMilestones[] = [];
+  const second: StartMilestones[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const visit = await browser.newContext({ viewport: phoneViewport });
+    const opened = await startIn(visit, target);
+    first.push(opened.milestones);
+    await waitForKeptAnswers(opened.page, 1);
+    const storageState = await visit.storageState({ indexedDB: true });
+    await visit.close();
+
+    const again = await browser.newContext({ viewport: phoneViewport, storageState });
+    second.push((await startIn(again, target)).milestones);
+    await again.close();
+  }
+  return { first, second };
 }
 
 /**

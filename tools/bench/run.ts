@@ -23,6 +23,7 @@ import {
   bareElementSeam,
   coldStarts,
   discoverMoments,
+  firstAndSecondStarts,
   loopMemory,
   type DemoLoop,
   launchBrowser,
@@ -38,6 +39,7 @@ import { exportWeb, javascriptSize } from './bundle';
 import { writeSyntheticCatalogue } from './catalogueFiles';
 import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
+import { startDistantCatalogue } from './distantCatalogue';
 import { documentReadsAtColdOpen } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
@@ -56,6 +58,8 @@ type Row = {
 
 const runs = 5;
 const largeCatalogue = 5_000;
+/** How much later the catalogue answers a phone than loopback does: a round trip to Firestore. */
+const distantReadMs = 200;
 const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
@@ -64,6 +68,7 @@ const results: Record<string, unknown> = {};
 const browserFigureNames = [
   'size',
   'start',
+  'copy',
   'reads',
   'tap',
   'churn',
@@ -345,6 +350,38 @@ async function browserFigures(
         target: 'under 64 MB',
         met: loopBytes < 64 * 1024 * 1024,
       });
+    }
+
+    if (wanted('copy')) {
+      // Once with the catalogue on loopback, then with its answers as far away as a phone's.
+      const atLoopback = await firstAndSecondStarts(browser, discover, startRuns);
+      await catalogue.close();
+      catalogue = await startCatalogueServer({ port: await freePort({ host: '127.0.0.1' }) });
+      const distant = await startDistantCatalogue({
+        port: cataloguePort,
+        target: catalogue.url,
+        delayMs: distantReadMs,
+      });
+      const far = await firstAndSecondStarts(browser, discover, startRuns);
+      await distant.close();
+      await catalogue.close();
+      catalogue = await startCatalogueServer({ port: cataloguePort });
+      results.secondStart = { atLoopback, distant: far, distantReadMs };
+      // On loopback the read takes a few milliseconds, so the copy has little to win there.
+      for (const [where, { first, second }, mustWin] of [
+        ['catalogue on loopback', atLoopback, false],
+        [`catalogue answering ${distantReadMs} ms later`, far, true],
+      ] as const) {
+        const ratio = median(drawnTimes(second)) / median(drawnTimes(first));
+        record({
+          figure: `second cold open to Discover's first window, from the device's copy, ${where}`,
+          value: ms(median(drawnTimes(second))),
+          baseline: `${ms(median(drawnTimes(first)))} (the first open)`,
+          ratio: ratio.toFixed(2),
+          target: mustWin ? 'faster than the first open' : 'reported',
+          met: !mustWin || ratio < 1,
+        });
+      }
     }
 
     if (wanted('lighthouse')) await lighthouseFigures(builds);

@@ -1,0 +1,47 @@
+import { createServer, request as forward } from 'node:http';
+
+/**
+ * A stand-in on `port` for the catalogue server at `target` that answers the database's
+ * requests `delayMs` later, as a phone's way to Firestore does; its media pass at once, so the
+ * pictures weigh on every open alike.
+ */
+export async function startDistantCatalogue({
+  port,
+  target,
+  delayMs,
+}: {
+  port: number;
+  target: string;
+  delayMs: number;
+}): Promise<{ close: () => Promise<void> }> {
+  const upstream = new URL(target);
+  const server = createServer((incoming, outgoing) => {
+    const delay = incoming.url?.startsWith('/v1/') ? delayMs : 0;
+    setTimeout(() => {
+      const relayed = forward(
+        {
+          host: upstream.hostname,
+          port: upstream.port,
+          path: incoming.url,
+          method: incoming.method,
+          // The Host header stays the client's, so media addresses in the answers name this port.
+          headers: incoming.headers,
+        },
+        (answer) => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      relayed.on('error', () => outgoing.destroy());
+      incoming.pipe(relayed);
+    }, delay);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
