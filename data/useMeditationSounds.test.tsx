@@ -6,11 +6,17 @@ import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore'
 
 import { CatalogueContext } from './CatalogueContext';
 import type { Track } from './Track';
-import { useMeditationSounds } from './useMeditationSounds';
+import { useMeditationSounds, type TrackList } from './useMeditationSounds';
 
 const rainTracks = [makeTrack({ id: 'rain-1', tagList: ['rain'] })];
 const oceanTracks = [makeTrack({ id: 'ocean-1' }), makeTrack({ id: 'ocean-2' })];
 const errorText = 'Failed to fetch meditation sounds';
+
+/** A list state: delivered and quiet unless the test says otherwise. */
+const listState = (
+  sounds: Track[],
+  { loading = false, error = null as string | null, refreshFailed = false } = {},
+): TrackList => ({ sounds, loading, error, refreshFailed });
 
 function renderTrackList(initialCategory?: string, copies = copiesInMemory()) {
   const { catalogue, reads } = controlledCatalogue();
@@ -39,12 +45,7 @@ function renderTrackList(initialCategory?: string, copies = copiesInMemory()) {
 describe('useMeditationSounds', () => {
   it('starts loading, with no tracks and no error', () => {
     const { result } = renderTrackList();
-    expect(result.current).toEqual({
-      sounds: [],
-      loading: true,
-      error: null,
-      refreshFailed: false,
-    });
+    expect(result.current).toEqual(listState([], { loading: true }));
   });
 
   it.each<[string, string | undefined, { kind: string; argument?: string }]>([
@@ -62,21 +63,9 @@ describe('useMeditationSounds', () => {
   });
 
   it.each<[string, (hook: ReturnType<typeof renderTrackList>) => Promise<void>, object]>([
-    [
-      'a delivered list',
-      (hook) => hook.resolve(0, oceanTracks),
-      { sounds: oceanTracks, loading: false, error: null, refreshFailed: false },
-    ],
-    [
-      'a tag that no track holds',
-      (hook) => hook.resolve(0, []),
-      { sounds: [], loading: false, error: null, refreshFailed: false },
-    ],
-    [
-      'a failed read',
-      (hook) => hook.reject(0),
-      { sounds: [], loading: false, error: errorText, refreshFailed: false },
-    ],
+    ['a delivered list', (hook) => hook.resolve(0, oceanTracks), listState(oceanTracks)],
+    ['a tag that no track holds', (hook) => hook.resolve(0, []), listState([])],
+    ['a failed read', (hook) => hook.reject(0), listState([], { error: errorText })],
   ])('settles on %s', async (_name, complete, expected) => {
     const hook = renderTrackList('ocean');
     await complete(hook);
@@ -102,12 +91,7 @@ describe('useMeditationSounds', () => {
     const hook = renderTrackList('rain');
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
-    expect(hook.result.current).toEqual({
-      sounds: rainTracks,
-      loading: false,
-      error: null,
-      refreshFailed: false,
-    });
+    expect(hook.result.current).toEqual(listState(rainTracks));
 
     await hook.resolve(1, oceanTracks);
     expect(hook.result.current.sounds).toBe(oceanTracks);
@@ -118,12 +102,7 @@ describe('useMeditationSounds', () => {
     await hook.reject(0);
     hook.rerender({ category: 'ocean' });
     await hook.resolve(1, oceanTracks);
-    expect(hook.result.current).toEqual({
-      sounds: oceanTracks,
-      loading: false,
-      error: errorText,
-      refreshFailed: false,
-    });
+    expect(hook.result.current).toEqual(listState(oceanTracks, { error: errorText }));
   });
 
   it('keeps the shown list when a later read fails', async () => {
@@ -131,12 +110,7 @@ describe('useMeditationSounds', () => {
     await hook.resolve(0, rainTracks);
     hook.rerender({ category: 'ocean' });
     await hook.reject(1);
-    expect(hook.result.current).toEqual({
-      sounds: rainTracks,
-      loading: false,
-      error: errorText,
-      refreshFailed: false,
-    });
+    expect(hook.result.current).toEqual(listState(rainTracks, { error: errorText }));
   });
 
   it('keeps the list that arrives last, even from the read started first', async () => {
@@ -192,12 +166,7 @@ describe('useMeditationSounds with the device’s copy', () => {
 
   it('shows the copy at once, before the answer, as a delivered list', async () => {
     const { result } = await openRain();
-    expect(result.current).toEqual({
-      sounds: rainBefore,
-      loading: false,
-      error: null,
-      refreshFailed: false,
-    });
+    expect(result.current).toEqual(listState(rainBefore));
   });
 
   it('then shows the answer where it differs', async () => {
@@ -222,12 +191,7 @@ describe('useMeditationSounds with the device’s copy', () => {
   it('keeps the copy when the read fails, and says so quietly, without an error', async () => {
     const hook = await openRain();
     await hook.reject(0);
-    expect(hook.result.current).toEqual({
-      sounds: rainBefore,
-      loading: false,
-      error: null,
-      refreshFailed: true,
-    });
+    expect(hook.result.current).toEqual(listState(rainBefore, { refreshFailed: true }));
   });
 
   it('clears the note when another category’s answer comes', async () => {
@@ -235,12 +199,7 @@ describe('useMeditationSounds with the device’s copy', () => {
     await hook.reject(0);
     hook.rerender({ category: 'ocean' });
     await hook.resolve(1, oceanTracks);
-    expect(hook.result.current).toEqual({
-      sounds: oceanTracks,
-      loading: false,
-      error: null,
-      refreshFailed: false,
-    });
+    expect(hook.result.current).toEqual(listState(oceanTracks));
   });
 
   it('never shows a copy that comes after a later read’s list', async () => {
@@ -251,11 +210,6 @@ describe('useMeditationSounds with the device’s copy', () => {
     await hook.resolve(1, oceanTracks);
     await act(async () => release());
     await hook.reject(0);
-    expect(hook.result.current).toEqual({
-      sounds: oceanTracks,
-      loading: false,
-      error: null,
-      refreshFailed: false,
-    });
+    expect(hook.result.current).toEqual(listState(oceanTracks));
   });
 });
