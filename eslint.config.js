@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets'];
+const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets', 'serviceWorker'];
 const everyFolder = [...appFolders, 'tools', 'e2e', 'metro', 'plugins'];
 const tools = [
   'tools/catalogue-server',
@@ -23,12 +23,13 @@ const mayImport = {
   playback: ['data', 'localization'],
   ui: ['data', 'playback', 'localization', 'assets'],
   localization: [],
+  serviceWorker: ['playback'],
   'tools/catalogue-server': appFolders,
   'tools/browser': appFolders,
   'tools/bench': [...appFolders, ...tools, 'metro'],
   'tools/builds': [...appFolders, ...tools, 'metro'],
   'tools/scripts': [...appFolders, ...tools],
-  e2e: [...appFolders, ...tools],
+  e2e: [...appFolders, ...tools, 'metro'],
   metro: [],
   plugins: ['localization'],
 };

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { isLocalizationReady, localization, setUpLocalization } from '@/localization';
 import { keepLayoutLeftToRight } from '@/localization/leftToRight';
 import { setPageLanguage } from '@/localization/pageLanguage';
+import { registerServiceWorker } from '@/playback/offline/registerServiceWorker';
 import { ctx } from '@/routes/ctx';
 import { holdLaunchScreen } from '@/routes/launchScreen';
 import { installFocusRing } from '@/ui/web/focusRing';
@@ -17,6 +18,7 @@ holdLaunchScreen();
 installWebFonts();
 installFocusRing();
 keepLayoutLeftToRight();
+registerServiceWorker();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization().then(() => setPageLanguage(localization.locale));

@@ -8,6 +8,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { freePort } from '@/tools/browser/freePort';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { startCatalogueServer } from '@/tools/catalogue-server/server';
@@ -42,6 +43,7 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
+    await writeServiceWorker(distDir);
     writeFileSync(hostFile, String(cataloguePort));
   }
 

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { pageScript, type Engine } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
 import { freePort } from '@/tools/browser/freePort';
@@ -197,6 +198,8 @@ async function browserFigures(
     full: join(work, 'firestore-full'),
   };
   exportWeb(root, builds.app, { env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost } });
+  // The app's export as it is published, with its service worker.
+  await writeServiceWorker(builds.app);
   if (wanted('size', 'start', 'lighthouse'))
     exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
   if (wanted('size')) {

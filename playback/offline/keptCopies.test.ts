@@ -1,0 +1,232 @@
+import type { Track } from '@/data/Track';
+import type { PlaybackStatus } from '@/playback/AudioService';
+import { createPlayer } from '@/playback/createPlayer';
+import type { PlayerState } from '@/playback/PlayerState';
+import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
+import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
+import { manualTimers } from '@/playback/testing/manualTimers';
+
+import { withKeptCopies, type SeamTimers } from './keptCopies';
+import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
+
+const src = 'https://media.test/rain.wav';
+const copy = `file:///offline/${fileNameFor(src)}`;
+const rain: Track = {
+  id: 'rain',
+  name: 'Rain',
+  description: '',
+  duration: 120,
+  rating: 4,
+  likeCount: 1,
+  tagList: ['rain'],
+  primaryTag: 'rain',
+  sources: { src, thumbnailUrl: 'https://media.test/rain.jpg' },
+};
+
+const status = (positionMillis: number, isPlaying = true): PlaybackStatus => ({
+  isLoaded: true,
+  positionMillis,
+  isPlaying,
+  durationMillis: 120_000,
+});
+
+/** One-shot timers that fire only when the test moves their clock. */
+function seamTimers() {
+  let now = 0;
+  const due = new Map<number, { at: number; run: () => void }>();
+  let next = 1;
+  const timers: SeamTimers = {
+    setTimeout: (run, delayMillis) => {
+      const handle = next++;
+      due.set(handle, { at: now + delayMillis, run });
+      return handle as unknown as ReturnType<typeof setTimeout>;
+    },
+    clearTimeout: (handle) => void due.delete(handle as unknown as number),
+  };
+  return {
+    timers,
+    advance(millis: number) {
+      now += millis;
+      for (const [handle, timer] of [...due]) {
+        if (timer.at > now) continue;
+        due.delete(handle);
+        timer.run();
+      }
+    },
+  };
+}
+
+/** A player of `rain` on the phones' audio service: expo-audio stood in for, and a kept folder. */
+function openRain(device = fakeDeviceFiles()) {
+  const audio = fakeAudioService();
+  const seams = seamTimers();
+  const clock = manualTimers();
+  const switches: string[] = [];
+  const store = createPhoneOfflineStore({ files: device.files, clock: clock.clock });
+  const service = withKeptCopies(
+    {
+      setSessionMode: audio.audio.setSessionMode,
+      createSound: async (...args) => ({
+        sound: await audio.audio.createSound(...args),
+        switchSource: async (url) => {
+          switches.push(url);
+          audio.calls.push(`switchSource ${url}`);
+        },
+      }),
+    },
+    store,
+    seams.timers,
+  );
+  const redraws: PlayerState[] = [];
+  const shared: string[] = [];
+  const player = createPlayer({
+    id: rain.id,
+    services: {
+      catalogue: { readTrackById: async () => rain },
+      audio: service,
+      goBack: () => {},
+      timers: clock.timers,
+      clock: clock.clock,
+      log: { error: jest.fn() },
+    },
+    sharedPlayback: {
+      setIsPlaying: (isPlaying) => shared.push(`setIsPlaying ${isPlaying}`),
+      setCurrentTrackId: () => {},
+      reset: () => shared.push('reset'),
+    },
+    onChange: (state) => redraws.push(state),
+  });
+  const positionNow = () => {
+    const { phase } = player.getState();
+    return phase.kind === 'ready' ? phase.position.progress().position : null;
+  };
+  return { player, audio, device, seams, switches, redraws, shared, store, positionNow };
+}
+
+describe('a track played on a phone', () => {
+  it('streams at once, downloads the file beside it, and moves to it at the seam', async () => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    const download = device.hold(src);
+    const { player, audio, seams, switches } = openRain(device);
+    await player.load();
+    expect(audio.created()?.url).toBe(src);
+
+    await download.complete();
+    audio.report(status(60_000));
+    expect(switches).toEqual([]);
+
+    // The report a second before the end plans the switch for the seam itself.
+    audio.report(status(119_000));
+    seams.advance(999);
+    expect(switches).toEqual([]);
+    seams.advance(1);
+    await settle();
+    expect(switches).toEqual([copy]);
+    expect(audio.calls).not.toContain('setPosition 0');
+  });
+
+  it('keeps the player’s state while the file changes under it', async () => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    const { player, audio, seams, redraws, shared, positionNow } = openRain(device);
+    const switchDone = audio.hold('setPosition');
+    await player.load();
+    await settle();
+
+    audio.report(status(119_500));
+    audio.report(status(50_000));
+    await settle();
+    // Past the seam without the planned switch (a timer that did not fire): made at once, and
+    // the copy goes on from where the lap stands.
+    expect(audio.calls).toContain(`switchSource ${copy}`);
+    const drawnBefore = redraws.length;
+    const sharedBefore = shared.length;
+    audio.report(status(0, false));
+    audio.report({ isLoaded: false, positionMillis: 0, isPlaying: false });
+    expect(player.getState().isPlaying).toBe(true);
+    expect(positionNow()).toBe(50);
+    expect(redraws).toHaveLength(drawnBefore);
+    expect(shared).toHaveLength(sharedBefore);
+
+    await switchDone.release();
+    expect(audio.calls).toContain('setPosition 50000');
+    audio.report(status(51_000));
+    expect(positionNow()).toBe(51);
+    expect(player.getState().isPlaying).toBe(true);
+    seams.advance(200_000);
+    expect(audio.calls.filter((call) => call.startsWith('switchSource'))).toHaveLength(1);
+  });
+
+  it('moves a paused sound at once, where it stands', async () => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    const download = device.hold(src);
+    const { player, audio, switches } = openRain(device);
+    await player.load();
+    await player.handlePlayPause();
+    audio.report(status(30_000, false));
+
+    await download.complete();
+    expect(switches).toEqual([copy]);
+    expect(audio.calls).toContain('setPosition 30000');
+    expect(player.getState().isPlaying).toBe(false);
+  });
+
+  it('plays the kept copy straight away on the next opening, with no download', async () => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    const first = openRain(device);
+    await first.player.load();
+    await settle();
+    await first.player.close();
+
+    const second = openRain(device);
+    await second.player.load();
+    await settle();
+    expect(second.audio.created()?.url).toBe(copy);
+    expect(device.downloads).toEqual([src]);
+  });
+
+  it.each<[string, (device: ReturnType<typeof fakeDeviceFiles>) => void]>([
+    ['a download that fails', (device) => device.failDownloads(src)],
+    ['a full disk', (device) => device.setFreeBytes(10_000_000)],
+  ])('streams as before through %s, and tries again at the next opening', async (_, fault) => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    fault(device);
+    const first = openRain(device);
+    await first.player.load();
+    await settle();
+    first.audio.report(status(119_500));
+    first.seams.advance(2000);
+    await settle();
+    expect(first.switches).toEqual([]);
+    expect(first.player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: true });
+    expect(device.names()).toEqual([]);
+    await first.player.close();
+
+    device.allow(src);
+    device.setFreeBytes(10_000_000_000);
+    const second = openRain(device);
+    await second.player.load();
+    await settle();
+    second.audio.report(status(119_500));
+    second.seams.advance(500);
+    await settle();
+    expect(second.switches).toEqual([copy]);
+  });
+
+  it('never switches a sound that has been unloaded', async () => {
+    const device = fakeDeviceFiles();
+    device.serve(src, 4_000_000);
+    const download = device.hold(src);
+    const { player, switches, store } = openRain(device);
+    await player.load();
+    await player.close();
+    await download.complete();
+    expect(switches).toEqual([]);
+    // The file is kept all the same, for the next opening.
+    expect(store.addressOf(src)).toBe(copy);
+  });
+});

@@ -1,0 +1,144 @@
+import type { AudioService, PlaybackStatus, Sound } from '@/playback/AudioService';
+
+import type { OfflineStore } from './OfflineStore';
+
+/** An audio service whose sounds can move to another file of the same sound as they play. */
+export type SwitchingAudioService = Pick<AudioService, 'setSessionMode'> & {
+  createSound: (
+    ...args: Parameters<AudioService['createSound']>
+  ) => Promise<{ sound: Sound; switchSource: (url: string) => Promise<void> }>;
+};
+
+export type SeamTimers = {
+  setTimeout: (run: () => void, delayMillis: number) => ReturnType<typeof setTimeout>;
+  clearTimeout: (handle: ReturnType<typeof setTimeout>) => void;
+};
+
+/** How far ahead of the seam the switch is planned: the statuses come about once a second. */
+const planAheadMillis = 1500;
+
+const deviceTimers: SeamTimers = {
+  setTimeout: (run, delayMillis) => setTimeout(run, delayMillis),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
+/**
+ * Looping sounds over `base` play their kept copy when there is one. Otherwise they stream from
+ * the network at once while the store downloads the file, and move to the copy at the loop's
+ * next seam, so that no later lap goes back to the network. The player sees one sound throughout:
+ * while the file changes under it, its statuses hold (position, playing flag) and its player,
+ * with the lock-screen controls, stays. A paused sound moves at once, where it stands.
+ */
+export function withKeptCopies(
+  base: SwitchingAudioService,
+  store: Pick<OfflineStore, 'keptCopy' | 'keep'>,
+  timers: SeamTimers = deviceTimers,
+): AudioService {
+  return {
+    setSessionMode: base.setSessionMode,
+    async createSound(url, initialStatus, onStatus) {
+      const copy = url ? await store.keptCopy(url) : null;
+      if (copy || !url || !initialStatus.isLooping) {
+        return (await base.createSound(copy ?? url, initialStatus, onStatus)).sound;
+      }
+
+      let last: PlaybackStatus | null = null;
+      let switching: Promise<void> | null = null;
+      let switched = false;
+      let unloaded = false;
+      let readyCopy: string | null = null;
+      let plannedSwitch: ReturnType<typeof setTimeout> | null = null;
+
+      function cancelPlan() {
+        if (plannedSwitch !== null) timers.clearTimeout(plannedSwitch);
+        plannedSwitch = null;
+      }
+
+      /** Moves to the copy; the copy then goes on from `positionMillis` unless that is its start. */
+      function switchTo(local: string, positionMillis: number) {
+        cancelPlan();
+        if (switched || unloaded) return;
+        switched = true;
+        switching = (async () => {
+          try {
+            await switchSource(local);
+            if (positionMillis > 0) await sound.setPosition(positionMillis);
+          } catch {
+            // The stream was replaced or stays: either way the sound plays on, and the next
+            // opening of the track plays the copy.
+          } finally {
+            switching = null;
+          }
+        })();
+      }
+
+      /** Plans the switch for the seam, or makes it now where waiting would gain nothing. */
+      function plan(status: PlaybackStatus, previous: PlaybackStatus | null) {
+        const local = readyCopy;
+        if (!local || switched || switching) return;
+        if (!status.isPlaying) {
+          switchTo(local, status.positionMillis);
+          return;
+        }
+        // Statuses came on past the seam without the planned switch (a timer that did not fire
+        // in the background): it is made now, and the copy goes on where the lap stands.
+        const wrapped = previous !== null && status.positionMillis < previous.positionMillis - 1000;
+        if (wrapped) {
+          switchTo(local, status.positionMillis);
+          return;
+        }
+        const left = (status.durationMillis ?? Infinity) - status.positionMillis;
+        if (left <= planAheadMillis && plannedSwitch === null) {
+          plannedSwitch = timers.setTimeout(() => switchTo(local, 0), Math.max(0, left));
+        }
+      }
+
+      const report = (status: PlaybackStatus) => {
+        if (switching || unloaded) return;
+        const previous = last;
+        last = status;
+        onStatus(status);
+        plan(status, previous);
+      };
+
+      const { sound, switchSource } = await base.createSound(url, initialStatus, report);
+
+      void store.keep(url, 'sound').then((local) => {
+        if (!local || unloaded) return;
+        readyCopy = local;
+        if (last) plan(last, null);
+        else {
+          // No status yet: the sound's own tells whether it plays.
+          void sound.readStatus().then(
+            (status) => plan(status, null),
+            () => {},
+          );
+        }
+      });
+
+      return {
+        ...sound,
+        readStatus: async () => (switching && last ? last : sound.readStatus()),
+        pause: async () => {
+          cancelPlan();
+          await sound.pause();
+        },
+        stop: async () => {
+          cancelPlan();
+          await sound.stop();
+        },
+        setPosition: async (positionMillis) => {
+          // A seek moves the seam: the statuses that follow plan it again.
+          cancelPlan();
+          await sound.setPosition(positionMillis);
+          if (last) last = { ...last, positionMillis };
+        },
+        unload: async () => {
+          unloaded = true;
+          cancelPlan();
+          await sound.unload();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,105 @@
+import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
+import { manualTimers } from '@/playback/testing/manualTimers';
+
+import { summarize } from './keptIndex';
+import { createPhoneOfflineStore, fileNameFor, indexFileName } from './phoneOfflineStore';
+
+const url = (name: string) => `https://media.test/${name}.wav`;
+
+function setUp({ capBytes = 100 } = {}) {
+  const device = fakeDeviceFiles();
+  const clock = manualTimers();
+  const reach: boolean[] = [];
+  const open = () =>
+    createPhoneOfflineStore({
+      files: device.files,
+      clock: clock.clock,
+      capBytes,
+      onReach: (reachable) => reach.push(reachable),
+    });
+  return { device, clock, reach, open, store: open() };
+}
+
+describe('the phones’ offline store', () => {
+  it('keeps a downloaded file and names it from the next launch on', async () => {
+    const { device, open, store } = setUp();
+    device.serve(url('rain'), 40);
+    await expect(store.keep(url('rain'), 'sound')).resolves.toBe(
+      `file:///offline/${fileNameFor(url('rain'))}`,
+    );
+
+    const relaunched = open();
+    await relaunched.load();
+    expect(summarize(relaunched.snapshot())).toEqual({ tracks: 1, bytes: 40 });
+    expect(relaunched.addressOf(url('rain'))).toBe(`file:///offline/${fileNameFor(url('rain'))}`);
+    expect(relaunched.addressOf(url('wind'))).toBe(url('wind'));
+  });
+
+  it('downloads a file once, however many ask for it at the same time', async () => {
+    const { device, store } = setUp();
+    device.serve(url('rain'), 40);
+    await Promise.all([store.keep(url('rain'), 'sound'), store.keep(url('rain'), 'sound')]);
+    await store.keep(url('rain'), 'sound');
+    expect(device.downloads).toEqual([url('rain')]);
+  });
+
+  it('makes room by removing the least recently played, not the file just kept', async () => {
+    const { device, clock, store } = setUp();
+    for (const [name, bytes] of [
+      ['rain', 40],
+      ['wind', 30],
+      ['sea', 20],
+    ] as const) {
+      device.serve(url(name), bytes);
+      await store.keep(url(name), 'sound');
+      clock.advance(1000);
+    }
+    // Rain is played again, so wind is now the one played longest ago.
+    await store.keptCopy(url('rain'));
+    device.serve(url('bowls'), 30);
+    await store.keep(url('bowls'), 'sound');
+
+    expect(
+      store
+        .snapshot()
+        .map((entry) => entry.url)
+        .sort(),
+    ).toEqual([url('bowls'), url('rain'), url('sea')].sort());
+    expect(device.names()).not.toContain(fileNameFor(url('wind')));
+  });
+
+  it('does not keep a file larger than the whole cap', async () => {
+    const { device, store } = setUp();
+    device.serve(url('night'), 150);
+    await expect(store.keep(url('night'), 'sound')).resolves.toBeNull();
+    expect(device.names()).toEqual([]);
+  });
+
+  it.each<[string, (device: ReturnType<typeof fakeDeviceFiles>) => void, boolean[]]>([
+    ['the network is gone', (device) => device.failDownloads(url('rain')), [false]],
+    ['the disk is nearly full', (device) => device.setFreeBytes(1000), []],
+  ])('keeps nothing and leaves no file behind when %s', async (_, fault, reach) => {
+    const { device, store, reach: reported } = setUp();
+    device.serve(url('rain'), 40);
+    fault(device);
+    await expect(store.keep(url('rain'), 'sound')).resolves.toBeNull();
+    expect(store.snapshot()).toEqual([]);
+    expect(device.names()).toEqual([]);
+    expect(reported).toEqual(reach);
+  });
+
+  it('clears every kept file and its index', async () => {
+    const { device, store } = setUp();
+    device.serve(url('rain'), 40);
+    device.serve(url('rain.jpg'), 2);
+    await store.keep(url('rain'), 'sound');
+    await store.keep(url('rain.jpg'), 'artwork');
+    const changes = jest.fn();
+    store.subscribe(changes);
+
+    await store.clear();
+    expect(store.snapshot()).toEqual([]);
+    expect(device.names()).toEqual([indexFileName]);
+    expect(changes).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,149 @@
+import type { Clock } from '@/playback/PlayerServices';
+
+import type { DeviceFiles } from './DeviceFiles';
+import {
+  defaultCapBytes,
+  evictions,
+  findEntry,
+  parseIndex,
+  withEntry,
+  without,
+  withUse,
+  type KeptEntry,
+  type KeptIndex,
+} from './keptIndex';
+import type { OfflineStore } from './OfflineStore';
+
+export const indexFileName = 'index.json';
+
+/** Below this much free space nothing more is downloaded: the device's own needs come first. */
+export const minFreeBytes = 200_000_000;
+
+type PhoneStoreOptions = {
+  files: DeviceFiles;
+  clock: Clock;
+  capBytes?: number;
+  /** Told whether each download reached the network: the phones' sign of being offline. */
+  onReach?: (reachable: boolean) => void;
+};
+
+/** A name of the kept folder for a file's address: a hash, with the address's own extension. */
+export function fileNameFor(url: string): string {
+  // Two FNV-1a hashes with different seeds, so that a catalogue's addresses never meet.
+  const hash = (seed: number) => {
+    let value = seed;
+    for (let i = 0; i < url.length; i++) {
+      value ^= url.charCodeAt(i);
+      value = Math.imul(value, 0x01000193) >>> 0;
+    }
+    return value.toString(16).padStart(8, '0');
+  };
+  // iOS's player tells a file's format by its extension.
+  // (React Native's URL has no pathname, so the path is cut from the text.)
+  const path = url.split(/[?#]/)[0] ?? '';
+  const extension = /\/[^/]*\.([a-z0-9]{1,5})$/i.exec(path)?.[1];
+  return `${hash(0x811c9dc5)}${hash(0x01000193)}${extension ? `.${extension.toLowerCase()}` : ''}`;
+}
+
+/**
+ * The phones' offline store: files downloaded into the app's own folder, with an index of what
+ * is kept and when each was last used, within `capBytes`, least recently used out first.
+ */
+export function createPhoneOfflineStore({
+  files,
+  clock,
+  capBytes = defaultCapBytes,
+  onReach = () => {},
+}: PhoneStoreOptions): OfflineStore {
+  let index: KeptIndex = [];
+  let loading: Promise<void> | null = null;
+  // Index writes go one after another, so that a later one never lands first.
+  let writing = Promise.resolve();
+  const downloads = new Map<string, Promise<string | null>>();
+  const listeners = new Set<() => void>();
+
+  function load() {
+    loading ??= files.read(indexFileName).then(
+      (text) => {
+        // Entries made while the index was read stay.
+        index = [...parseIndex(text).filter((entry) => !findEntry(index, entry.url)), ...index];
+        listeners.forEach((listener) => listener());
+      },
+      () => {},
+    );
+    return loading;
+  }
+
+  function change(next: KeptIndex) {
+    index = next;
+    const text = JSON.stringify(next);
+    writing = writing.then(() => files.write(indexFileName, text)).catch(() => {});
+    listeners.forEach((listener) => listener());
+  }
+
+  async function removeFiles(entries: readonly KeptEntry[]) {
+    await Promise.all(entries.map((entry) => files.remove(fileNameFor(entry.url)).catch(() => {})));
+  }
+
+  async function download(url: string, kind: KeptEntry['kind']): Promise<string | null> {
+    if ((await files.freeBytes()) < minFreeBytes) return null;
+    const name = fileNameFor(url);
+    let bytes: number;
+    try {
+      bytes = await files.download(url, name);
+    } catch {
+      // A full disk is no sign of being offline; anything else is taken as one.
+      if ((await files.freeBytes().catch(() => 0)) >= minFreeBytes) onReach(false);
+      return null;
+    }
+    onReach(true);
+    if (bytes > capBytes) {
+      await files.remove(name).catch(() => {});
+      return null;
+    }
+    const next = withEntry(index, { url, kind, bytes, usedAt: clock.now() });
+    const evicted = evictions(next, capBytes, [url]);
+    change(
+      without(
+        next,
+        evicted.map((entry) => entry.url),
+      ),
+    );
+    await removeFiles(evicted);
+    return files.address(name);
+  }
+
+  return {
+    snapshot: () => index,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    load,
+    async clear() {
+      await load();
+      const kept = index;
+      change([]);
+      await removeFiles(kept);
+    },
+    addressOf: (url) => (findEntry(index, url) ? files.address(fileNameFor(url)) : url),
+    async keptCopy(url) {
+      await load();
+      if (!findEntry(index, url)) return null;
+      change(withUse(index, url, clock.now()));
+      return files.address(fileNameFor(url));
+    },
+    async keep(url, kind) {
+      await load();
+      if (findEntry(index, url)) return files.address(fileNameFor(url));
+      let pending = downloads.get(url);
+      if (!pending) {
+        pending = download(url, kind).finally(() => downloads.delete(url));
+        downloads.set(url, pending);
+      }
+      return pending;
+    },
+  };
+}

@@ -1,0 +1,2 @@
+/** The phones have no service worker: the app keeps its files itself (appOfflineStore.ts). */
+export function registerServiceWorker() {}

@@ -1,0 +1,115 @@
+import {
+  defaultCapBytes,
+  evictions,
+  findEntry,
+  parseIndex,
+  withEntry,
+  without,
+  withUse,
+  type KeptIndex,
+  type KeptKind,
+} from '@/playback/offline/keptIndex';
+import { keptCacheName, keptChangedMessage, keptIndexPath } from '@/playback/offline/webKeptCache';
+
+import type { WorkerScope } from './workerScope';
+
+/** Of the origin's quota, offline files leave this share to everything else the site stores. */
+const quotaShare = 0.8;
+
+/**
+ * The worker's kept sound and artwork files: one cache, and an index of sizes and last uses that
+ * the worker alone writes, each change after the one before, within 500 MB and the origin's quota.
+ */
+export function createKeptFiles(scope: WorkerScope) {
+  let queue: Promise<unknown> = Promise.resolve();
+  const pendingUses = new Set<string>();
+
+  /** Runs `change` after every change queued before it; a failure fails that change alone. */
+  function queued<T>(change: () => Promise<T>): Promise<T> {
+    const run = queue.then(change);
+    queue = run.catch(() => {});
+    return run;
+  }
+
+  const openCache = () => scope.caches.open(keptCacheName);
+
+  async function readIndex(cache: Cache): Promise<KeptIndex> {
+    const answer = await cache.match(keptIndexPath);
+    return parseIndex(answer ? await answer.text() : null);
+  }
+
+  async function writeIndex(cache: Cache, index: KeptIndex) {
+    await cache.put(
+      keptIndexPath,
+      new Response(JSON.stringify(index), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  }
+
+  async function tellPages() {
+    const pages = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    pages.forEach((page) => page.postMessage({ type: keptChangedMessage }));
+  }
+
+  /** The room offline files may take: 500 MB, or less where the origin's quota is smaller. */
+  async function capBytes(keptBytes: number): Promise<number> {
+    const estimate = await scope.navigator.storage?.estimate().catch(() => undefined);
+    if (!estimate?.quota) return defaultCapBytes;
+    const others = Math.max(0, (estimate.usage ?? 0) - keptBytes);
+    return Math.max(0, Math.min(defaultCapBytes, estimate.quota * quotaShare - others));
+  }
+
+  return {
+    /** The kept answer for `url`, noted as used; undefined when it is not kept. */
+    async find(url: string): Promise<Response | undefined> {
+      const cache = await openCache();
+      const kept = await cache.match(url);
+      if (kept && !pendingUses.has(url)) {
+        pendingUses.add(url);
+        // Uses are written together, once the answers in hand have gone out.
+        void queued(async () => {
+          const urls = [...pendingUses];
+          pendingUses.clear();
+          const now = Date.now();
+          const index = await readIndex(cache);
+          await writeIndex(
+            cache,
+            urls.reduce((next, used) => withUse(next, used, now), index),
+          );
+        });
+      }
+      return kept;
+    },
+
+    /**
+     * Keeps a whole answer from the network (200, readable by the page), making room by removing
+     * the least recently used. A file past the room, or a quota that refuses it, is not kept: it
+     * has been played from the network all the same.
+     */
+    keep(url: string, answer: Response, kind: KeptKind): Promise<void> {
+      return queued(async () => {
+        const body = await answer.blob();
+        const cache = await openCache();
+        let index = await readIndex(cache);
+        if (findEntry(index, url)) return;
+        const entry = { url, kind, bytes: body.size, usedAt: Date.now() };
+        const cap = await capBytes(index.reduce((sum, kept) => sum + kept.bytes, 0));
+        if (entry.bytes > cap) return;
+        index = withEntry(index, entry);
+        const evicted = evictions(index, cap, [url]).map((kept) => kept.url);
+        await Promise.all(evicted.map((gone) => cache.delete(gone)));
+        index = without(index, evicted);
+        const type = answer.headers.get('Content-Type') ?? 'application/octet-stream';
+        try {
+          await cache.put(url, new Response(body, { headers: { 'Content-Type': type } }));
+        } catch {
+          // The quota refused it.
+          index = without(index, [url]);
+        }
+        await writeIndex(cache, index);
+        await tellPages();
+      });
+    },
+  };
+}
+
+export type KeptFiles = ReturnType<typeof createKeptFiles>;
