@@ -73,4 +73,10 @@ export const ar = {
   catalogue: {
     refreshFailed: 'تعذّر تحديث الكتالوج',
   },
+  offline: {
+    kept: 'محفوظ للاستماع دون اتصال: {tracks}، {size}',
+    megabytes: '{count} ميغابايت',
+    clear: 'مسح',
+    needsNetwork: 'يحتاج هذا المقطع إلى الاتصال بالشبكة',
+  },
 } satisfies FullMessages;

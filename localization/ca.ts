@@ -49,4 +49,10 @@ export const ca = {
   catalogue: {
     refreshFailed: 'No s’ha pogut actualitzar el catàleg',
   },
+  offline: {
+    kept: 'Desat per escoltar sense connexió: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Esborra',
+    needsNetwork: 'Aquesta pista necessita connexió a la xarxa',
+  },
 } satisfies Messages;

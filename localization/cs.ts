@@ -49,4 +49,10 @@ export const cs = {
   catalogue: {
     refreshFailed: 'Katalog se nepodařilo aktualizovat',
   },
+  offline: {
+    kept: 'Uloženo pro offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Vymazat',
+    needsNetwork: 'Tato skladba potřebuje připojení k síti',
+  },
 } satisfies Messages;

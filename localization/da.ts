@@ -49,4 +49,10 @@ export const da = {
   catalogue: {
     refreshFailed: 'Kataloget kunne ikke opdateres',
   },
+  offline: {
+    kept: 'Gemt til offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Ryd',
+    needsNetwork: 'Dette nummer kræver netværksforbindelse',
+  },
 } satisfies Messages;

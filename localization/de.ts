@@ -73,4 +73,10 @@ export const de = {
   catalogue: {
     refreshFailed: 'Der Katalog konnte nicht aktualisiert werden',
   },
+  offline: {
+    kept: 'Offline verfügbar: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Löschen',
+    needsNetwork: 'Dieser Titel braucht eine Netzwerkverbindung',
+  },
 } satisfies FullMessages;

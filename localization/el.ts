@@ -49,4 +49,10 @@ export const el = {
   catalogue: {
     refreshFailed: 'Δεν ήταν δυνατή η ανανέωση του καταλόγου',
   },
+  offline: {
+    kept: 'Αποθηκευμένα για χρήση εκτός σύνδεσης: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Εκκαθάριση',
+    needsNetwork: 'Αυτό το κομμάτι χρειάζεται σύνδεση στο δίκτυο',
+  },
 } satisfies Messages;

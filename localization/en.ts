@@ -78,6 +78,16 @@ export const en = {
     /** A quiet line over a list kept on the device, while the catalogue cannot be read. */
     refreshFailed: 'The catalogue could not be refreshed',
   },
+  offline: {
+    /** The About screen's line: `{tracks}` a count of tracks, `{size}` a size with its unit. */
+    kept: 'Kept for offline: {tracks}, {size}',
+    /** A size in megabytes, where the engine cannot format units. */
+    megabytes: '{count} MB',
+    /** The button that removes everything kept for offline. */
+    clear: 'Clear',
+    /** Said when a track that is not kept is tapped while offline. */
+    needsNetwork: 'This track needs the network',
+  },
 } as const;
 
 /**

@@ -74,4 +74,10 @@ export const es = {
   catalogue: {
     refreshFailed: 'No se pudo actualizar el catálogo',
   },
+  offline: {
+    kept: 'Guardado sin conexión: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Borrar',
+    needsNetwork: 'Esta pista necesita conexión a la red',
+  },
 } satisfies FullMessages;

@@ -50,4 +50,10 @@ export const fi = {
   catalogue: {
     refreshFailed: 'Luetteloa ei voitu päivittää',
   },
+  offline: {
+    kept: 'Tallennettu offline-käyttöön: {tracks}, {size}',
+    megabytes: '{count} Mt',
+    clear: 'Tyhjennä',
+    needsNetwork: 'Tämä kappale tarvitsee verkkoyhteyden',
+  },
 } satisfies Messages;

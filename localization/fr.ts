@@ -73,4 +73,10 @@ export const fr = {
   catalogue: {
     refreshFailed: 'Le catalogue n’a pas pu être actualisé',
   },
+  offline: {
+    kept: 'Conservé hors ligne : {tracks}, {size}',
+    megabytes: '{count} Mo',
+    clear: 'Effacer',
+    needsNetwork: 'Cette piste a besoin du réseau',
+  },
 } satisfies FullMessages;

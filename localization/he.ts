@@ -49,4 +49,10 @@ export const he = {
   catalogue: {
     refreshFailed: 'לא ניתן היה לרענן את הקטלוג',
   },
+  offline: {
+    kept: 'נשמר לשימוש לא מקוון: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'ניקוי',
+    needsNetwork: 'הרצועה הזו צריכה חיבור לרשת',
+  },
 } satisfies Messages;

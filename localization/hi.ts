@@ -73,4 +73,10 @@ export const hi = {
   catalogue: {
     refreshFailed: 'कैटलॉग रीफ़्रेश नहीं हो सका',
   },
+  offline: {
+    kept: 'ऑफ़लाइन के लिए सहेजे गए: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'साफ़ करें',
+    needsNetwork: 'इस ट्रैक के लिए नेटवर्क चाहिए',
+  },
 } satisfies FullMessages;

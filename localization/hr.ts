@@ -49,4 +49,10 @@ export const hr = {
   catalogue: {
     refreshFailed: 'Katalog nije bilo moguće osvježiti',
   },
+  offline: {
+    kept: 'Spremljeno za izvanmrežno slušanje: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Očisti',
+    needsNetwork: 'Za ovu skladbu potrebna je mreža',
+  },
 } satisfies Messages;

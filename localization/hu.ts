@@ -49,4 +49,10 @@ export const hu = {
   catalogue: {
     refreshFailed: 'Nem sikerült frissíteni a katalógust',
   },
+  offline: {
+    kept: 'Offline elérhető: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Törlés',
+    needsNetwork: 'Ehhez a számhoz hálózat kell',
+  },
 } satisfies Messages;

@@ -49,4 +49,10 @@ export const id = {
   catalogue: {
     refreshFailed: 'Katalog tidak dapat diperbarui',
   },
+  offline: {
+    kept: 'Disimpan untuk offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Hapus',
+    needsNetwork: 'Trek ini memerlukan jaringan',
+  },
 } satisfies Messages;

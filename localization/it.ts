@@ -74,4 +74,10 @@ export const it = {
   catalogue: {
     refreshFailed: 'Impossibile aggiornare il catalogo',
   },
+  offline: {
+    kept: 'Salvato per l’ascolto offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Cancella',
+    needsNetwork: 'Questa traccia ha bisogno della rete',
+  },
 } satisfies FullMessages;

@@ -73,4 +73,10 @@ export const ja = {
   catalogue: {
     refreshFailed: 'カタログを更新できませんでした',
   },
+  offline: {
+    kept: 'オフライン用に保存済み：{tracks}、{size}',
+    megabytes: '{count} MB',
+    clear: '消去',
+    needsNetwork: 'このトラックの再生にはネットワークが必要です',
+  },
 } satisfies FullMessages;

@@ -73,4 +73,10 @@ export const ko = {
   catalogue: {
     refreshFailed: '카탈로그를 새로 고칠 수 없습니다',
   },
+  offline: {
+    kept: '오프라인용으로 저장됨: {tracks}, {size}',
+    megabytes: '{count}MB',
+    clear: '지우기',
+    needsNetwork: '이 트랙은 네트워크 연결이 필요합니다',
+  },
 } satisfies FullMessages;

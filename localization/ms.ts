@@ -49,4 +49,10 @@ export const ms = {
   catalogue: {
     refreshFailed: 'Katalog tidak dapat dikemas kini',
   },
+  offline: {
+    kept: 'Disimpan untuk luar talian: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Kosongkan',
+    needsNetwork: 'Trek ini memerlukan rangkaian',
+  },
 } satisfies Messages;

@@ -49,4 +49,10 @@ export const nb = {
   catalogue: {
     refreshFailed: 'Katalogen kunne ikke oppdateres',
   },
+  offline: {
+    kept: 'Lagret for frakoblet bruk: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Tøm',
+    needsNetwork: 'Dette sporet trenger nettverk',
+  },
 } satisfies Messages;

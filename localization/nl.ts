@@ -73,4 +73,10 @@ export const nl = {
   catalogue: {
     refreshFailed: 'De catalogus kon niet worden vernieuwd',
   },
+  offline: {
+    kept: 'Offline bewaard: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Wissen',
+    needsNetwork: 'Dit nummer heeft een netwerkverbinding nodig',
+  },
 } satisfies FullMessages;

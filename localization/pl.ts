@@ -49,4 +49,10 @@ export const pl = {
   catalogue: {
     refreshFailed: 'Nie udało się odświeżyć katalogu',
   },
+  offline: {
+    kept: 'Zapisane offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Wyczyść',
+    needsNetwork: 'Ten utwór wymaga połączenia z siecią',
+  },
 } satisfies Messages;

@@ -23,4 +23,7 @@ export const ptBR = {
     title: 'Timer de sono',
     off: 'Desativado',
   },
+  offline: {
+    kept: 'Salvo para ouvir offline: {tracks}, {size}',
+  },
 } satisfies RegionalMessages;

@@ -74,4 +74,10 @@ export const pt = {
   catalogue: {
     refreshFailed: 'Não foi possível atualizar o catálogo',
   },
+  offline: {
+    kept: 'Guardado para ouvir offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Limpar',
+    needsNetwork: 'Esta faixa precisa de rede',
+  },
 } satisfies FullMessages;

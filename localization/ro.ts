@@ -49,4 +49,10 @@ export const ro = {
   catalogue: {
     refreshFailed: 'Catalogul nu a putut fi actualizat',
   },
+  offline: {
+    kept: 'Păstrat pentru offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Șterge',
+    needsNetwork: 'Această piesă are nevoie de rețea',
+  },
 } satisfies Messages;

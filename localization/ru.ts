@@ -74,4 +74,10 @@ export const ru = {
   catalogue: {
     refreshFailed: 'Не удалось обновить каталог',
   },
+  offline: {
+    kept: 'Сохранено для офлайн-прослушивания: {tracks}, {size}',
+    megabytes: '{count} МБ',
+    clear: 'Очистить',
+    needsNetwork: 'Для этого трека нужна сеть',
+  },
 } satisfies FullMessages;

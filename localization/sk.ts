@@ -49,4 +49,10 @@ export const sk = {
   catalogue: {
     refreshFailed: 'Katalóg sa nepodarilo obnoviť',
   },
+  offline: {
+    kept: 'Uložené offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Vymazať',
+    needsNetwork: 'Táto skladba potrebuje pripojenie k sieti',
+  },
 } satisfies Messages;

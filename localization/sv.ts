@@ -73,4 +73,10 @@ export const sv = {
   catalogue: {
     refreshFailed: 'Katalogen kunde inte uppdateras',
   },
+  offline: {
+    kept: 'Sparat för offline: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Rensa',
+    needsNetwork: 'Det här spåret behöver nätverk',
+  },
 } satisfies FullMessages;

@@ -49,4 +49,10 @@ export const th = {
   catalogue: {
     refreshFailed: 'ไม่สามารถรีเฟรชแคตตาล็อกได้',
   },
+  offline: {
+    kept: 'เก็บไว้ฟังแบบออฟไลน์: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'ล้าง',
+    needsNetwork: 'แทร็กนี้ต้องใช้เครือข่าย',
+  },
 } satisfies Messages;

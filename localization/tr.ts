@@ -49,4 +49,10 @@ export const tr = {
   catalogue: {
     refreshFailed: 'Katalog yenilenemedi',
   },
+  offline: {
+    kept: 'Çevrimdışı için saklanan: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Temizle',
+    needsNetwork: 'Bu parça için ağ bağlantısı gerekir',
+  },
 } satisfies Messages;

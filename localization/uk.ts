@@ -50,4 +50,10 @@ export const uk = {
   catalogue: {
     refreshFailed: 'Не вдалося оновити каталог',
   },
+  offline: {
+    kept: 'Збережено для офлайн-прослуховування: {tracks}, {size}',
+    megabytes: '{count} МБ',
+    clear: 'Очистити',
+    needsNetwork: 'Для цього треку потрібна мережа',
+  },
 } satisfies Messages;

@@ -49,4 +49,10 @@ export const vi = {
   catalogue: {
     refreshFailed: 'Không thể làm mới danh mục',
   },
+  offline: {
+    kept: 'Đã lưu để nghe ngoại tuyến: {tracks}, {size}',
+    megabytes: '{count} MB',
+    clear: 'Xóa',
+    needsNetwork: 'Bản nhạc này cần kết nối mạng',
+  },
 } satisfies Messages;

@@ -49,4 +49,10 @@ export const zhHant = {
   catalogue: {
     refreshFailed: '無法重新整理目錄',
   },
+  offline: {
+    kept: '已儲存供離線使用：{tracks}，{size}',
+    megabytes: '{count} MB',
+    clear: '清除',
+    needsNetwork: '此曲目需要連線',
+  },
 } satisfies Messages;

@@ -73,4 +73,10 @@ export const zh = {
   catalogue: {
     refreshFailed: '无法刷新目录',
   },
+  offline: {
+    kept: '已保存供离线使用：{tracks}，{size}',
+    megabytes: '{count} MB',
+    clear: '清除',
+    needsNetwork: '此曲目需要联网',
+  },
 } satisfies FullMessages;

@@ -14,6 +14,7 @@ export type SleepTimerLabels = {
 };
 
 type MinutesFormat = (minutes: number) => string;
+type Format = (value: number) => string;
 
 /** The engine's `Intl.NumberFormat`, or a stand-in for one that lacks parts of it. */
 export type NumberFormatConstructor = new (
@@ -22,19 +23,19 @@ export type NumberFormatConstructor = new (
 ) => Intl.NumberFormat;
 
 /**
- * The engine's own unit format for minutes, or null where it has none: engines before unit
+ * The engine's own format for a number of a unit, or null where it has none: engines before unit
  * support throw at the unknown style or ignore it (Hermes lacks parts of Intl on some devices).
  */
-function unitFormat(
+export function unitFormat(
   locale: string,
-  unitDisplay: 'short' | 'long',
+  options: { unit: string; unitDisplay: 'short' | 'long'; maximumFractionDigits?: number },
   NumberFormat: NumberFormatConstructor | null,
-): MinutesFormat | null {
+): Format | null {
   if (!NumberFormat) return null;
   try {
-    const format = new NumberFormat(locale, { style: 'unit', unit: 'minute', unitDisplay });
+    const format = new NumberFormat(locale, { style: 'unit', ...options });
     if (format.resolvedOptions().style !== 'unit') return null;
-    return (minutes) => format.format(minutes);
+    return (value) => format.format(value);
   } catch {
     return null;
   }
@@ -51,8 +52,10 @@ export function sleepTimerLabelsFor(
 ): SleepTimerLabels {
   const title = t('sleepTimer.title');
   const tableMinutes: MinutesFormat = (minutes) => t('sleepTimer.minutes', { count: minutes });
-  const shortMinutes = unitFormat(locale, 'short', NumberFormat) ?? tableMinutes;
-  const longMinutes = unitFormat(locale, 'long', NumberFormat) ?? tableMinutes;
+  const shortMinutes =
+    unitFormat(locale, { unit: 'minute', unitDisplay: 'short' }, NumberFormat) ?? tableMinutes;
+  const longMinutes =
+    unitFormat(locale, { unit: 'minute', unitDisplay: 'long' }, NumberFormat) ?? tableMinutes;
   return {
     title,
     off: t('sleepTimer.off'),

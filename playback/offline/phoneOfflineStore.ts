@@ -65,8 +65,10 @@ export function createPhoneOfflineStore({
   function load() {
     loading ??= files.read(indexFileName).then(
       (text) => {
+        const read = parseIndex(text).filter((entry) => !findEntry(index, entry.url));
+        if (read.length === 0) return;
         // Entries made while the index was read stay.
-        index = [...parseIndex(text).filter((entry) => !findEntry(index, entry.url)), ...index];
+        index = [...read, ...index];
         listeners.forEach((listener) => listener());
       },
       () => {},

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
 import { focusOnItems } from '@/ui/components/focusOnItems';
+import { KeptForOffline } from '@/ui/components/KeptForOffline';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LogoButton } from '@/ui/components/LogoButton';
 import { openWebsite } from '@/ui/openWebsite';
@@ -72,6 +73,8 @@ export default function About() {
           <Text style={styles.viewMoreText}>{learnMore}</Text>
           <ExternalLink size={20} color={colors.text.primary} />
         </Pressable>
+
+        <KeptForOffline />
       </View>
     </ScrollView>
   );

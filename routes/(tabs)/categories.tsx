@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,11 +11,12 @@ import { categoryKey } from '@/localization/categoryKeys';
 import { ErrorView } from '@/ui/components/ErrorView';
 import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LoadingView } from '@/ui/components/LoadingView';
+import { Notice } from '@/ui/components/Notice';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
-import { openPlayer } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
 import { colors, spacing, typography } from '@/ui/theme/theme';
+import { useOfflineTracks } from '@/ui/useOfflineTracks';
 import { useSideInsets } from '@/ui/useSideInsets';
 import { usePageTitle } from '@/ui/web/usePageTitle';
 
@@ -26,10 +28,6 @@ const getItemLayout = (_data: ArrayLike<Track> | null | undefined, index: number
   index,
 });
 
-const renderTrackRow = ({ item }: { item: Track }) => (
-  <TrackRow track={item} onPress={openPlayer} />
-);
-
 export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
   const { sounds: tracks, loading, error, refreshFailed } = useMeditationSounds(category);
@@ -37,6 +35,13 @@ export default function Categories() {
   const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
   usePageTitle(title);
+  const { isUnavailable, handleOpen, notice } = useOfflineTracks();
+  const renderTrackRow = useCallback(
+    ({ item }: { item: Track }) => (
+      <TrackRow track={item} needsNetwork={isUnavailable(item)} onPress={handleOpen} />
+    ),
+    [isUnavailable, handleOpen],
+  );
 
   if (loading) return <LoadingView />;
   if (error) return <ErrorView message={error} />;
@@ -62,6 +67,7 @@ export default function Categories() {
         windowSize={3}
         style={styles.list}
       />
+      <Notice message={notice} />
     </View>
   );
 }

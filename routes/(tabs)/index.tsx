@@ -27,9 +27,11 @@ import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TrackCard } from '@/ui/components/TrackCard';
 import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
-import { openCategory, openPlayer } from '@/ui/navigation';
+import { Notice } from '@/ui/components/Notice';
+import { openCategory } from '@/ui/navigation';
 import { openWebsite } from '@/ui/openWebsite';
 import { colors, spacing, typography } from '@/ui/theme/theme';
+import { useOfflineTracks } from '@/ui/useOfflineTracks';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useSideInsets } from '@/ui/useSideInsets';
 import { usePageTitle } from '@/ui/web/usePageTitle';
@@ -45,6 +47,7 @@ export default function Home() {
     error: categoriesError,
   } = useCategories(trackList);
   const { refreshing, handleRefresh } = usePullToRefresh();
+  const { isUnavailable, handleOpen, notice } = useOfflineTracks();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
@@ -66,7 +69,8 @@ export default function Home() {
       track={track}
       width={trackCardWidth(width, featured)}
       first={index === 0}
-      onPress={openPlayer}
+      needsNetwork={isUnavailable(track)}
+      onPress={handleOpen}
     />
   );
 
@@ -82,53 +86,56 @@ export default function Home() {
   );
 
   return (
-    <ScrollView
-      {...focusOnItems}
-      style={styles.container}
-      contentContainerStyle={[styles.content, sideInsets]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          tintColor={colors.text.primary}
-          colors={[colors.text.primary]}
-        />
-      }
-    >
-      <LinearGradient
-        colors={colors.gradients.background}
-        style={[styles.header, { paddingTop: insets.top + spacing.xl }]}
-      >
-        <View style={styles.headerText}>
-          <Text style={styles.title}>{t('common.discover')}</Text>
-          <Text style={styles.subtitle}>{t('common.findSound')}</Text>
-          {trackList.refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
-        </View>
-        <LogoButton style={styles.logo} onPress={handleLogoPress} />
-      </LinearGradient>
-
-      <SectionHeader Icon={Star} iconColor="#FFD700" title={t('common.topRated')} />
-      {trackRow(topRatedTracks, true)}
-
-      <SectionHeader Icon={Heart} iconColor="#FF69B4" title={t('common.mostLiked')} />
-      {trackRow(mostLikedTracks)}
-
-      <SectionHeader Icon={TrendingUp} iconColor="#00FF7F" title={t('common.trendingNow')} />
-      {trackRow(trendingTracks)}
-
-      <SectionHeader Icon={Grid2x2} iconColor="#9B59B6" title={t('common.categories')} />
-      <View style={styles.categoryGrid}>
-        {entries.map((entry, index) => (
-          <CategoryCard
-            key={`${index}-${entry.id}`}
-            tag={entry.tag}
-            icon={entry.icon}
-            count={entry.count}
-            onPress={openCategory}
+    <>
+      <ScrollView
+        {...focusOnItems}
+        style={styles.container}
+        contentContainerStyle={[styles.content, sideInsets]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={colors.text.primary}
+            colors={[colors.text.primary]}
           />
-        ))}
-      </View>
-    </ScrollView>
+        }
+      >
+        <LinearGradient
+          colors={colors.gradients.background}
+          style={[styles.header, { paddingTop: insets.top + spacing.xl }]}
+        >
+          <View style={styles.headerText}>
+            <Text style={styles.title}>{t('common.discover')}</Text>
+            <Text style={styles.subtitle}>{t('common.findSound')}</Text>
+            {trackList.refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
+          </View>
+          <LogoButton style={styles.logo} onPress={handleLogoPress} />
+        </LinearGradient>
+
+        <SectionHeader Icon={Star} iconColor="#FFD700" title={t('common.topRated')} />
+        {trackRow(topRatedTracks, true)}
+
+        <SectionHeader Icon={Heart} iconColor="#FF69B4" title={t('common.mostLiked')} />
+        {trackRow(mostLikedTracks)}
+
+        <SectionHeader Icon={TrendingUp} iconColor="#00FF7F" title={t('common.trendingNow')} />
+        {trackRow(trendingTracks)}
+
+        <SectionHeader Icon={Grid2x2} iconColor="#9B59B6" title={t('common.categories')} />
+        <View style={styles.categoryGrid}>
+          {entries.map((entry, index) => (
+            <CategoryCard
+              key={`${index}-${entry.id}`}
+              tag={entry.tag}
+              icon={entry.icon}
+              count={entry.count}
+              onPress={openCategory}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <Notice message={notice} />
+    </>
   );
 }
 

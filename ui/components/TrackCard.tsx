@@ -13,21 +13,25 @@ type Props = {
   width: number;
   /** The first card of a row lines up with the section header. */
   first: boolean;
-  onPress: (trackId: string) => void;
+  /** Offline, a track whose sound is not kept is dimmed; a tap still reaches `onPress`. */
+  needsNetwork?: boolean;
+  onPress: (track: Track) => void;
 };
 
 /** A Discover card: the artwork with the track's name, tag and length over a dark shade. */
-export function TrackCard({ track, width, first, onPress }: Props) {
+export function TrackCard({ track, width, first, needsNetwork = false, onPress }: Props) {
   const duration = formatDuration(track.duration);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${track.name}, ${duration}`}
-      onPress={() => onPress(track.id)}
+      aria-disabled={needsNetwork}
+      onPress={() => onPress(track)}
       style={({ pressed }) => [
         styles.trackCard,
         { width },
         first && styles.firstTrackCard,
+        needsNetwork && styles.needsNetwork,
         pressed && styles.pressed,
       ]}
     >
@@ -65,6 +69,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  needsNetwork: {
+    opacity: 0.4,
   },
   shade: {
     position: 'absolute',

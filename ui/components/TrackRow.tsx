@@ -14,18 +14,25 @@ export const trackRowHeight = artworkSize + 2 * spacing.md;
 
 type Props = {
   track: Track;
-  onPress: (trackId: string) => void;
+  /** Offline, a track whose sound is not kept is dimmed; a tap still reaches `onPress`. */
+  needsNetwork?: boolean;
+  onPress: (track: Track) => void;
 };
 
 /** A row of the category list: artwork, name, one line of description, length. */
-export function TrackRow({ track, onPress }: Props) {
+export function TrackRow({ track, needsNetwork = false, onPress }: Props) {
   const duration = formatDuration(track.duration);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${track.name}, ${duration}`}
-      onPress={() => onPress(track.id)}
-      style={({ pressed }) => [styles.trackRow, pressed && styles.pressed]}
+      aria-disabled={needsNetwork}
+      onPress={() => onPress(track)}
+      style={({ pressed }) => [
+        styles.trackRow,
+        needsNetwork && styles.needsNetwork,
+        pressed && styles.pressed,
+      ]}
     >
       <Image
         url={track.sources.thumbnailUrl}
@@ -58,6 +65,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     backgroundColor: colors.background.secondary,
+  },
+  needsNetwork: {
+    opacity: 0.4,
   },
   artwork: {
     width: artworkSize,

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useKeptAddress } from '@/playback/offline/OfflineContext';
 import { Image } from '@/ui/components/Image';
 import { borderRadius, colors, spacing } from '@/ui/theme/theme';
 
@@ -18,6 +19,8 @@ export function PlayerArtwork({
   /** The largest side the tablet layout's artwork may have. */
   tabletMaxSize: number;
 }) {
+  // Kept with the track, so that the player shows it offline too.
+  const artworkUrl = useKeptAddress(thumbnailUrl);
   return (
     <View
       accessible
@@ -31,7 +34,7 @@ export function PlayerArtwork({
         ],
       ]}
     >
-      <Image url={thumbnailUrl} gradientColors={colors.gradients.primary} style={styles.artwork} />
+      <Image url={artworkUrl} gradientColors={colors.gradients.primary} style={styles.artwork} />
     </View>
   );
 }

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Track } from '@/data/Track';
+import { t } from '@/localization';
+import { findEntry, type KeptIndex } from '@/playback/offline/keptIndex';
+import { useIsOffline, useKeptIndex } from '@/playback/offline/OfflineContext';
+import { openPlayer } from '@/ui/navigation';
+
+/** How long the word that a track needs the network stays on screen. */
+export const noticeMillis = 4000;
+
+/** Whether a track can play now: online every track can, offline only those whose sound is kept. */
+export function needsNetwork(track: Track, isOffline: boolean, kept: KeptIndex): boolean {
+  const src = track.sources.src;
+  return isOffline && !(src !== undefined && findEntry(kept, src)?.kind === 'sound');
+}
+
+/**
+ * What a list of tracks needs while offline: which tracks need the network (drawn dimmed), and a
+ * tap that opens the player for a track that can play, and says so of one that cannot, instead
+ * of opening a player that waits for nothing.
+ */
+export function useOfflineTracks() {
+  const isOffline = useIsOffline();
+  const kept = useKeptIndex({ needed: isOffline });
+  const [notice, setNotice] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (notice === null) return;
+    const hide = setTimeout(() => setNotice(null), noticeMillis);
+    return () => clearTimeout(hide);
+  }, [notice]);
+
+  const isUnavailable = useCallback(
+    (track: Track) => needsNetwork(track, isOffline, kept),
+    [isOffline, kept],
+  );
+  const handleOpen = useCallback(
+    (track: Track) => {
+      if (needsNetwork(track, isOffline, kept)) setNotice(t('offline.needsNetwork'));
+      else openPlayer(track.id);
+    },
+    [isOffline, kept],
+  );
+  return { isUnavailable, handleOpen, notice };
+}
