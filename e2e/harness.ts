@@ -51,12 +51,14 @@ export type AppPage = {
 type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale'> & {
   /** Runs on the new page before it navigates, to watch it from its first request. */
   beforeOpen?: (page: Page) => void;
+  /** Where the export is served, when a journey serves one of its own. */
+  baseUrl?: string;
 };
 
 /** Opens the app at `path` in a new, empty browser context. */
 export async function openApp(
   path: string,
-  { beforeOpen, ...options }: OpenOptions = {},
+  { beforeOpen, baseUrl = appUrl, ...options }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
@@ -73,7 +75,7 @@ export async function openApp(
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
 
-  await page.goto(appUrl + path);
+  await page.goto(baseUrl + path);
   return {
     page,
     allowConsoleError: (pattern) => allowed.push(pattern),

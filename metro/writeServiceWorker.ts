@@ -8,7 +8,6 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-
 const root = join(__dirname, '..');
 export const serviceWorkerFile = 'sw.js';
 

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -7,14 +10,17 @@ import {
   closeBrowser,
   journeyTracks,
   mediaStates,
+  openApp,
   openRecorded,
   phone,
   saveScreenshot,
   tapTrack,
   type JourneyTrack,
 } from '@/e2e/harness';
+import { shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
 import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import { skipToSeam } from '@/tools/browser/playerSeam';
+import { serveStatic } from '@/tools/browser/staticServer';
 
 after(closeBrowser);
 
@@ -25,12 +31,21 @@ const [played, unplayed] = [...tracks].sort((a, b) => b.rating - a.rating) as [
   JourneyTrack,
 ];
 const tablet = { width: 1024, height: 768 };
+const distDir = join(__dirname, '..', '..', 'dist');
 
 /** Waits until the service worker controls the page, as it does from its first open on. */
 async function whenControlled(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
+}
+
+/** Asks `check` every half second until it holds, for at most 30 seconds. */
+async function eventually(what: string, check: () => Promise<boolean>) {
+  for (const started = Date.now(); !(await check());) {
+    if (Date.now() - started > 30_000) assert.fail(`${what} within 30 s`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
 }
 
 /** The addresses the worker keeps, from its index. */
@@ -69,16 +84,7 @@ describe('offline', () => {
     await tapTrack(page, played);
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     const src = `${catalogueUrl}/media/sounds/${played.id}.wav`;
-    await page.waitForFunction(
-      async ([cacheName, indexPath, url]) => {
-        const answer = await (await caches.open(cacheName!)).match(indexPath!);
-        return answer
-          ? ((await answer.json()) as { url: string }[]).some((e) => e.url === url)
-          : false;
-      },
-      [keptCacheName, keptIndexPath, src],
-      { timeout: 30_000 },
-    );
+    await eventually('the sound kept', async () => (await keptUrls(page)).includes(src));
     await page.getByRole('button', { name: 'Close' }).click();
     await cardOf(page, unplayed.name).waitFor();
 
@@ -107,7 +113,77 @@ describe('offline', () => {
     await page.waitForTimeout(4000);
     const after = await shownSeconds(page);
     assert.ok(after < 10, `the loop went on past its seam (shown ${after} s)`);
-    assert.deepEqual(await keptUrls(page).then((urls) => urls.includes(src)), true);
+    assert.ok((await keptUrls(page)).includes(src));
+
+    // About says what is kept, and Clear removes it.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('tab', { name: 'About' }).click();
+    const line = page.getByText(/^Kept for offline: /);
+    await line.filter({ hasText: /^Kept for offline: 1 tracks, [\d.]+ MB$/ }).waitFor();
+    await line.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'offline-about-phone');
+    await page.setViewportSize(tablet);
+    await line.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'offline-about-tablet');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await line.filter({ hasText: 'Kept for offline: 0 tracks, 0 MB' }).waitFor();
+    assert.deepEqual(await keptUrls(page), []);
     await app.close();
+  });
+});
+
+describe('a new export', () => {
+  it('replaces the worker of the last one, and the next open is the new version', async () => {
+    const work = mkdtempSync(join(tmpdir(), 'quenlith-versions-'));
+    const [first, second] = [join(work, 'first'), join(work, 'second')];
+    cpSync(distDir, first, { recursive: true });
+    cpSync(distDir, second, { recursive: true });
+    const page2 = join(second, 'index.html');
+    writeFileSync(
+      page2,
+      readFileSync(page2, 'utf8').replace(
+        '</head>',
+        '<meta name="quenlith-export" content="second" /></head>',
+      ),
+    );
+    await writeServiceWorker(second);
+    const versions = [shellOf(first).version, shellOf(second).version];
+    assert.notEqual(versions[0], versions[1]);
+
+    let site = await serveStatic(first);
+    const { port } = new URL(site.url);
+    const app = await openApp('/about', { baseUrl: site.url });
+    const { page } = app;
+    app.allowConsoleError(/status of 404.*\/media\/artwork\//);
+    await whenControlled(page);
+    // The page the worker serves for an open of the app.
+    const servedExport = () =>
+      page.evaluate(async () => {
+        const page = await fetch('/index.html').then((answer) => answer.text());
+        return page.includes('quenlith-export') ? 'second' : 'first';
+      });
+    const shellCaches = () =>
+      page.evaluate(async () =>
+        (await caches.keys()).filter((name) => name.startsWith('quenlith-shell-')),
+      );
+    assert.deepEqual(await shellCaches(), [`quenlith-shell-${versions[0]}`]);
+
+    // Published again where the first was: the open after that still shows the first version,
+    // whose worker answers, while the new worker installs and takes over.
+    await site.close();
+    site = await serveStatic(second, { port: Number(port) });
+    await page.reload();
+    assert.equal(await servedExport(), 'first');
+    // The new worker takes over within that open: the app's own files now come from its copy.
+    await eventually('the new worker answering', async () => (await servedExport()) === 'second');
+    await page.reload();
+    assert.equal(await servedExport(), 'second');
+    assert.deepEqual(
+      await shellCaches(),
+      versions.map((version) => `quenlith-shell-${version}`),
+    );
+    await app.close();
+    await site.close();
+    rmSync(work, { recursive: true, force: true });
   });
 });

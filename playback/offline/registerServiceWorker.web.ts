@@ -8,9 +8,14 @@ import { serviceWorkerPath } from './webKeptCache';
 export function registerServiceWorker() {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register(serviceWorkerPath).catch((error: unknown) => {
-      console.warn('The app will not work offline:', error);
-    });
+    navigator.serviceWorker
+      .register(serviceWorkerPath)
+      // A registration made before is not checked again by registering it, nor at every open:
+      // each open asks, so that a new version is installed now and is the next open's.
+      .then((registration) => registration.active && registration.update())
+      .catch((error: unknown) => {
+        console.warn('The app will not work offline:', error);
+      });
   };
   const whenIdle = () =>
     typeof requestIdleCallback === 'function'

@@ -30,6 +30,8 @@ export type StaticOptions = {
    * browsers whose driver cannot add one to every page it opens.
    */
   headScript?: string;
+  /** The port to listen on, a free one unless named: a new export served where the last one was. */
+  port?: number;
 };
 
 /**
@@ -38,7 +40,7 @@ export type StaticOptions = {
  */
 export async function serveStatic(
   root: string,
-  { gzip = false, headScript }: StaticOptions = {},
+  { gzip = false, headScript, port = 0 }: StaticOptions = {},
 ): Promise<StaticSite> {
   const page = join(root, 'index.html');
   const server: Server = createServer((request, response) => {
@@ -67,10 +69,10 @@ export async function serveStatic(
     });
     (compressed ? body.pipe(createGzip()) : body).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${address.port}`,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
