@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
 import { compileHint } from '@/metro/compileWhileDownloading';
+import { serviceWorkerFile, shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
 
 import { bundleText, copyProject, expo, projectRoot } from './project';
 
@@ -101,4 +102,23 @@ it('builds in a row, and in two checkouts at once, each carry their own settings
   // Built once more with unchanged settings, now from this checkout's cache.
   const again = await exportApp(projectRoot, ['web'], { EXPO_PUBLIC_WEBSITE_URL: second });
   assert.deepEqual(websitesIn(again, 'web'), [second]);
+});
+
+it('carries a service worker that keeps every file of the web export, named by their content', async () => {
+  await writeServiceWorker(firstBuild);
+  const worker = readFileSync(join(firstBuild, serviceWorkerFile), 'utf8');
+  const { files, version } = shellOf(firstBuild);
+  const page = readFileSync(join(firstBuild, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src!);
+  assert.ok(scripts.length > 0);
+  for (const path of ['/index.html', '/manifest.webmanifest', ...scripts]) {
+    assert.ok(files.includes(path), `${path} is kept`);
+    assert.ok(worker.includes(JSON.stringify(path)), `${path} is in the worker`);
+  }
+  assert.equal(files.includes(`/${serviceWorkerFile}`), false, 'the worker does not keep itself');
+  assert.ok(worker.includes(version));
+  // A change of any file is a new version, so a new export is a new worker.
+  writeFileSync(join(firstBuild, 'index.html'), `${page}\n`);
+  assert.notEqual(shellOf(firstBuild).version, version);
+  writeFileSync(join(firstBuild, 'index.html'), page);
 });
