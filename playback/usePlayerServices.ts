@@ -4,8 +4,6 @@ import { useMemo } from 'react';
 import { useCatalogue } from '@/data/CatalogueContext';
 
 import { useAudioService } from './AudioServiceContext';
-import { withKeptTracks } from './offline/keptTracks';
-import { useOffline } from './offline/OfflineContext';
 import { usePlayerClock } from './PlayerClockContext';
 import type { Log, PlayerServices } from './PlayerServices';
 
@@ -20,19 +18,10 @@ function goBack() {
 /** The services the player runs on in the app, the same record on every redraw. */
 export function usePlayerServices(): PlayerServices {
   const catalogue = useCatalogue();
-  const { keptTracks } = useOffline();
   const audio = useAudioService();
   const { timers, clock } = usePlayerClock();
   return useMemo(
-    () => ({
-      // A kept track opens offline, when its read cannot reach the catalogue.
-      catalogue: withKeptTracks(catalogue, keptTracks),
-      audio,
-      goBack,
-      timers,
-      clock,
-      log,
-    }),
-    [catalogue, keptTracks, audio, timers, clock],
+    () => ({ catalogue, audio, goBack, timers, clock, log }),
+    [catalogue, audio, timers, clock],
   );
 }

@@ -1,22 +1,19 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { appConnectivity } from './appConnectivity';
-import { appKeptTracks, appOfflineStore } from './appOfflineStore';
+import { appOfflineStore } from './appOfflineStore';
 import type { Connectivity } from './Connectivity';
 import type { KeptIndex } from './keptIndex';
-import type { KeptTracks } from './keptTracks';
 import type { OfflineStore } from './OfflineStore';
 
 export type Offline = {
   store: OfflineStore;
-  keptTracks: KeptTracks;
   connectivity: Connectivity;
 };
 
 /** What is kept for offline play and whether the app is offline: the app's own unless a test hands in others. */
 export const OfflineContext = createContext<Offline>({
   store: appOfflineStore,
-  keptTracks: appKeptTracks,
   connectivity: appConnectivity,
 });
 

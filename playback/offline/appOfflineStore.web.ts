@@ -1,4 +1,3 @@
-import { createKeptTracks } from './keptTracks';
 import { createWebOfflineStore } from './webOfflineStore';
 
 /** On the web the service worker keeps the files; the page reads and clears what it kept. */
@@ -7,14 +6,3 @@ export const appOfflineStore = createWebOfflineStore({
   serviceWorker: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
   storage: typeof navigator === 'undefined' ? undefined : navigator.storage,
 });
-
-const trackRecordsKey = 'quenlith-kept-tracks';
-
-/** The records of the kept tracks, in the page's own storage. */
-export const appKeptTracks = createKeptTracks(
-  {
-    read: async () => localStorage.getItem(trackRecordsKey),
-    write: async (text) => localStorage.setItem(trackRecordsKey, text),
-  },
-  appOfflineStore,
-);
