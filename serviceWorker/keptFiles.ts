@@ -80,6 +80,15 @@ export function createKeptFiles(scope: WorkerScope) {
       return kept;
     },
 
+    /** Removes every kept file, once the changes queued before it have landed. */
+    clear(): Promise<void> {
+      return queued(async () => {
+        pendingUses.clear();
+        await scope.caches.delete(keptCacheName);
+        await tellPages();
+      });
+    },
+
     /**
      * Keeps a whole answer from the network (200, readable by the page), making room by removing
      * the least recently used. A file past the room, or a quota that refuses it, is not kept: it

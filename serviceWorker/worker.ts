@@ -3,7 +3,10 @@
  * answers for the app's own files from the copy it made when it installed, and keeps the sound
  * and artwork files that the page plays or shows, answering for them first from what it kept.
  */
+import { clearKeptMessage } from '@/playback/offline/webKeptCache';
+
 import { createKeptFiles } from './keptFiles';
+import { createMediaSources } from './mediaSources';
 import { rangeAnswer } from './rangeAnswer';
 import type { FetchEvent, WorkerScope } from './workerScope';
 
@@ -16,6 +19,7 @@ const shellPrefix = 'quenlith-shell-';
 const shellCacheName = `${shellPrefix}${shellVersion}`;
 const shellPaths = new Set(shellFiles);
 const kept = createKeptFiles(scope);
+const mediaSources = createMediaSources();
 /** Whole downloads of sound files under way, so that one file is fetched whole once. */
 const wholeDownloads = new Map<string, Promise<void>>();
 
@@ -78,15 +82,24 @@ const isWholeAudio = (answer: Response) =>
   isWhole(answer) && (answer.headers.get('Content-Type') ?? '').startsWith('audio/');
 
 /**
- * A media element's request, for a part of the file: from the kept file, or from the network as
- * before while the whole file is fetched beside it.
+ * A media element's request, for a part of the file: from the kept file where the page's media
+ * may have it (mediaSources.ts), else from the network while the whole file is fetched beside it,
+ * and from the kept file when the network cannot be reached.
  */
 async function soundAnswer(event: FetchEvent): Promise<Response> {
-  const { request } = event;
+  const { request, clientId } = event;
+  const range = request.headers.get('Range');
   const file = await kept.find(request.url);
-  if (file) return rangeAnswer(file, request.headers.get('Range'));
-  event.waitUntil(downloadWhole(request.url));
-  return scope.fetch(request);
+  if (file && mediaSources.mayUseKept(clientId, request.url)) return rangeAnswer(file, range);
+  if (!file) event.waitUntil(downloadWhole(request.url));
+  mediaSources.streamedTo(clientId, request.url);
+  try {
+    return await scope.fetch(request);
+  } catch (error) {
+    // Offline, an element that streamed this file may refuse the kept parts; it has no others.
+    if (file) return rangeAnswer(file, range);
+    throw error;
+  }
 }
 
 /**
@@ -127,12 +140,25 @@ async function artworkAnswer(event: FetchEvent): Promise<Response> {
   }
 }
 
+scope.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type !== clearKeptMessage) return;
+  event.waitUntil(
+    kept
+      .clear()
+      .catch(() => {})
+      .then(() => event.ports[0]?.postMessage('cleared')),
+  );
+});
+
 scope.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin === scope.location.origin) {
-    if (request.mode === 'navigate') return event.respondWith(shellAnswer('/index.html', request));
+    if (request.mode === 'navigate') {
+      mediaSources.opened(event.resultingClientId);
+      return event.respondWith(shellAnswer('/index.html', request));
+    }
     if (shellPaths.has(url.pathname)) return event.respondWith(shellAnswer(url.pathname, request));
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return;

@@ -6,7 +6,15 @@ export type ExtendableEvent = Event & { waitUntil: (work: Promise<unknown>) => v
 
 export type FetchEvent = ExtendableEvent & {
   request: Request;
+  /** The page that asked; empty for a navigation, which names its page in `resultingClientId`. */
+  clientId: string;
+  resultingClientId: string;
   respondWith: (answer: Promise<Response> | Response) => void;
+};
+
+export type ExtendableMessageEvent = ExtendableEvent & {
+  data: unknown;
+  ports: readonly MessagePort[];
 };
 
 export type WorkerClient = { postMessage: (message: unknown) => void };
@@ -27,5 +35,6 @@ export type WorkerScope = {
   addEventListener: {
     (type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
     (type: 'fetch', listener: (event: FetchEvent) => void): void;
+    (type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
   };
 };

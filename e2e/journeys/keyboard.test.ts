@@ -206,6 +206,7 @@ describe('the player by keyboard', () => {
     assert.deepEqual(reached, [
       'Quenlith',
       'Learn more about Quenlith',
+      'Clear',
       'Home',
       'Categories',
       'About',

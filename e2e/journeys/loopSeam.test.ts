@@ -105,7 +105,8 @@ describe('loops on the web', () => {
   it('keeps the element’s loop, with one warning, for audio that does not decode', async () => {
     const item = track('morning-bowl');
     const warnings: string[] = [];
-    const app = await openRecorded('/about');
+    // Requests that the service worker answers never reach the page's routes.
+    const app = await openRecorded('/about', { serviceWorkers: 'block' });
     const { page } = app;
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

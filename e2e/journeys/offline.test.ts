@@ -17,6 +17,7 @@ import {
   tapTrack,
   type JourneyTrack,
 } from '@/e2e/harness';
+import { en } from '@/localization/en';
 import { shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
 import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import { skipToSeam } from '@/tools/browser/playerSeam';
@@ -72,8 +73,12 @@ async function shownSeconds(page: Page) {
   return minutes! * 60 + seconds!;
 }
 
+/** The quiet line of a list shown from the device's copy of the catalogue. */
+const quietLine = (page: Page) =>
+  page.getByRole('status').filter({ hasText: en.catalogue.refreshFailed });
+
 describe('offline', () => {
-  it('plays a track played once again offline, loops it, and says an unplayed one needs the network', async () => {
+  it('opens from the worker with the copy of the catalogue, plays and loops a track played once, and says an unplayed one needs the network', async () => {
     const app = await openRecorded('/');
     const { page } = app;
     // The journeys' catalogue has a picture that is not there; offline, the catalogue's reads fail.
@@ -88,8 +93,11 @@ describe('offline', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await cardOf(page, unplayed.name).waitFor();
 
+    // Offline, the open comes from the worker and Discover from the copy, with the quiet line;
+    // a track that is not kept is dimmed, and a tap says why it does not open.
     await page.context().setOffline(true);
-    // Offline, a track that is not kept is dimmed, and a tap says why it does not open.
+    await page.reload();
+    await quietLine(page).waitFor();
     await page.waitForFunction(() => !navigator.onLine);
     assert.ok((await opacityOf(page, unplayed.name)) < 0.5, 'the unplayed card is dimmed');
     assert.equal(await opacityOf(page, played.name), 1, 'the played card is not');
@@ -101,8 +109,8 @@ describe('offline', () => {
     await saveScreenshot(page, 'offline-discover-tablet');
     await page.setViewportSize(phone);
 
-    // A reload offline: the app comes from the worker, and the played track plays from it.
-    await page.goto(new URL(`/player?id=${played.id}`, page.url()).href);
+    // The played track plays from the worker's copy, and loops past its seam.
+    await tapTrack(page, played);
     await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     await page.waitForFunction(() =>
       (window.quenlithMedia ?? []).some((media) => !media.paused && media.currentTime > 0.5),
@@ -126,8 +134,19 @@ describe('offline', () => {
     await line.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'offline-about-tablet');
     await page.getByRole('button', { name: 'Clear' }).click();
-    await line.filter({ hasText: 'Kept for offline: 0 tracks, 0 MB' }).waitFor();
-    assert.deepEqual(await keptUrls(page), []);
+    await line.filter({ hasText: /^Kept for offline: 0 tracks, / }).waitFor();
+    // A picture the page draws from here on (Discover's lists draw theirs in batches, some
+    // from the browser's own cache while offline) is kept again, as at any time; no sound is.
+    const keptSounds = (await keptUrls(page)).filter((url) => url.includes('/media/sounds/'));
+    assert.deepEqual(keptSounds, []);
+
+    // Back online, the catalogue's fresh answer takes the copy's place.
+    await page.context().setOffline(false);
+    await page.goto(new URL('/', page.url()).href);
+    await cardOf(page, played.name).waitFor();
+    await page.waitForFunction(() => navigator.onLine);
+    assert.ok((await opacityOf(page, unplayed.name)) === 1, 'no card is dimmed');
+    assert.equal(await quietLine(page).count(), 0);
     await app.close();
   });
 });

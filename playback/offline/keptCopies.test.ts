@@ -56,8 +56,15 @@ function seamTimers() {
   };
 }
 
+/** A kept folder whose network serves rain's file. */
+function servingRain() {
+  const device = fakeDeviceFiles();
+  device.serve(src, 4_000_000);
+  return device;
+}
+
 /** A player of `rain` on the phones' audio service: expo-audio stood in for, and a kept folder. */
-function openRain(device = fakeDeviceFiles()) {
+function openRain(device = servingRain()) {
   const audio = fakeAudioService();
   const seams = seamTimers();
   const clock = manualTimers();
@@ -103,13 +110,28 @@ function openRain(device = fakeDeviceFiles()) {
   return { player, audio, device, seams, switches, redraws, shared, store, positionNow };
 }
 
+/** A player of `rain`, loaded while the download of its file is held. */
+async function loadWhileDownloading() {
+  const device = servingRain();
+  const download = device.hold(src);
+  const opened = openRain(device);
+  await opened.player.load();
+  return { ...opened, download };
+}
+
+/** Loads `opened`, plays it to half a second before its end, and `millis` on. */
+async function playPastSeam(opened: ReturnType<typeof openRain>, millis: number) {
+  await opened.player.load();
+  await settle();
+  opened.audio.report(status(119_500));
+  opened.seams.advance(millis);
+  await settle();
+  return opened;
+}
+
 describe('a track played on a phone', () => {
   it('streams at once, downloads the file beside it, and moves to it at the seam', async () => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
-    const download = device.hold(src);
-    const { player, audio, seams, switches } = openRain(device);
-    await player.load();
+    const { audio, seams, switches, download } = await loadWhileDownloading();
     expect(audio.created()?.url).toBe(src);
 
     await download.complete();
@@ -127,8 +149,7 @@ describe('a track played on a phone', () => {
   });
 
   it('keeps the player’s state while the file changes under it', async () => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
+    const device = servingRain();
     const { player, audio, seams, redraws, shared, positionNow } = openRain(device);
     const switchDone = audio.hold('setPosition');
     await player.load();
@@ -159,11 +180,7 @@ describe('a track played on a phone', () => {
   });
 
   it('moves a paused sound at once, where it stands', async () => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
-    const download = device.hold(src);
-    const { player, audio, switches } = openRain(device);
-    await player.load();
+    const { player, audio, switches, download } = await loadWhileDownloading();
     await player.handlePlayPause();
     audio.report(status(30_000, false));
 
@@ -174,8 +191,7 @@ describe('a track played on a phone', () => {
   });
 
   it('plays the kept copy straight away on the next opening, with no download', async () => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
+    const device = servingRain();
     const first = openRain(device);
     await first.player.load();
     await settle();
@@ -192,15 +208,9 @@ describe('a track played on a phone', () => {
     ['a download that fails', (device) => device.failDownloads(src)],
     ['a full disk', (device) => device.setFreeBytes(10_000_000)],
   ])('streams as before through %s, and tries again at the next opening', async (_, fault) => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
+    const device = servingRain();
     fault(device);
-    const first = openRain(device);
-    await first.player.load();
-    await settle();
-    first.audio.report(status(119_500));
-    first.seams.advance(2000);
-    await settle();
+    const first = await playPastSeam(openRain(device), 2000);
     expect(first.switches).toEqual([]);
     expect(first.player.getState()).toMatchObject({ phase: { kind: 'ready' }, isPlaying: true });
     expect(device.names()).toEqual([]);
@@ -208,21 +218,12 @@ describe('a track played on a phone', () => {
 
     device.allow(src);
     device.setFreeBytes(10_000_000_000);
-    const second = openRain(device);
-    await second.player.load();
-    await settle();
-    second.audio.report(status(119_500));
-    second.seams.advance(500);
-    await settle();
+    const second = await playPastSeam(openRain(device), 500);
     expect(second.switches).toEqual([copy]);
   });
 
   it('never switches a sound that has been unloaded', async () => {
-    const device = fakeDeviceFiles();
-    device.serve(src, 4_000_000);
-    const download = device.hold(src);
-    const { player, switches, store } = openRain(device);
-    await player.load();
+    const { player, switches, store, download } = await loadWhileDownloading();
     await player.close();
     await download.complete();
     expect(switches).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Clock } from '@/playback/PlayerServices';
+import { createStore } from '@/playback/store';
 
 import type { DeviceFiles } from './DeviceFiles';
 import {
@@ -55,21 +56,20 @@ export function createPhoneOfflineStore({
   capBytes = defaultCapBytes,
   onReach = () => {},
 }: PhoneStoreOptions): OfflineStore {
-  let index: KeptIndex = [];
+  const kept = createStore<{ index: KeptIndex }>({ index: [] });
+  const index = () => kept.get().index;
   let loading: Promise<void> | null = null;
   // Index writes go one after another, so that a later one never lands first.
   let writing = Promise.resolve();
   const downloads = new Map<string, Promise<string | null>>();
-  const listeners = new Set<() => void>();
 
   function load() {
     loading ??= files.read(indexFileName).then(
       (text) => {
-        const read = parseIndex(text).filter((entry) => !findEntry(index, entry.url));
+        const read = parseIndex(text).filter((entry) => !findEntry(index(), entry.url));
         if (read.length === 0) return;
         // Entries made while the index was read stay.
-        index = [...read, ...index];
-        listeners.forEach((listener) => listener());
+        kept.update({ index: [...read, ...index()] });
       },
       () => {},
     );
@@ -77,10 +77,9 @@ export function createPhoneOfflineStore({
   }
 
   function change(next: KeptIndex) {
-    index = next;
+    kept.update({ index: next });
     const text = JSON.stringify(next);
     writing = writing.then(() => files.write(indexFileName, text)).catch(() => {});
-    listeners.forEach((listener) => listener());
   }
 
   async function removeFiles(entries: readonly KeptEntry[]) {
@@ -103,7 +102,7 @@ export function createPhoneOfflineStore({
       await files.remove(name).catch(() => {});
       return null;
     }
-    const next = withEntry(index, { url, kind, bytes, usedAt: clock.now() });
+    const next = withEntry(index(), { url, kind, bytes, usedAt: clock.now() });
     const evicted = evictions(next, capBytes, [url]);
     change(
       without(
@@ -116,30 +115,25 @@ export function createPhoneOfflineStore({
   }
 
   return {
-    snapshot: () => index,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    snapshot: index,
+    subscribe: kept.subscribe,
     load,
     async clear() {
       await load();
-      const kept = index;
+      const removed = index();
       change([]);
-      await removeFiles(kept);
+      await removeFiles(removed);
     },
-    addressOf: (url) => (findEntry(index, url) ? files.address(fileNameFor(url)) : url),
+    addressOf: (url) => (findEntry(index(), url) ? files.address(fileNameFor(url)) : url),
     async keptCopy(url) {
       await load();
-      if (!findEntry(index, url)) return null;
-      change(withUse(index, url, clock.now()));
+      if (!findEntry(index(), url)) return null;
+      change(withUse(index(), url, clock.now()));
       return files.address(fileNameFor(url));
     },
     async keep(url, kind) {
       await load();
-      if (findEntry(index, url)) return files.address(fileNameFor(url));
+      if (findEntry(index(), url)) return files.address(fileNameFor(url));
       let pending = downloads.get(url);
       if (!pending) {
         pending = download(url, kind).finally(() => downloads.delete(url));

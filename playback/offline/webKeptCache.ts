@@ -9,5 +9,11 @@ export const keptIndexPath = '/offline-kept-index.json';
 /** The message the worker sends its pages whenever what is kept has changed. */
 export const keptChangedMessage = 'quenlith-kept-changed';
 
+/**
+ * The message that asks the worker to remove every kept file, after the changes it has under way
+ * (a file it is keeping now would land after a page's own removal); it answers on the port sent.
+ */
+export const clearKeptMessage = 'quenlith-clear-kept';
+
 /** The worker's script, at the root so that it answers for the whole site. */
 export const serviceWorkerPath = '/sw.js';

@@ -1,10 +1,12 @@
+import { createStore } from '@/playback/store';
+
 import { parseIndex, type KeptIndex } from './keptIndex';
 import type { OfflineStore } from './OfflineStore';
-import { keptCacheName, keptChangedMessage, keptIndexPath } from './webKeptCache';
+import { clearKeptMessage, keptCacheName, keptChangedMessage, keptIndexPath } from './webKeptCache';
 
 type WebStoreOptions = {
   caches: CacheStorage | undefined;
-  serviceWorker: Pick<ServiceWorkerContainer, 'addEventListener'> | undefined;
+  serviceWorker: Pick<ServiceWorkerContainer, 'addEventListener' | 'controller'> | undefined;
   storage: Pick<StorageManager, 'persist' | 'persisted'> | undefined;
 };
 
@@ -18,14 +20,12 @@ export function createWebOfflineStore({
   serviceWorker,
   storage,
 }: WebStoreOptions): OfflineStore {
-  let index: KeptIndex = [];
+  const kept = createStore<{ index: KeptIndex }>({ index: [] });
   let loading: Promise<void> | null = null;
   let askedToPersist = false;
-  const listeners = new Set<() => void>();
 
   function show(next: KeptIndex) {
-    index = next;
-    listeners.forEach((listener) => listener());
+    kept.update({ index: next });
     if (!askedToPersist && next.some((entry) => entry.kind === 'sound') && storage) {
       askedToPersist = true;
       void storage
@@ -50,19 +50,23 @@ export function createWebOfflineStore({
   });
 
   return {
-    snapshot: () => index,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    snapshot: () => kept.get().index,
+    subscribe: kept.subscribe,
     load() {
       loading ??= read();
       return loading;
     },
     async clear() {
-      await caches?.delete(keptCacheName).catch(() => false);
+      const worker = serviceWorker?.controller;
+      if (worker) {
+        // The worker clears after what it is keeping now, which would otherwise land after this.
+        const reply = new MessageChannel();
+        const cleared = new Promise((resolve) => (reply.port1.onmessage = resolve));
+        worker.postMessage({ type: clearKeptMessage }, [reply.port2]);
+        await cleared;
+      } else {
+        await caches?.delete(keptCacheName).catch(() => false);
+      }
       show([]);
     },
     addressOf: (url) => url,

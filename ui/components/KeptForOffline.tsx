@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     borderRadius: borderRadius.lg,
-    borderWidth: 1,
-    borderColor: colors.button.secondary.border,
+    // A fill, not a border: the keyboard's focus ring is drawn on the control's own edge.
+    backgroundColor: colors.button.secondary.border,
   },
   pressed: {
     opacity: 0.85,
