@@ -66,7 +66,10 @@ export async function openApp(
   const page = await context.newPage();
   beforeOpen?.(page);
   const problems: string[] = [];
-  const allowed: RegExp[] = [];
+  // The journeys' catalogue names a picture its server does not have. Chromium reports a
+  // missing picture in the page's console once the service worker fetches it (not when the page
+  // itself asks the picture's host without CORS).
+  const allowed: RegExp[] = [/status of 404 \(Not Found\) \S+\/media\/artwork\//];
 
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message: ConsoleMessage) => {

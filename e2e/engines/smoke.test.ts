@@ -99,7 +99,13 @@ async function assertNothingPlaysOrStaysLoaded(app: EngineApp) {
     [],
     'every media element is paused and released',
   );
-  assert.equal(await app.evaluate(countOpenAudioContexts), 0, 'every audio context is closed');
+  // An audio context's close settles a moment after the player lets it go; one left open stays.
+  const openContexts = () => app.evaluate(countOpenAudioContexts);
+  await poll(async () => (await openContexts()) === 0, {
+    timeout: 3000,
+    what: 'every audio context to close',
+  }).catch(() => {});
+  assert.equal(await openContexts(), 0, 'every audio context is closed');
   assert.equal(await app.evaluate(() => navigator.mediaSession.metadata), null);
 }
 

@@ -81,8 +81,7 @@ describe('offline', () => {
   it('opens from the worker with the copy of the catalogue, plays and loops a track played once, and says an unplayed one needs the network', async () => {
     const app = await openRecorded('/');
     const { page } = app;
-    // The journeys' catalogue has a picture that is not there; offline, the catalogue's reads fail.
-    app.allowConsoleError(/status of 404.*\/media\/artwork\//);
+    // Offline, the catalogue's reads fail.
     app.allowConsoleError(/ERR_INTERNET_DISCONNECTED|ERR_FAILED|@firebase\/firestore/);
     await whenControlled(page);
 
@@ -173,7 +172,6 @@ describe('a new export', () => {
     const { port } = new URL(site.url);
     const app = await openApp('/about', { baseUrl: site.url });
     const { page } = app;
-    app.allowConsoleError(/status of 404.*\/media\/artwork\//);
     await whenControlled(page);
     // The page the worker serves for an open of the app.
     const servedExport = () =>

@@ -205,7 +205,8 @@ describe('player', () => {
     const app = await openRecorded('/');
     allowLoadErrors(app);
     const { page } = app;
-    await page.route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
+    // On the context, whose routes the service worker's own requests pass through too.
+    await page.context().route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
 
     await tapTrack(page, tide);
     await page.getByText('Failed to load track').waitFor();
@@ -333,7 +334,8 @@ describe('player views', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.waitForURL((url) => url.pathname === '/');
 
-      await page.route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
+      // On the context, whose routes the service worker's own requests pass through too.
+      await page.context().route(soundAddress(tide.id), (route) => route.fulfill({ status: 404 }));
       await tapTrack(page, tide);
       await page.getByText('Failed to load track').waitFor();
       await saveScreenshot(page, `player-error-${layout}`);

@@ -3,7 +3,7 @@ import { createServer, request as forward } from 'node:http';
 /**
  * A stand-in on `port` for the catalogue server at `target` that answers the database's
  * requests `delayMs` later, as a phone's way to Firestore does; its media pass at once, so the
- * pictures weigh on every open alike.
+ * pictures weigh on every open alike. It counts the bytes of the media it sends.
  */
 export async function startDistantCatalogue({
   port,
@@ -13,7 +13,8 @@ export async function startDistantCatalogue({
   port: number;
   target: string;
   delayMs: number;
-}): Promise<{ close: () => Promise<void> }> {
+}): Promise<{ close: () => Promise<void>; mediaBytes: (path: string) => number }> {
+  const sent = new Map<string, number>();
   const upstream = new URL(target);
   const server = createServer((incoming, outgoing) => {
     const delay = incoming.url?.startsWith('/v1/') ? delayMs : 0;
@@ -29,6 +30,12 @@ export async function startDistantCatalogue({
         },
         (answer) => {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          const path = incoming.url?.split('?')[0] ?? '';
+          if (path.startsWith('/media/')) {
+            answer.on('data', (chunk: Buffer) =>
+              sent.set(path, (sent.get(path) ?? 0) + chunk.length),
+            );
+          }
           answer.pipe(outgoing);
         },
       );
@@ -38,6 +45,7 @@ export async function startDistantCatalogue({
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
+    mediaBytes: (path) => sent.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -44,6 +44,7 @@ import { startDistantCatalogue } from './distantCatalogue';
 import { documentReadsAtColdOpen } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
+import { soundBytesOfLoop } from './offlineBytes';
 import { formatProfile, startProfile, type StartMilestones } from './startProfile';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
@@ -58,6 +59,8 @@ type Row = {
 };
 
 const runs = 5;
+/** Seams the offline figure plays through on one page: an hour of a one-minute loop has 60. */
+const offlineSeams = 12;
 const largeCatalogue = 5_000;
 /** How much later the catalogue answers a phone than loopback does: a round trip to Firestore. */
 const distantReadMs = 200;
@@ -70,6 +73,7 @@ const browserFigureNames = [
   'size',
   'start',
   'copy',
+  'offline',
   'reads',
   'tap',
   'churn',
@@ -352,6 +356,44 @@ async function browserFigures(
         ratio: (loopBytes / memory.bareElementBytes).toFixed(2),
         target: 'under 64 MB',
         met: loopBytes < 64 * 1024 * 1024,
+      });
+    }
+
+    if (wanted('offline')) {
+      // Counted where the catalogue's media leave for the browser: a relay on the build's port.
+      await catalogue.close();
+      catalogue = await startCatalogueServer({ port: await freePort({ host: '127.0.0.1' }) });
+      const relay = await startDistantCatalogue({
+        port: cataloguePort,
+        target: catalogue.url,
+        delayMs: 0,
+      });
+      const loop = await demoLoop(catalogue.url, 'ocean-lullaby');
+      const path = new URL(loop.audioUrl).pathname;
+      const fileBytes = (await (await fetch(loop.audioUrl)).arrayBuffer()).byteLength;
+      let counted = 0;
+      const sentBytes = {
+        read: () => relay.mediaBytes(path) - counted,
+        reset: () => void (counted = relay.mediaBytes(path)),
+      };
+      const sound = await soundBytesOfLoop(
+        browser,
+        app.url,
+        { ...loop, audioUrl: `http://${catalogueHost}${path}` },
+        sentBytes,
+        offlineSeams,
+      );
+      await relay.close();
+      await catalogue.close();
+      catalogue = await startCatalogueServer({ port: cataloguePort });
+      results.soundBytes = { ...sound, fileBytes };
+      record({
+        figure: `sound bytes fetched by a second open and ${sound.seams} seams of a ${loop.length} s loop`,
+        value: `${kb(sound.secondOpen)} + ${kb(sound.loops)} (first open ${kb(sound.firstOpen)})`,
+        baseline: `${kb(fileBytes)} (the file)`,
+        ratio: ((sound.secondOpen + sound.loops) / fileBytes).toFixed(2),
+        target: 'nothing after the first open',
+        met: sound.secondOpen + sound.loops === 0,
       });
     }
 
