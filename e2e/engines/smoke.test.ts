@@ -188,6 +188,9 @@ function journeysIn(name: EngineName) {
             navigator.mediaSession.metadata?.title === title,
           tide.name,
         );
+        // The browser's refusal may come a moment after the sound has loaded; from then on the
+        // player shows paused, and stays so.
+        await waitForButton(app, 'Play');
         await assertStays(
           app,
           'Play shows over a paused sound',
