@@ -59,6 +59,8 @@ async function run({ kept, slowCopy, storage, outcome }: Case) {
   else reads[0]!.resolve(outcome);
   await flush();
   release?.();
+  // A held copy comes only now, and the answer's write waits a task after it: two tasks' wait.
+  await flush();
   await flush();
 
   store.failReads = false;
