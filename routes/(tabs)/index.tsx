@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { categoryEntries, mostLiked, topRated, trendingNow } from '@/data/discoverRows';
 import type { Track } from '@/data/Track';
 import { useCategories } from '@/data/useCategories';
 import { useMeditationSounds } from '@/data/useMeditationSounds';
@@ -27,7 +28,7 @@ import { Notice } from '@/ui/components/Notice';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TrackCard } from '@/ui/components/TrackCard';
-import { categoryEntries, mostLiked, topRated, trackCardWidth, trendingNow } from '@/ui/discover';
+import { trackCardWidth } from '@/ui/discover';
 import { openCategory } from '@/ui/navigation';
 import { openWebsite } from '@/ui/openWebsite';
 import { colors, spacing, typography } from '@/ui/theme/theme';

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { deriveCategories } from '@/data/deriveCategories';
-import { categoryEntries, mostLiked, topRated, trendingNow } from '@/ui/discover';
+import { categoryEntries, mostLiked, topRated, trendingNow } from '@/data/discoverRows';
 
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';

@@ -1,0 +1,152 @@
+// The summary document: what Discover draws, chosen once by the catalogue tools with the app's own
+// rules, so that Discover reads one small document instead of the whole collection. In data/ so
+// that the tools that write it and the app that reads it share one form and one derivation.
+import type { Category } from './Category';
+import { categoryOf, distinctPrimaryTags } from './deriveCategories';
+import {
+  countByTag,
+  mostLiked,
+  shuffled,
+  topRated,
+  type CategoryEntry,
+  type RandomSource,
+} from './discoverRows';
+import type { Track } from './Track';
+import { trackFromDocument } from './trackFromDocument';
+
+/** The summary lives in a collection of its own, one document named after what it summarises. */
+export const summaryCollection = 'catalogue_summary';
+export const summaryDocumentId = 'meditation_sounds';
+/** The form of the document; the app reads only the form it knows and falls back otherwise. */
+export const summaryVersion = 1;
+/**
+ * How many tracks Trending Now draws its five from. A catalogue of at most this many keeps every
+ * track in the pool, so its draws are exactly those from the whole catalogue.
+ */
+export const trendingPoolSize = 100;
+
+/** A track as the summary keeps it: what a card draws, and what the record's check asks for. */
+export type SummaryTrack = Pick<
+  Track,
+  'id' | 'name' | 'duration' | 'rating' | 'likeCount' | 'tagList' | 'primaryTag'
+> & { sources: { thumbnailUrl?: string } };
+
+/** One category of the grid: its primary tag as the tracks spell it, and its count. */
+export type SummaryCategory = { primaryTag: string; count: number };
+
+/** What the summary document holds for Discover, besides when and from what it was made. */
+export type SummaryContent = {
+  version: typeof summaryVersion;
+  /** The documents of the collection, as Firestore's count() gives them: the staleness check. */
+  documentCount: number;
+  /** The tracks the app shows of them (a document that breaks the track record is left out). */
+  trackCount: number;
+  topRated: SummaryTrack[];
+  mostLiked: SummaryTrack[];
+  trendingPool: SummaryTrack[];
+  categories: SummaryCategory[];
+};
+
+/** Discover's content as the app draws it from a summary. */
+export type DiscoverSummary = {
+  documentCount: number;
+  trackCount: number;
+  topRated: Track[];
+  mostLiked: Track[];
+  trendingPool: Track[];
+  categories: CategoryEntry<Category>[];
+};
+
+// What a card draws, and what the track record's check asks for; the description, the audio
+// address and fields no screen reads stay in the track's own document.
+function summaryTrack(track: Track): SummaryTrack {
+  const { id, name, duration, rating, likeCount, tagList, primaryTag, sources } = track;
+  const { thumbnailUrl } = sources;
+  const kept = thumbnailUrl === undefined ? {} : { thumbnailUrl };
+  return { id, name, duration, rating, likeCount, tagList, primaryTag, sources: kept };
+}
+
+/**
+ * A pool for Trending Now: `trendingPoolSize` tracks drawn at random, every set of that many
+ * equally likely, so that each track is as likely to be in a draw of five as from all of them.
+ */
+export function drawTrendingPool(tracks: readonly Track[], random: RandomSource): Track[] {
+  return shuffled(tracks, random).slice(0, trendingPoolSize);
+}
+
+/**
+ * The summary of `tracks`, as one read of the whole collection delivers them (in document order):
+ * the rows and the categories with their counts exactly as Discover derives them from that read.
+ * Throws where the categories would fail (a primary tag that is not text).
+ */
+export function summarizeTracks(
+  tracks: readonly Track[],
+  documentCount: number,
+  trendingPool: readonly Track[],
+): SummaryContent {
+  // The categories and their counts by the same rules as Discover's own entries.
+  const counts = countByTag(tracks);
+  return {
+    version: summaryVersion,
+    documentCount,
+    trackCount: tracks.length,
+    topRated: topRated(tracks).map(summaryTrack),
+    mostLiked: mostLiked(tracks).map(summaryTrack),
+    trendingPool: trendingPool.map(summaryTrack),
+    categories: distinctPrimaryTags(tracks).map((primaryTag) => ({
+      primaryTag,
+      count: counts.get(primaryTag.toLowerCase()) ?? 0,
+    })),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** Every record of a row through the check a document passes; one that fails fails the row. */
+function tracksOf(value: unknown): Track[] | null {
+  if (!Array.isArray(value)) return null;
+  const tracks: Track[] = [];
+  for (const record of value) {
+    if (!isRecord(record) || typeof record.id !== 'string') return null;
+    const track = trackFromDocument({ id: record.id, fields: record });
+    if ('broken' in track) return null;
+    tracks.push(track);
+  }
+  return tracks;
+}
+
+function categoriesOf(value: unknown): CategoryEntry<Category>[] | null {
+  if (!Array.isArray(value)) return null;
+  const entries: CategoryEntry<Category>[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || typeof entry.primaryTag !== 'string' || !isCount(entry.count)) {
+      return null;
+    }
+    entries.push({ ...categoryOf(entry.primaryTag), count: entry.count });
+  }
+  return entries;
+}
+
+/**
+ * Discover's content from a summary document's fields, checked at the edge: null for a document
+ * of another form or one that does not read as a summary, which the app then does without.
+ */
+export function summaryFromDocument(fields: unknown): DiscoverSummary | null {
+  if (!isRecord(fields) || fields.version !== summaryVersion) return null;
+  const { documentCount, trackCount } = fields;
+  if (!isCount(documentCount) || !isCount(trackCount)) return null;
+  const [top, liked, pool] = [fields.topRated, fields.mostLiked, fields.trendingPool].map(tracksOf);
+  const categories = categoriesOf(fields.categories);
+  if (!top || !liked || !pool || !categories) return null;
+  return {
+    documentCount,
+    trackCount,
+    topRated: top,
+    mostLiked: liked,
+    trendingPool: pool,
+    categories,
+  };
+}
