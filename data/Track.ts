@@ -1,3 +1,5 @@
+import type { DiscoverSummary } from './catalogueSummary';
+
 /** One document of "meditation_sounds" together with its document id. */
 export type Track = {
   id: string;
@@ -20,10 +22,30 @@ export type Track = {
   };
 };
 
-/** The three reads the app makes of the catalogue. */
+/** One page of a list read in document order, and where the next one starts. */
+export type TrackPage = {
+  tracks: Track[];
+  /** The document id to read the next page after, or null when this page ends the list. */
+  next: string | null;
+};
+
+/** The reads the app makes of the catalogue. */
 export type Catalogue = {
   readAllTracks: () => Promise<Track[]>;
   readTracksByTag: (tag: string) => Promise<Track[]>;
   /** Resolves to null when no document has that id, or the document breaks the track record. */
   readTrackById: (id: string) => Promise<Track | null>;
+  /** The summary of what Discover draws; null when the catalogue has none the app can read. */
+  readSummary: () => Promise<DiscoverSummary | null>;
+  /** The number of documents in the collection, or of those whose tagList holds `tag`. */
+  countTracks: (tag?: string) => Promise<number>;
+  /**
+   * `size` documents of the list (those whose tagList holds `tag`, or all) in document order,
+   * after the document `after` (from the start when null), with the track record's check.
+   */
+  readTrackPage: (
+    tag: string | undefined,
+    after: string | null,
+    size: number,
+  ) => Promise<TrackPage>;
 };

@@ -1,6 +1,13 @@
 import { makeTrack } from '@/data/testing/controlledCatalogue';
 
-import { categoryEntries, countByTag, mostLiked, shuffled, topRated, trendingNow } from './discoverRows';
+import {
+  categoryEntries,
+  countByTag,
+  mostLiked,
+  shuffled,
+  topRated,
+  trendingNow,
+} from './discoverRows';
 import type { Track } from './Track';
 
 const ids = (tracks: Track[]) => tracks.map((t) => t.id);

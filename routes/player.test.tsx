@@ -87,6 +87,9 @@ function openPlayer(id: string, copies = copiesInMemory()) {
         answer = (track) => resolve(track?.id === wanted ? track : null);
         fail = () => reject(new Error('unavailable'));
       }),
+    readSummary: async () => null,
+    countTracks: async () => 0,
+    readTrackPage: async () => ({ tracks: [], next: null }),
   };
   const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (

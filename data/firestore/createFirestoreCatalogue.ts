@@ -5,15 +5,22 @@ import {
   collection,
   connectFirestoreEmulator,
   doc,
+  documentId,
+  getCount,
   getDoc,
   getDocs,
   getFirestore,
+  limit,
+  orderBy,
   query,
+  startAfter,
   where,
   type DocumentSnapshot,
   type Firestore,
+  type QueryConstraint,
 } from 'firebase/firestore/lite';
 
+import { summaryCollection, summaryDocumentId, summaryFromDocument } from '@/data/catalogueSummary';
 import type { Catalogue } from '@/data/Track';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
@@ -38,8 +45,9 @@ export function openDatabase(
 }
 
 /**
- * The three catalogue reads over `database`; each call is a new request. Every document enters
- * the app through the track record's check, and `warn` names those it leaves out, once a read.
+ * The catalogue reads over `database`; each call is a new request. Every document enters the app
+ * through the track record's check, and `warn` names those it leaves out, once a read, and a
+ * summary that does not read as one.
  */
 export function createFirestoreCatalogue(
   database: Firestore,
@@ -51,6 +59,8 @@ export function createFirestoreCatalogue(
       snapshots.map((snapshot) => ({ id: snapshot.id, fields: snapshot.data() ?? {} })),
       warn,
     );
+  const tagged = (tag: string | undefined): QueryConstraint[] =>
+    tag === undefined ? [] : [where('tagList', 'array-contains', tag)];
   return {
     async readAllTracks() {
       return toTracks((await getDocs(tracks)).docs);
@@ -62,6 +72,30 @@ export function createFirestoreCatalogue(
       if (!isSingleDocumentId(id)) throw new Error(`Not a document id: ${JSON.stringify(id)}`);
       const snapshot = await getDoc(doc(tracks, id));
       return snapshot.exists() ? (toTracks([snapshot])[0] ?? null) : null;
+    },
+    async readSummary() {
+      const snapshot = await getDoc(doc(database, summaryCollection, summaryDocumentId));
+      if (!snapshot.exists()) return null;
+      const summary = summaryFromDocument(snapshot.data());
+      if (!summary)
+        warn('The catalogue summary is not of a form this app reads; Discover reads every track');
+      return summary;
+    },
+    async countTracks(tag) {
+      return (await getCount(query(tracks, ...tagged(tag)))).data().count;
+    },
+    async readTrackPage(tag, after, size) {
+      // Document order, as a read of the whole list delivers it; the cursor is the document id,
+      // which a document's own id field does not change.
+      const page = query(
+        tracks,
+        ...tagged(tag),
+        orderBy(documentId()),
+        ...(after === null ? [] : [startAfter(after)]),
+        limit(size),
+      );
+      const { docs } = await getDocs(page);
+      return { tracks: toTracks(docs), next: docs.length < size ? null : docs.at(-1)!.id };
     },
   };
 }

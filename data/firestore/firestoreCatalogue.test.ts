@@ -8,6 +8,9 @@ function catalogueWithClient(failures: number) {
     readAllTracks: jest.fn(async () => [track]),
     readTracksByTag: jest.fn(async () => [track]),
     readTrackById: jest.fn(async () => track),
+    readSummary: jest.fn(async () => null),
+    countTracks: jest.fn(async () => 1),
+    readTrackPage: jest.fn(async () => ({ tracks: [track], next: null })),
   };
   let loads = 0;
   jest.resetModules();

@@ -26,4 +26,8 @@ export const firestoreCatalogue: Catalogue = {
   readAllTracks: async () => (await loadFirestoreCatalogue()).readAllTracks(),
   readTracksByTag: async (tag) => (await loadFirestoreCatalogue()).readTracksByTag(tag),
   readTrackById: async (id) => (await loadFirestoreCatalogue()).readTrackById(id),
+  readSummary: async () => (await loadFirestoreCatalogue()).readSummary(),
+  countTracks: async (tag) => (await loadFirestoreCatalogue()).countTracks(tag),
+  readTrackPage: async (tag, after, size) =>
+    (await loadFirestoreCatalogue()).readTrackPage(tag, after, size),
 };

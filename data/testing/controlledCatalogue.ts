@@ -1,21 +1,29 @@
-import type { Catalogue, Track } from '@/data/Track';
+import type { DiscoverSummary } from '@/data/catalogueSummary';
+import type { Catalogue, Track, TrackPage } from '@/data/Track';
+
+/** What a controlled read resolves to, by its kind. */
+type Result = Track[] | Track | null | DiscoverSummary | number | TrackPage;
 
 /** One read that a test completes by hand, in whatever order it likes. */
 export type ControlledRead = {
-  kind: 'all' | 'tag' | 'id';
+  kind: 'all' | 'tag' | 'id' | 'summary' | 'count' | 'page';
+  /** The tag or the id read by; a page's or a count's tag, absent for the whole list. */
   argument?: string;
-  resolve: (result: Track[] | Track | null) => void;
+  /** Where a page starts: after this document id, or from the start when null. */
+  after?: string | null;
+  resolve: (result: Result) => void;
   reject: (error?: Error) => void;
 };
 
 /** A catalogue whose reads stay in flight until the test resolves or rejects them. */
 export function controlledCatalogue(): { catalogue: Catalogue; reads: ControlledRead[] } {
   const reads: ControlledRead[] = [];
-  const start = <T>(kind: ControlledRead['kind'], argument?: string) =>
+  const start = <T>(kind: ControlledRead['kind'], argument?: string, after?: string | null) =>
     new Promise<T>((resolve, reject) => {
       reads.push({
         kind,
         argument,
+        ...(after !== undefined && { after }),
         resolve: (result) => resolve(result as T),
         reject: (error = new Error('network down')) => reject(error),
       });
@@ -26,6 +34,9 @@ export function controlledCatalogue(): { catalogue: Catalogue; reads: Controlled
       readAllTracks: () => start<Track[]>('all'),
       readTracksByTag: (tag) => start<Track[]>('tag', tag),
       readTrackById: (id) => start<Track | null>('id', id),
+      readSummary: () => start<DiscoverSummary | null>('summary'),
+      countTracks: (tag) => start<number>('count', tag),
+      readTrackPage: (tag, after) => start<TrackPage>('page', tag, after),
     },
   };
 }

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { deriveCategories } from '@/data/deriveCategories';
+import { categoryEntries, topRated } from '@/data/discoverRows';
 import type { BackendConfig } from '@/data/firestore/backendConfig';
 import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
-import type { Catalogue } from '@/data/Track';
+import type { Catalogue, TrackPage } from '@/data/Track';
 import {
   fixtureEntry,
   writeCatalogueFile,
@@ -142,6 +144,107 @@ describe('an empty catalogue', () => {
     const { catalogue, server } = await serve([]);
     try {
       expect(await catalogue.readAllTracks()).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the reads Discover and the lists make a page at a time', () => {
+  let catalogue: Catalogue;
+  let server: CatalogueServer;
+
+  beforeAll(async () => {
+    ({ catalogue, server } = await serve(fixture));
+  });
+  afterAll(() => server.close());
+
+  /** Every page of a list, read after the last page's cursor until one ends the list. */
+  async function allPages(tag: string | undefined, size: number) {
+    const pages: string[][] = [];
+    let after: string | null = null;
+    do {
+      const page: TrackPage = await catalogue.readTrackPage(tag, after, size);
+      pages.push(page.tracks.map((track) => track.id));
+      after = page.next;
+    } while (after !== null);
+    return pages;
+  }
+
+  it.each<[string, string | undefined, number, string[][]]>([
+    // "own-id" sorts by its document id although its record carries the id "renamed".
+    [
+      'every track, two at a time',
+      undefined,
+      2,
+      [['ocean-1', 'renamed'], ['rain-1', 'rain-2'], []],
+    ],
+    ['every track, three at a time', undefined, 3, [['ocean-1', 'renamed', 'rain-1'], ['rain-2']]],
+    [
+      'every track in one page larger than the list',
+      undefined,
+      50,
+      [['ocean-1', 'renamed', 'rain-1', 'rain-2']],
+    ],
+    ['a tag, one at a time', 'rain', 1, [['rain-1'], ['rain-2'], []]],
+    ['a tag that no track holds', 'forest', 50, [[]]],
+  ])('reads %s in document order, as the whole read gives it', async (_name, tag, size, pages) => {
+    expect(await allPages(tag, size)).toEqual(pages);
+    const whole =
+      tag === undefined ? await catalogue.readAllTracks() : await catalogue.readTracksByTag(tag);
+    expect(pages.flat()).toEqual(whole.map((track) => track.id));
+  });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 4],
+    ['rain', 2],
+    ['Rain', 0],
+  ])('counts the documents tagged %p: %p', async (tag, count) => {
+    expect(await catalogue.countTracks(tag)).toBe(count);
+  });
+
+  it('reads the summary the server made of its documents, as Discover derives it', async () => {
+    const tracks = await catalogue.readAllTracks();
+    const summary = await catalogue.readSummary();
+    expect(summary).toMatchObject({ documentCount: 4, trackCount: 4 });
+    expect(summary!.topRated.map((track) => track.id)).toEqual(
+      topRated(tracks).map((track) => track.id),
+    );
+    expect(summary!.categories).toEqual(categoryEntries(deriveCategories(tracks), tracks));
+    expect(summary!.trendingPool.map((track) => track.id).sort()).toEqual(
+      tracks.map((track) => track.id).sort(),
+    );
+  });
+});
+
+describe('a catalogue without a summary', () => {
+  it('reads none, once the summary is deleted', async () => {
+    const server = await startCatalogueServer({
+      port: 0,
+      writable: true,
+      catalogueFile: writeCatalogueFile(fixture),
+    });
+    try {
+      const { hostname, port } = new URL(server.url);
+      const deleted = await nodeFetch(
+        `${server.url}/v1/projects/${config.projectId}/databases/(default)/documents:commit`,
+        {
+          method: 'POST',
+          headers: { Authorization: 'Bearer owner' },
+          body: JSON.stringify({
+            writes: [
+              {
+                delete: `projects/${config.projectId}/databases/(default)/documents/catalogue_summary/meditation_sounds`,
+              },
+            ],
+          }),
+        },
+      );
+      expect(deleted.status).toBe(200);
+      const catalogue = createFirestoreCatalogue(
+        openDatabase(config, { host: hostname, port: Number(port) }, `test-${connections++}`),
+      );
+      expect(await catalogue.readSummary()).toBeNull();
     } finally {
       await server.close();
     }

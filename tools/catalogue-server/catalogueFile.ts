@@ -1,7 +1,8 @@
 import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
 import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
-import { documentIdRule, documentProblems, isDocumentId } from './documentRules';
+import { summaryMismatches, summaryPath } from './catalogueSummary';
+import { documentIdRule, documentProblems, isDocumentId, limitProblems } from './documentRules';
 import type { PlainValue } from './firestoreValue';
 import { FileReadError, readBoundedFile } from './readBoundedFile';
 import { readPlainValue } from './valueShape';
@@ -26,15 +27,22 @@ export type CatalogueEntry = {
 /** One thing wrong with a catalogue file: where (`entry 3` or `document "x"`), which field, what. */
 export type CatalogueProblem = { subject: string; field?: string; problem: string };
 
+/** A catalogue summary's fields as a file holds them: the summary document, in plain JSON. */
+export type SummaryFields = { [key: string]: PlainValue };
+
 /**
- * The entries that keep the rules, every problem of the others (or of the whole file), and how
- * many entries the file lists.
+ * The entries that keep the rules, the file's summary if it holds one that matches them, every
+ * problem of the others (or of the whole file), and how many track entries the file lists.
  */
 export type CheckedCatalogue = {
   entries: CatalogueEntry[];
+  summary: SummaryFields | null;
   problems: CatalogueProblem[];
   listed: number;
 };
+
+/** A catalogue and the summary its file holds, if any. */
+export type LoadedCatalogue = { entries: CatalogueEntry[]; summary: SummaryFields | null };
 
 /** A catalogue file that cannot be served; the message names the document and the field. */
 export class CatalogueFileError extends Error {}
@@ -146,19 +154,60 @@ function checkEntry(
   return { id: id as string, fields: fields as CatalogueEntry['fields'], media: mediaRequest };
 }
 
+const summarySubject = 'the summary';
+
+/** An entry `{ "summary": { … } }`: the summary document that `export` writes beside the tracks. */
+const isSummaryEntry = (entry: unknown): entry is { summary: unknown } =>
+  isObject(entry) && Object.keys(entry).length === 1 && 'summary' in entry;
+
+/** The file's summary if it keeps Firestore's limits and matches the entries; else its problems. */
+function checkSummary(
+  summary: unknown,
+  entries: readonly CatalogueEntry[],
+  problems: CatalogueProblem[],
+): SummaryFields | null {
+  const report = (field: string | undefined, problem: string) =>
+    problems.push({ subject: summarySubject, field, problem });
+  if (!isObject(summary)) {
+    report(undefined, 'must be a map');
+    return null;
+  }
+  const before = problems.length;
+  for (const { field, problem } of limitProblems(summaryPath, summary, readPlainValue)) {
+    report(field, problem);
+  }
+  if (problems.length > before) return null;
+  const fields = summary as SummaryFields;
+  for (const { field, problem } of summaryMismatches(fields, entries)) report(field, problem);
+  return problems.length > before ? null : fields;
+}
+
 /** Checks a parsed catalogue file against the track record, collecting every problem. */
 export function checkCatalogue(parsed: unknown): CheckedCatalogue {
   if (!Array.isArray(parsed)) {
     return {
       entries: [],
+      summary: null,
       problems: [{ subject: 'the file', problem: 'must be a JSON list of documents' }],
       listed: 0,
     };
   }
   const seen = new Set<string>();
   const problems: CatalogueProblem[] = [];
-  const entries = parsed.flatMap((entry, index) => checkEntry(entry, index, seen, problems) ?? []);
-  return { entries, problems, listed: parsed.length };
+  const summaries = parsed.filter(isSummaryEntry);
+  const listed = parsed.filter((entry) => !isSummaryEntry(entry));
+  const entries = parsed.flatMap((entry, index) =>
+    isSummaryEntry(entry) ? [] : (checkEntry(entry, index, seen, problems) ?? []),
+  );
+  if (summaries.length > 1) {
+    problems.push({ subject: summarySubject, problem: 'is given more than once' });
+  }
+  // A summary is matched against the documents only once they all keep the rules.
+  const summary =
+    summaries.length === 1 && problems.length === 0
+      ? checkSummary(summaries[0]!.summary, entries, problems)
+      : null;
+  return { entries, summary, problems, listed: listed.length };
 }
 
 /** Reads and checks a catalogue file's JSON text. */
@@ -169,6 +218,7 @@ export function checkCatalogueText(text: string): CheckedCatalogue {
   } catch (error) {
     return {
       entries: [],
+      summary: null,
       problems: [
         { subject: 'the file', problem: `is not valid JSON (${(error as Error).message})` },
       ],
@@ -178,11 +228,14 @@ export function checkCatalogueText(text: string): CheckedCatalogue {
   return checkCatalogue(parsed);
 }
 
-/** Reads a catalogue file's JSON text, refusing it if any document breaks the track record. */
-export function parseCatalogue(text: string): CatalogueEntry[] {
-  const { entries, problems } = checkCatalogueText(text);
+/**
+ * Reads a catalogue file's JSON text, refusing it if any document breaks the track record or its
+ * summary does not match its documents.
+ */
+export function parseCatalogue(text: string): LoadedCatalogue {
+  const { entries, summary, problems } = checkCatalogueText(text);
   if (problems.length > 0) throw new CatalogueFileError(problems.map(describeProblem).join('\n'));
-  return entries;
+  return { entries, summary };
 }
 
 /** The text of a catalogue file; throws a one-line CatalogueFileError if it cannot be read. */
@@ -200,7 +253,7 @@ export async function readCatalogueFile(
 }
 
 /** Loads a catalogue file as the server serves it: every problem refuses the whole file. */
-export async function loadCatalogueFile(path: string): Promise<CatalogueEntry[]> {
+export async function loadCatalogue(path: string): Promise<LoadedCatalogue> {
   const text = await readCatalogueFile(path);
   try {
     return parseCatalogue(text);
@@ -210,4 +263,9 @@ export async function loadCatalogueFile(path: string): Promise<CatalogueEntry[]>
     }
     throw error;
   }
+}
+
+/** The documents of a catalogue file that keeps the rules. */
+export async function loadCatalogueFile(path: string): Promise<CatalogueEntry[]> {
+  return (await loadCatalogue(path)).entries;
 }

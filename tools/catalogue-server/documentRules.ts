@@ -220,7 +220,34 @@ function shapeOf<V>(entries: Readonly<Record<string, V>>, name: string, read: Va
 }
 
 /** The stored size of a document name: its collection id and id, each counted as a text, and 16. */
-const documentNameBytes = (id: string) => utf8Bytes(collectionId) + 1 + utf8Bytes(id) + 1 + 16;
+const documentNameBytes = (path: string) =>
+  path.split('/').reduce((bytes, segment) => bytes + utf8Bytes(segment) + 1, 16);
+
+/**
+ * What Firestore would refuse in the document at `path` (such as meditation_sounds/rain), its
+ * `fields` read by `read`: nesting, size, names, finite numbers, and texts the app can draw.
+ */
+export function limitProblems<V>(
+  path: string,
+  fields: Readonly<Record<string, V>>,
+  read: ValueReader<V>,
+): FieldProblem[] {
+  const problems: FieldProblem[] = [];
+  const sizes = walkFields(fields, read, (field, problem) => problems.push({ field, problem }));
+  let bytes = documentNameBytes(path) + 32;
+  let largest: [field: string, bytes: number] = ['', 0];
+  for (const [field, fieldBytes] of sizes) {
+    bytes += fieldBytes;
+    if (fieldBytes > largest[1]) largest = [field, fieldBytes];
+  }
+  if (bytes > maxDocumentBytes) {
+    problems.push({
+      field: largest[0],
+      problem: `holds ${largest[1]} bytes, making the document ${bytes} bytes as Firestore counts them, over its limit of ${maxDocumentBytes} (1 MiB)`,
+    });
+  }
+  return problems;
+}
 
 /**
  * Everything wrong with one track document `id` of the collection, its `fields` read by `read`:
@@ -249,20 +276,7 @@ export function documentProblems<V>(
       }
     }
   }
-  const sizes = walkFields(fields, read, report);
-  let bytes = documentNameBytes(id) + 32;
-  let largest: [field: string, bytes: number] = ['', 0];
-  for (const [field, fieldBytes] of sizes) {
-    bytes += fieldBytes;
-    if (fieldBytes > largest[1]) largest = [field, fieldBytes];
-  }
-  if (bytes > maxDocumentBytes) {
-    report(
-      largest[0],
-      `holds ${largest[1]} bytes, making the document ${bytes} bytes as Firestore counts them, over its limit of ${maxDocumentBytes} (1 MiB)`,
-    );
-  }
-  return problems;
+  return [...problems, ...limitProblems(`${collectionId}/${id}`, fields, read)];
 }
 
 /** What is wrong with one value outside a document, such as a query's filter operand. */

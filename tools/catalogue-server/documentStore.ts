@@ -1,6 +1,14 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import type { CatalogueEntry } from './catalogueFile';
+import type { CatalogueEntry, LoadedCatalogue } from './catalogueFile';
+import {
+  compareByCodePoint,
+  summaryFields,
+  summaryOriginNow,
+  summaryOriginOf,
+  summaryPath,
+  summaryPoolIds,
+} from './catalogueSummary';
 import { toFirestoreFields, type FirestoreFields, type PlainValue } from './firestoreValue';
 import type { MediaRecipe } from './renderMedia';
 
@@ -14,8 +22,8 @@ export type StoredDocument = {
   id: string;
   fields: FirestoreFields;
   /**
-   * The document's JSON from the end of its name (`meditation_sounds/<id>"`), split where the
-   * request's origin goes.
+   * The document's JSON from the end of its name (`meditation_sounds/<id>"`, or the summary's
+   * path), split where the request's origin goes.
    */
   parts: Buffer[];
 };
@@ -24,6 +32,8 @@ export type DocumentStore = {
   /** In Firestore's order: by document id, compared by code point (UTF-8 byte order). */
   documents: readonly StoredDocument[];
   byId: ReadonlyMap<string, StoredDocument>;
+  /** The catalogue's summary document, if it has one. */
+  summary: StoredDocument | null;
   /** What to make for each media path the documents point at, e.g. /media/sounds/x.wav. */
   media: ReadonlyMap<string, MediaRecipe>;
 };
@@ -49,15 +59,6 @@ export function soundPath(id: string): string {
 
 export function artworkPath(id: string): string {
   return `/media/artwork/${mediaFileName(id, 'png')}`;
-}
-
-function compareByCodePoint(a: string, b: string): number {
-  const pointsA = Array.from(a, (c) => c.codePointAt(0)!);
-  const pointsB = Array.from(b, (c) => c.codePointAt(0)!);
-  for (let i = 0; i < Math.min(pointsA.length, pointsB.length); i++) {
-    if (pointsA[i] !== pointsB[i]) return pointsA[i]! - pointsB[i]!;
-  }
-  return pointsA.length - pointsB.length;
 }
 
 const encodedPath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
@@ -103,46 +104,71 @@ export function mediaRecipes(entry: CatalogueEntry): [string, MediaRecipe][] {
 /** Firestore's timestamps carry microseconds; JavaScript's stop at milliseconds. */
 export const firestoreTime = (date: Date) => date.toISOString().replace(/Z$/, '000Z');
 
-function storedDocument(id: string, fields: FirestoreFields, time: string): StoredDocument {
+function storedDocument(
+  id: string,
+  fields: FirestoreFields,
+  time: string,
+  path = `${collectionId}/${id}`,
+): StoredDocument {
   const body = JSON.stringify({ fields, createTime: time, updateTime: time });
-  const json = `${escapeForJsonString(`${collectionId}/${id}`)}",${body.slice(1)}`;
+  const json = `${escapeForJsonString(path)}",${body.slice(1)}`;
   return { id, fields, parts: json.split(originToken).map((part) => Buffer.from(part)) };
 }
 
+const storedSummary = (fields: FirestoreFields, time: string) =>
+  storedDocument(summaryPath.split('/')[1]!, fields, time, summaryPath);
+
 function storeOf(
   documents: StoredDocument[],
+  summary: StoredDocument | null,
   media: ReadonlyMap<string, MediaRecipe>,
 ): DocumentStore {
   const sorted = documents.sort((a, b) => compareByCodePoint(a.id, b.id));
   return {
     documents: sorted,
     byId: new Map(sorted.map((document) => [document.id, document])),
+    summary,
     media,
   };
 }
 
-/** Builds the served documents and the media map from a checked catalogue. */
+/**
+ * Builds the served documents, their summary and the media map from a checked catalogue. The
+ * summary is derived from the documents as served (their media addresses on the request's
+ * origin); a summary that the file holds gives its Trending Now pool and its making.
+ */
 export function buildDocumentStore(
-  entries: readonly CatalogueEntry[],
+  { entries, summary }: LoadedCatalogue,
   loadedAt: Date,
+  file: string,
 ): DocumentStore {
   const time = firestoreTime(loadedAt);
+  const served = entries.map((entry) => ({
+    id: entry.id,
+    fields: { ...entry.fields, sources: resolveSources(entry) },
+  }));
+  const origin = (summary && summaryOriginOf(summary)) ?? summaryOriginNow(entries, file);
+  const poolIds = summary && summaryPoolIds(summary);
+  const summaryOfServed = summaryFields(
+    served,
+    origin,
+    poolIds ? { ids: poolIds } : { drawn: true },
+  );
   return storeOf(
-    entries.map((entry) =>
-      storedDocument(
-        entry.id,
-        toFirestoreFields({ ...entry.fields, sources: resolveSources(entry) }),
-        time,
-      ),
-    ),
+    served.map(({ id, fields }) => storedDocument(id, toFirestoreFields(fields), time)),
+    storedSummary(toFirestoreFields(summaryOfServed), time),
     new Map(entries.flatMap(mediaRecipes)),
   );
 }
 
-/** What one commit does: documents set whole by id, and ids deleted. */
+/**
+ * What one commit does: track documents set whole by id, and ids deleted; and the summary set
+ * (its fields), deleted (null), or left as it is (undefined).
+ */
 export type StoreChanges = {
   set: ReadonlyMap<string, FirestoreFields>;
   deleted: ReadonlySet<string>;
+  summary?: FirestoreFields | null;
 };
 
 /** The store after a commit; the media map stays as the catalogue file made it. */
@@ -152,7 +178,11 @@ export function withChanges(store: DocumentStore, changes: StoreChanges, at: Dat
     (document) => !changes.set.has(document.id) && !changes.deleted.has(document.id),
   );
   const written = [...changes.set].map(([id, fields]) => storedDocument(id, fields, time));
-  return storeOf([...kept, ...written], store.media);
+  const summary =
+    changes.summary === undefined
+      ? store.summary
+      : changes.summary && storedSummary(changes.summary, time);
+  return storeOf([...kept, ...written], summary, store.media);
 }
 
 /**

@@ -39,6 +39,22 @@ describe('export', () => {
       fields: { sources: object };
       media?: object;
     }[];
+    // Last comes the summary of the documents as written, their artwork under the base address;
+    // equal ratings keep the documents' order, by id.
+    const { summary } = written.pop() as unknown as {
+      summary: { documentCount: number; topRated: { id: string; sources: object }[] };
+    };
+    expect(summary.documentCount).toBe(2);
+    expect(summary.topRated.map(({ id, sources }) => ({ id, sources }))).toEqual([
+      {
+        id: 'hosted',
+        sources: { thumbnailUrl: 'https://media.example/quenlith/media/artwork/kept.png' },
+      },
+      {
+        id: 'rain loop',
+        sources: { thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.png' },
+      },
+    ]);
     expect(
       written.map(({ id, fields, media }) => ({ id, sources: fields.sources, media })),
     ).toEqual([

@@ -3,6 +3,7 @@ import { lstatSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } 
 import { basename, dirname, join, resolve } from 'node:path';
 
 import { checkCatalogue, describeProblem, type CatalogueEntry } from './catalogueFile';
+import { summaryFields, summaryOriginNow } from './catalogueSummary';
 import { mediaRecipes, resolveSources } from './documentStore';
 import { startMediaWorkers } from './mediaWorkers';
 
@@ -73,7 +74,8 @@ function stopped(signal: AbortSignal | undefined, dir: string): Promise<never> {
 
 /**
  * Writes the media a catalogue asks the server to make into `dir` (media/sounds/…,
- * media/artwork/…) and `dir`/catalogue.json, whose documents point at them under `baseUrl`, so
+ * media/artwork/…) and `dir`/catalogue.json, whose documents point at them under `baseUrl`, with
+ * their summary, so
  * that the folder can be uploaded to a static host and the file imported as it is. Everything is
  * written into a folder beside `dir` that takes its place at the end, so that a failed or stopped
  * export (`signal`) leaves `dir` as it was.
@@ -127,7 +129,12 @@ export async function exportCatalogue(
     rendering.catch(() => {});
     stop.catch(() => {});
     await Promise.race([rendering, stop]);
-    writeFileSync(join(staging, 'catalogue.json'), `${JSON.stringify(exported, null, 2)}\n`);
+    // The summary goes last, made from the documents as they are written.
+    const summary = summaryFields(exported, summaryOriginNow(exported, 'catalogue.json'), {
+      drawn: true,
+    });
+    const file = [...exported, { summary }];
+    writeFileSync(join(staging, 'catalogue.json'), `${JSON.stringify(file, null, 2)}\n`);
     // An empty folder is replaced whole; a new one is made by the rename.
     renameSync(staging, target);
   } catch (error) {

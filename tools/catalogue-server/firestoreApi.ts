@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
+import { compareByCodePoint, summaryPath } from './catalogueSummary';
 import { parseCommit } from './commitWrites';
 import {
   AnswerChunks,
@@ -9,9 +10,10 @@ import {
   firestoreTime,
   type DocumentStore,
   type StoreChanges,
+  type StoredDocument,
 } from './documentStore';
 import { readJsonObject } from './readBody';
-import { parseStructuredQuery } from './structuredQuery';
+import { parseStructuredQuery, type CatalogueQuery } from './structuredQuery';
 
 const writeMethods = new Set(['commit', 'batchWrite', 'beginTransaction', 'rollback', 'write']);
 
@@ -66,23 +68,63 @@ function parseTarget(pathname: string): Target {
   return { databaseName: `projects/${project}/databases/${database}`, path, method };
 }
 
+/** The served document at `path` below the database's documents: a track, or the summary. */
+function documentAt(store: DocumentStore, path: readonly string[]): StoredDocument | undefined {
+  if (path.length !== 2) return undefined;
+  if (path[0] === collectionId) return store.byId.get(path[1]!);
+  return path.join('/') === summaryPath ? (store.summary ?? undefined) : undefined;
+}
+
+/** The documents of one top-level collection, in document order. */
+function collectionDocuments(store: DocumentStore, collection: string): readonly StoredDocument[] {
+  if (collection === collectionId) return store.documents;
+  const summary = documentAt(store, summaryPath.split('/'));
+  return summary && summaryPath.startsWith(`${collection}/`) ? [summary] : [];
+}
+
+/** The documents a query selects: its filter, its order, the cursor where it starts, its limit. */
+function selectedDocuments(
+  store: DocumentStore,
+  target: Target,
+  query: CatalogueQuery,
+): StoredDocument[] {
+  // Only top-level documents exist, so a query below a document is empty.
+  const scanned = target.path.length === 0 ? collectionDocuments(store, query.collectionId) : [];
+  let found = scanned.filter((document) => query.matches(document.fields));
+  if (query.descending) found.reverse();
+  const { startAt } = query;
+  if (startAt) {
+    const prefix = `${target.databaseName}/documents/${query.collectionId}/`;
+    const id = startAt.name.startsWith(prefix) ? startAt.name.slice(prefix.length) : '';
+    if (id === '' || id.includes('/')) {
+      throw invalidArgument(
+        `The cursor is not a document of the queried collection: ${startAt.name}`,
+      );
+    }
+    const direction = query.descending ? -1 : 1;
+    found = found.filter((document) => {
+      const order = direction * compareByCodePoint(document.id, id);
+      return startAt.before ? order >= 0 : order > 0;
+    });
+  }
+  return query.limit === null ? found : found.slice(0, query.limit);
+}
+
+function onlyKey(body: Record<string, unknown>, key: string, method: string) {
+  for (const other of Object.keys(body)) {
+    if (other !== key) throw invalidArgument(`Unsupported ${method} field: ${other}`);
+  }
+}
+
 function runQuery(
   store: DocumentStore,
   target: Target,
   body: Record<string, unknown>,
   origin: string,
 ): Buffer[] {
-  for (const key of Object.keys(body)) {
-    if (key !== 'structuredQuery') throw invalidArgument(`Unsupported runQuery field: ${key}`);
-  }
-  const query = parseStructuredQuery(body.structuredQuery);
+  onlyKey(body, 'structuredQuery', 'runQuery');
+  const results = selectedDocuments(store, target, parseStructuredQuery(body.structuredQuery));
   const readTime = now();
-  // Only top-level documents exist, so a query below a document, or of another collection, is empty.
-  const scanned =
-    target.path.length === 0 && query.collectionId === collectionId ? store.documents : [];
-  const found = scanned.filter((document) => query.matches(document.fields));
-  if (query.descending) found.reverse();
-  const results = query.limit === null ? found : found.slice(0, query.limit);
   const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
   if (results.length === 0) return answer.add(`{"readTime":"${readTime}"}]`).end();
   results.forEach((document, index) => {
@@ -94,15 +136,69 @@ function runQuery(
   return answer.add(']').end();
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The aliases of a list of count() aggregations, each with its upper bound, if it has one. */
+function countAggregations(aggregations: unknown): { alias: string; upTo: number | null }[] {
+  if (!Array.isArray(aggregations) || aggregations.length === 0) {
+    throw invalidArgument('"aggregations" must list at least one aggregation.');
+  }
+  return aggregations.map((aggregation: unknown) => {
+    if (
+      !isObject(aggregation) ||
+      !isObject(aggregation.count) ||
+      typeof aggregation.alias !== 'string'
+    ) {
+      throw invalidArgument('Only count() aggregations with an alias are served.');
+    }
+    const { upTo } = aggregation.count;
+    const bound = isObject(upTo) ? upTo.value : upTo;
+    if (bound !== undefined && !(Number.isSafeInteger(Number(bound)) && Number(bound) > 0)) {
+      throw invalidArgument("A count's upTo must be a whole number above 0.");
+    }
+    return { alias: aggregation.alias, upTo: bound === undefined ? null : Number(bound) };
+  });
+}
+
+/** Counts what a query selects, as Firestore's count() aggregation does. */
+function runAggregationQuery(
+  store: DocumentStore,
+  target: Target,
+  body: Record<string, unknown>,
+): Buffer[] {
+  onlyKey(body, 'structuredAggregationQuery', 'runAggregationQuery');
+  const { structuredAggregationQuery: aggregationQuery } = body;
+  if (!isObject(aggregationQuery)) {
+    throw invalidArgument('A structuredAggregationQuery object is required.');
+  }
+  for (const key of Object.keys(aggregationQuery)) {
+    if (key !== 'structuredQuery' && key !== 'aggregations') {
+      throw invalidArgument(`Unsupported structuredAggregationQuery field: ${key}`);
+    }
+  }
+  const counts = countAggregations(aggregationQuery.aggregations);
+  const selected = selectedDocuments(
+    store,
+    target,
+    parseStructuredQuery(aggregationQuery.structuredQuery),
+  ).length;
+  const aggregateFields = Object.fromEntries(
+    counts.map(({ alias, upTo }) => [
+      alias,
+      { integerValue: String(upTo === null ? selected : Math.min(selected, upTo)) },
+    ]),
+  );
+  return [Buffer.from(JSON.stringify([{ result: { aggregateFields }, readTime: now() }]))];
+}
+
 function batchGet(
   store: DocumentStore,
   target: Target,
   body: Record<string, unknown>,
   origin: string,
 ): Buffer[] {
-  for (const key of Object.keys(body)) {
-    if (key !== 'documents') throw invalidArgument(`Unsupported batchGet field: ${key}`);
-  }
+  onlyKey(body, 'documents', 'batchGet');
   const { documents } = body;
   if (!Array.isArray(documents) || !documents.every((name) => typeof name === 'string')) {
     throw invalidArgument('"documents" must be a list of document names.');
@@ -113,9 +209,7 @@ function batchGet(
     if (path.length < 2 || path.length % 2 !== 0 || path.some((segment) => segment === '')) {
       throw invalidArgument(`Not a document name of this database: ${name}`);
     }
-    const document =
-      path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
-    return { name, document };
+    return { name, document: documentAt(store, path) };
   });
   const readTime = now();
   const answer = new AnswerChunks(documentWriter(target.databaseName, origin)).add('[');
@@ -153,8 +247,8 @@ async function commit(
 }
 
 /**
- * Answers the part of the Firestore REST API that firebase/firestore/lite reads with: runQuery,
- * batchGet and the GET of one document; and, given `applyCommit`, the commit of whole-document
+ * Answers the part of the Firestore REST API that firebase/firestore/lite reads with: runQuery
+ * (with a cursor and a limit), runAggregationQuery's count(), batchGet and the GET of one document; and, given `applyCommit`, the commit of whole-document
  * writes that the catalogue import sends. Gives the answer's JSON as chunks to send in order, or
  * throws an ApiError.
  */
@@ -168,15 +262,15 @@ export async function answerFirestore(
   const target = parseTarget(pathname);
   const { method, path } = target;
   if (method === 'commit' && applyCommit) return commit(request, target, applyCommit);
-  if (method === 'runQuery' || method === 'batchGet') {
+  if (method === 'runQuery' || method === 'runAggregationQuery' || method === 'batchGet') {
     if (path.length % 2 !== 0 || (method === 'batchGet' && path.length > 0)) {
       throw notFound(`No such route: ${pathname}`);
     }
     if (request.method !== 'POST') throw methodNotAllowed('POST');
     const body = await readJsonObject(request);
-    return method === 'runQuery'
-      ? runQuery(store, target, body, origin)
-      : batchGet(store, target, body, origin);
+    if (method === 'runQuery') return runQuery(store, target, body, origin);
+    if (method === 'runAggregationQuery') return runAggregationQuery(store, target, body);
+    return batchGet(store, target, body, origin);
   }
   if (method !== null && writeMethods.has(method)) throw readOnly(method);
   if (method !== null || path.length === 0) throw notFound(`No such route: ${pathname}`);
@@ -191,8 +285,7 @@ export async function answerFirestore(
   }
   if (!isDocument) throw notFound(`Listing a collection is not served; use runQuery.`);
   if (request.method !== 'GET' && request.method !== 'HEAD') throw methodNotAllowed('GET');
-  const document =
-    path.length === 2 && path[0] === collectionId ? store.byId.get(path[1]!) : undefined;
+  const document = documentAt(store, path);
   if (!document)
     throw notFound(`Document "${target.databaseName}/documents/${path.join('/')}" not found.`);
   return new AnswerChunks(documentWriter(target.databaseName, origin)).addDocument(document).end();

@@ -59,6 +59,27 @@ export function toFirestoreFields(record: { [key: string]: PlainValue }): Firest
   return fields;
 }
 
+/**
+ * A value as the app's client gives it to the app: numbers as numbers, maps and lists of them,
+ * and a timestamp, which no check of the app reads, as its text.
+ */
+export function fromFirestoreValue(value: FirestoreValue): unknown {
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return Number(value.doubleValue);
+  if ('stringValue' in value) return value.stringValue;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('timestampValue' in value) return value.timestampValue;
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(fromFirestoreValue);
+  if ('mapValue' in value) return fromFirestoreFields(value.mapValue.fields ?? {});
+  return null;
+}
+
+export function fromFirestoreFields(fields: FirestoreFields): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = fromFirestoreValue(value);
+  return record;
+}
+
 function numberOf(value: FirestoreValue): number | bigint | null {
   if ('integerValue' in value) return BigInt(value.integerValue);
   if ('doubleValue' in value) return Number(value.doubleValue);

@@ -106,12 +106,13 @@ describe('import', () => {
       return nodeFetch(url, init);
     };
     const result = await importCatalogue(await entriesOf(...many(1001)), target, { send, log });
-    expect(commits).toEqual([500, 500, 1]);
+    // The summary is the last write of the last commit.
+    expect(commits).toEqual([500, 500, 2]);
     expect(result.batches).toBe(3);
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'Committed batch 1 of 3 (500 of 1001 writes)',
-      'Committed batch 2 of 3 (1000 of 1001 writes)',
-      'Committed batch 3 of 3 (1001 of 1001 writes)',
+      'Committed batch 1 of 3 (500 of 1002 writes)',
+      'Committed batch 2 of 3 (1000 of 1002 writes)',
+      'Committed batch 3 of 3 (1002 of 1002 writes)',
     ]);
     expect(await ids(app)).toHaveLength(1001);
   });
@@ -159,7 +160,7 @@ describe('import', () => {
       await expect(failed).rejects.toThrow(ImportError);
       await expect(failed).rejects.toThrow(reason);
       await expect(failed).rejects.toThrow(
-        /^Batch 2 of 3 failed: .*\. Batch 1 is committed \(500 of 1200 writes, the last for document "t-0499"\)\. Run the same command again to complete the import\.$/,
+        /^Batch 2 of 3 failed: .*\. Batch 1 is committed \(500 of 1201 writes, the last for document "t-0499"\)\. Run the same command again to complete the import\.$/,
       );
       await proxy.close();
       expect(await ids(app)).toHaveLength(500);

@@ -1,4 +1,5 @@
-import type { CatalogueEntry } from './catalogueFile';
+import type { CatalogueEntry, SummaryFields } from './catalogueFile';
+import { summaryFields, summaryOriginNow, summaryPath } from './catalogueSummary';
 import { maxWritesPerCommit } from './commitWrites';
 import { collectionId } from './documentStore';
 import { toFirestoreFields } from './firestoreValue';
@@ -19,6 +20,8 @@ export type ImportOptions = {
   prune?: boolean;
   send?: typeof fetch;
   log?: (line: string) => void;
+  /** The summary written after the documents; by default one made now from them. */
+  summary?: SummaryFields;
 };
 
 export type ImportResult = { written: number; deleted: number; batches: number };
@@ -112,12 +115,21 @@ function committedBefore(batches: Write[][], failed: number): string {
 /**
  * Sets every document of a checked catalogue by its id, so that running it again changes
  * nothing, and with `prune` deletes the documents the catalogue no longer holds, after all the
- * sets. A commit that fails stops the import; the message names the last committed batch.
+ * sets; then sets the summary, as the last write of the last commit, so that no reader sees a
+ * summary of documents that are not there yet. A commit that fails stops the import; the message
+ * names the last committed batch.
  */
 export async function importCatalogue(
   entries: readonly CatalogueEntry[],
   target: FirestoreTarget,
-  { prune = false, send = fetch, log = () => {} }: ImportOptions = {},
+  {
+    prune = false,
+    send = fetch,
+    log = () => {},
+    summary = summaryFields(entries, summaryOriginNow(entries, 'imported documents'), {
+      drawn: true,
+    }),
+  }: ImportOptions = {},
 ): Promise<ImportResult> {
   const updates: Write[] = entries.map((entry) => ({
     update: { name: documentName(target, entry.id), fields: toFirestoreFields(entry.fields) },
@@ -135,7 +147,13 @@ export async function importCatalogue(
     }
     deletes = ids.filter((id) => !kept.has(id)).map((id) => ({ delete: documentName(target, id) }));
   }
-  const writes = [...updates, ...deletes];
+  const summaryWrite: Write = {
+    update: {
+      name: `${target.databaseName}/documents/${summaryPath}`,
+      fields: toFirestoreFields(summary),
+    },
+  };
+  const writes = [...updates, ...deletes, summaryWrite];
   const batches = intoBatches(writes);
   let done = 0;
   for (const [index, batch] of batches.entries()) {

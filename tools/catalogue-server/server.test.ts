@@ -66,6 +66,145 @@ const post = (path: string, body: unknown, headers?: Record<string, string>) =>
 const runQuery = (structuredQuery: unknown) => post(`${documents}:runQuery`, { structuredQuery });
 const from = [{ collectionId: 'meditation_sounds' }];
 
+describe('pages, counts and the summary', () => {
+  const name = (id: string) =>
+    `projects/demo-test/databases/(default)/documents/meditation_sounds/${id}`;
+  const byName = [{ field: { fieldPath: '__name__' }, direction: 'ASCENDING' }];
+  const ids = (answer: Answer) =>
+    json(answer).flatMap((result: { document?: { name: string } }) =>
+      result.document ? [result.document.name.split('/').pop()] : [],
+    );
+
+  it.each<[string, object, string[]]>([
+    [
+      'after a document',
+      {
+        orderBy: byName,
+        startAt: { values: [{ referenceValue: name('a-ocean') }], before: false },
+      },
+      ['b-rain', 'c-lost-art'],
+    ],
+    [
+      'at a document',
+      { orderBy: byName, startAt: { values: [{ referenceValue: name('b-rain') }], before: true } },
+      ['b-rain', 'c-lost-art'],
+    ],
+    [
+      'after a name no document has',
+      { orderBy: byName, startAt: { values: [{ referenceValue: name('b') }] } },
+      ['b-rain', 'c-lost-art'],
+    ],
+    [
+      'after a document, one at a time',
+      { orderBy: byName, startAt: { values: [{ referenceValue: name('a-ocean') }] }, limit: 1 },
+      ['b-rain'],
+    ],
+    [
+      'after a document, backwards',
+      {
+        orderBy: [{ field: { fieldPath: '__name__' }, direction: 'DESCENDING' }],
+        startAt: { values: [{ referenceValue: name('c-lost-art') }] },
+      },
+      ['b-rain', 'a-ocean'],
+    ],
+    [
+      'of a tag, after its first document',
+      {
+        where: {
+          fieldFilter: {
+            field: { fieldPath: 'tagList' },
+            op: 'ARRAY_CONTAINS',
+            value: { stringValue: 'rain' },
+          },
+        },
+        orderBy: byName,
+        startAt: { values: [{ referenceValue: name('a-ocean') }] },
+      },
+      ['b-rain'],
+    ],
+  ])('reads a page %s', async (_name, query, expected) => {
+    expect(ids(await runQuery({ from, ...query }))).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'of another collection',
+      { values: [{ referenceValue: 'projects/demo-test/databases/(default)/documents/other/a' }] },
+    ],
+    ['of two values', { values: [{ referenceValue: name('a') }, { referenceValue: name('b') }] }],
+    ['of a field value', { values: [{ stringValue: 'a-ocean' }] }],
+  ])('refuses a cursor %s', async (_name, startAt) => {
+    const answer = await runQuery({ from, orderBy: byName, startAt });
+    expect(answer.status).toBe(400);
+  });
+
+  const count = (structuredQuery: object, upTo?: number) =>
+    post(`${documents}:runAggregationQuery`, {
+      structuredAggregationQuery: {
+        structuredQuery,
+        aggregations: [{ alias: 'aggregate_0', count: upTo === undefined ? {} : { upTo } }],
+      },
+    });
+
+  it.each<[string, object, number | undefined, string]>([
+    ['the collection', { from }, undefined, '3'],
+    [
+      'a tag',
+      {
+        from,
+        where: {
+          fieldFilter: {
+            field: { fieldPath: 'tagList' },
+            op: 'ARRAY_CONTAINS',
+            value: { stringValue: 'sleep' },
+          },
+        },
+      },
+      undefined,
+      '1',
+    ],
+    ['the collection up to 2', { from }, 2, '2'],
+    ['the summary’s collection', { from: [{ collectionId: 'catalogue_summary' }] }, undefined, '1'],
+  ])('counts %s', async (_name, query, upTo, expected) => {
+    const answer = await count(query, upTo);
+    expect(answer.status).toBe(200);
+    expect(json(answer)).toEqual([
+      {
+        result: { aggregateFields: { aggregate_0: { integerValue: expected } } },
+        readTime: expect.any(String),
+      },
+    ]);
+  });
+
+  it('refuses an aggregation other than count()', async () => {
+    const answer = await post(`${documents}:runAggregationQuery`, {
+      structuredAggregationQuery: {
+        structuredQuery: { from },
+        aggregations: [{ alias: 'a', sum: {} }],
+      },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('serves the summary as a document of its own collection', async () => {
+    const answer = await send('GET', `${documents}/catalogue_summary/meditation_sounds`);
+    expect(answer.status).toBe(200);
+    const { name: summaryName, fields } = json(answer);
+    expect(summaryName).toBe(
+      'projects/demo-test/databases/(default)/documents/catalogue_summary/meditation_sounds',
+    );
+    expect(fields.documentCount).toEqual({ integerValue: '3' });
+    // Artwork the server makes is addressed on the origin the request came by.
+    const rain = fields.topRated.arrayValue.values.find(
+      (track: { mapValue: { fields: { id: { stringValue: string } } } }) =>
+        track.mapValue.fields.id.stringValue === 'b-rain',
+    );
+    expect(rain.mapValue.fields.sources.mapValue.fields.thumbnailUrl.stringValue).toMatch(
+      new RegExp(`^${server.url}/media/artwork/`),
+    );
+  });
+});
+
 describe('runQuery', () => {
   it('scans the collection in document name order, named in the asking project', async () => {
     const answer = await runQuery({ from });
@@ -237,7 +376,14 @@ describe('requests it does not serve', () => {
       400,
       'INVALID_ARGUMENT',
     ],
-    ['an aggregation', 'POST', ':runAggregationQuery', {}, 404, 'NOT_FOUND'],
+    [
+      'an aggregation without its query',
+      'POST',
+      ':runAggregationQuery',
+      {},
+      400,
+      'INVALID_ARGUMENT',
+    ],
     ['a listing of the collection', 'GET', '/meditation_sounds', undefined, 404, 'NOT_FOUND'],
   ])('answers %s with %i', async (_name, method, suffix, body, status, code) => {
     const answer = await send(method, `${documents}${suffix}`, {

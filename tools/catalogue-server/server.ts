@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
-import { loadCatalogueFile } from './catalogueFile';
+import { loadCatalogue } from './catalogueFile';
 import {
   buildDocumentStore,
   firestoreTime,
@@ -140,8 +140,8 @@ function sendChunks(request: IncomingMessage, response: ServerResponse, chunks: 
 }
 
 /**
- * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with the
- * media its documents point at. Refuses to start on a file that breaks the track record. Writable,
+ * Serves a catalogue file as the "meditation_sounds" collection of a Firestore emulator, with its
+ * summary and the media its documents point at. Refuses to start on a file that breaks the track record. Writable,
  * it also takes commits, but then listens only on loopback and answers only local clients.
  */
 export async function startCatalogueServer({
@@ -161,7 +161,11 @@ export async function startCatalogueServer({
       `A writable catalogue server listens only on loopback (127.0.0.1, ::1), not on ${host}.`,
     );
   }
-  let store: DocumentStore = buildDocumentStore(await loadCatalogueFile(catalogueFile), new Date());
+  let store: DocumentStore = buildDocumentStore(
+    await loadCatalogue(catalogueFile),
+    new Date(),
+    basename(catalogueFile),
+  );
   const applyCommit = (changes: StoreChanges) => {
     const at = new Date();
     store = withChanges(store, changes, at);

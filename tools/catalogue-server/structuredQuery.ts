@@ -3,15 +3,22 @@ import { valueProblems } from './documentRules';
 import { valuesEqual, type FirestoreFields, type FirestoreValue } from './firestoreValue';
 import { readFirestoreValue } from './valueShape';
 
-/** The queries this server answers: one collection, at most one field filter, name order. */
+/** Where a page starts: at (`before`) or after the document `name`, in the query's order. */
+export type QueryCursor = { name: string; before: boolean };
+
+/**
+ * The queries this server answers: one collection, at most one field filter, name order, a
+ * cursor on the name where the page starts, and a limit.
+ */
 export type CatalogueQuery = {
   collectionId: string;
   matches: (fields: FirestoreFields) => boolean;
   descending: boolean;
+  startAt: QueryCursor | null;
   limit: number | null;
 };
 
-const supportedKeys = new Set(['from', 'where', 'orderBy', 'limit']);
+const supportedKeys = new Set(['from', 'where', 'orderBy', 'startAt', 'limit']);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -121,13 +128,28 @@ function parseLimit(limit: unknown): number {
   return value;
 }
 
+/** Reads a cursor of one document name, as a query ordered by name alone starts from it. */
+function parseCursor(cursor: unknown): QueryCursor {
+  const refused = () =>
+    invalidArgument('A cursor must hold one document name (a query is ordered by name alone).');
+  if (!isObject(cursor) || !Array.isArray(cursor.values) || cursor.values.length !== 1) {
+    throw refused();
+  }
+  const [value] = cursor.values as unknown[];
+  if (!isObject(value) || typeof value.referenceValue !== 'string') throw refused();
+  const { before = false } = cursor;
+  if (typeof before !== 'boolean')
+    throw invalidArgument('A cursor\'s "before" must be true or false.');
+  return { name: value.referenceValue, before };
+}
+
 /** Reads a runQuery body's structuredQuery, refusing anything beyond what this server does. */
 export function parseStructuredQuery(structuredQuery: unknown): CatalogueQuery {
   if (!isObject(structuredQuery)) throw invalidArgument('A structuredQuery object is required.');
   for (const key of Object.keys(structuredQuery)) {
     if (!supportedKeys.has(key)) throw invalidArgument(`Unsupported query part: ${key}`);
   }
-  const { from, where, orderBy, limit } = structuredQuery;
+  const { from, where, orderBy, startAt, limit } = structuredQuery;
   const [selector, ...others] = Array.isArray(from) ? (from as unknown[]) : [];
   if (!isObject(selector) || others.length > 0 || typeof selector.collectionId !== 'string') {
     throw invalidArgument('The query must select exactly one collection by collectionId.');
@@ -139,6 +161,7 @@ export function parseStructuredQuery(structuredQuery: unknown): CatalogueQuery {
     collectionId: selector.collectionId,
     matches: where === undefined ? () => true : parseFilter(where),
     descending: orderBy === undefined ? false : parseOrder(orderBy),
+    startAt: startAt === undefined ? null : parseCursor(startAt),
     limit: limit === undefined ? null : parseLimit(limit),
   };
 }

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import type { BackendConfig } from '@/data/firestore/backendConfig';
+import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
+import {
+  fixtureEntry,
+  writeCatalogueFile,
+} from '@/tools/catalogue-server/testing/catalogueFixture';
+import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
+
+import { loadCatalogueFile } from './catalogueFile';
+import { summaryFields, summaryOriginNow } from './catalogueSummary';
+import { checkCatalogueFile } from './checkCommand';
+import { importCatalogueFile } from './importCommand';
+import { startCatalogueServer, type CatalogueServer } from './server';
+
+const config: BackendConfig = {
+  apiKey: 'test-key',
+  authDomain: 'demo-quenlith.firebaseapp.com',
+  projectId: 'demo-quenlith',
+  storageBucket: 'demo-quenlith.appspot.com',
+  messagingSenderId: '0',
+  appId: '1:0:web:0',
+  measurementId: 'G-0',
+};
+
+const appFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = nodeFetch;
+});
+afterAll(() => {
+  globalThis.fetch = appFetch;
+});
+
+const tracks = [
+  fixtureEntry('b-rain', { tagList: ['rain', 'sleep'], primaryTag: 'Rain', rating: 5 }),
+  fixtureEntry('a-ocean', { tagList: ['ocean'], primaryTag: 'ocean', likeCount: 90 }),
+  fixtureEntry('c-sleep', { tagList: ['sleep'], primaryTag: 'rain' }),
+];
+
+/** The tracks with a summary of them, as `export` writes a file. */
+async function withSummary(entries: typeof tracks) {
+  const loaded = await loadCatalogueFile(writeCatalogueFile(entries));
+  const summary = summaryFields(loaded, summaryOriginNow(loaded, 'catalogue.json'), {
+    drawn: true,
+  });
+  return [...entries, { summary }];
+}
+
+let connections = 0;
+function appReads(server: CatalogueServer) {
+  const { hostname, port } = new URL(server.url);
+  return createFirestoreCatalogue(
+    openDatabase(config, { host: hostname, port: Number(port) }, `summary-${connections++}`),
+  );
+}
+
+describe('a catalogue file’s summary', () => {
+  it('passes check when it matches the documents', async () => {
+    const report = await checkCatalogueFile(writeCatalogueFile(await withSummary(tracks)));
+    expect(report.errors).toBe(0);
+    expect(report.lines.at(-1)).toMatch(/^3 tracks, 3 categories, 0 errors/);
+  });
+
+  it('is reported, and refused by the server, when the documents changed since it was made', async () => {
+    const file = await withSummary(tracks);
+    // The track that was top rated is now the lowest.
+    (file[0] as { fields: { rating: number } }).fields.rating = 1;
+    const path = writeCatalogueFile(file);
+    const report = await checkCatalogueFile(path);
+    // Every row holds the track's rating: each row that holds it differs.
+    expect(report.lines.filter((line) => line.startsWith('error:'))).toEqual([
+      'error: the summary, field "madeFrom.sha256": was made from other documents than the file holds: make the summary again',
+      'error: the summary, field "topRated": does not match what the documents give',
+      'error: the summary, field "mostLiked": does not match what the documents give',
+      'error: the summary, field "trendingPool": does not match what the documents give',
+    ]);
+    await expect(startCatalogueServer({ port: 0, catalogueFile: path })).rejects.toThrow(
+      'the summary, field "topRated": does not match what the documents give',
+    );
+  });
+
+  it.each<[string, (summary: Record<string, unknown>) => unknown[], RegExp]>([
+    [
+      'a pool that names a track twice',
+      (summary) => [
+        {
+          summary: {
+            ...summary,
+            trendingPool: (summary.trendingPool as object[]).map((_, _index, pool) => pool[0]),
+          },
+        },
+      ],
+      /the summary, field "trendingPool": must name 3 different tracks of the file/,
+    ],
+    [
+      'a second summary',
+      (summary) => [{ summary }, { summary }],
+      /the summary: is given more than once/,
+    ],
+    ['a summary that is not a map', () => [{ summary: 'fresh' }], /the summary: must be a map/],
+  ])('is refused for %s', async (_name, summaries, error) => {
+    const file = await withSummary(tracks);
+    const { summary } = file.pop() as { summary: Record<string, unknown> };
+    const report = await checkCatalogueFile(writeCatalogueFile([...file, ...summaries(summary)]));
+    expect(report.lines.join('\n')).toMatch(error);
+  });
+});
+
+describe('the summary served and imported', () => {
+  const servers: CatalogueServer[] = [];
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((server) => server.close()));
+  });
+
+  it('is the file’s own, with its pool and its time of making, where the file holds one', async () => {
+    const file = await withSummary(tracks);
+    const { summary } = file.at(-1) as {
+      summary: { madeAt: unknown; trendingPool: { id: string }[] };
+    };
+    const server = await startCatalogueServer({ port: 0, catalogueFile: writeCatalogueFile(file) });
+    servers.push(server);
+    const served = await appReads(server).readSummary();
+    expect(served!.trendingPool.map((track) => track.id)).toEqual(
+      summary.trendingPool.map((track) => track.id),
+    );
+  });
+
+  it('is written by import after the documents, counting what the collection then holds', async () => {
+    const server = await startCatalogueServer({
+      port: 0,
+      writable: true,
+      catalogueFile: writeCatalogueFile([fixtureEntry('typed-in-the-console')]),
+    });
+    servers.push(server);
+    const { hostname, port } = new URL(server.url);
+    const lines: string[] = [];
+    const settings = { emulatorHost: `${hostname}:${port}` };
+    await importCatalogueFile(writeCatalogueFile(tracks), settings, {
+      log: (line) => lines.push(line),
+    });
+    expect(lines.at(-1)).toBe(
+      'Imported 3 documents and their summary (catalogue_summary/meditation_sounds).',
+    );
+    const app = appReads(server);
+    // The document typed in the console is still there: the summary counts three of four.
+    expect(await app.readSummary()).toMatchObject({ documentCount: 3, trackCount: 3 });
+    expect(await app.countTracks()).toBe(4);
+
+    await importCatalogueFile(writeCatalogueFile(tracks), settings, { prune: true, log: () => {} });
+    expect(await app.countTracks()).toBe(3);
+    expect(
+      (await app.readSummary())!.categories.map((category) => [category.tag, category.count]),
+    ).toEqual([
+      ['ocean', 1],
+      ['rain', 1],
+      ['rain', 1],
+    ]);
+  });
+
+  it('refuses a committed summary that the app would not read as one', async () => {
+    const server = await startCatalogueServer({
+      port: 0,
+      writable: true,
+      catalogueFile: writeCatalogueFile(tracks),
+    });
+    servers.push(server);
+    const answer = await nodeFetch(
+      `${server.url}/v1/projects/demo-quenlith/databases/(default)/documents:commit`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner' },
+        body: JSON.stringify({
+          writes: [
+            {
+              update: {
+                name: 'projects/demo-quenlith/databases/(default)/documents/catalogue_summary/meditation_sounds',
+                fields: { version: { integerValue: '2' } },
+              },
+            },
+          ],
+        }),
+      },
+    );
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toMatch(/is not a catalogue summary the app reads/);
+    expect(await appReads(server).readSummary()).not.toBeNull();
+  });
+});
