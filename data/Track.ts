@@ -22,6 +22,11 @@ export type Track = {
   };
 };
 
+/** What a Discover card draws of a track: all that the catalogue's summary keeps of it. */
+export type CardTrack = Pick<Track, 'id' | 'name' | 'duration' | 'primaryTag'> & {
+  sources: Pick<Track['sources'], 'thumbnailUrl'>;
+};
+
 /** One page of a list read in document order, and where the next one starts. */
 export type TrackPage = {
   tracks: Track[];

@@ -11,7 +11,7 @@ import { deriveCategories } from './deriveCategories';
 import { categoryEntries, mostLiked, topRated } from './discoverRows';
 import type { Track } from './Track';
 
-const ids = (tracks: readonly Track[]) => tracks.map((track) => track.id);
+const ids = (tracks: readonly { id: string }[]) => tracks.map((track) => track.id);
 
 /** A seeded source of numbers in [0, 1), so that a pool is the same at every run. */
 function seeded(seed = 1) {
@@ -91,21 +91,12 @@ describe('the summary gives Discover what the full read gives it', () => {
     }
   });
 
-  it('keeps neither the audio address, the description nor fields no screen reads', () => {
+  it('keeps of a track only what a card draws', () => {
     const tracks = [
       { ...track('a', { description: 'Long', sources: { src: 'a.wav' } }), composer: 'Ines' },
     ];
     const [kept] = summarizeTracks(tracks, 1, tracks).topRated;
-    expect(kept).toEqual({
-      id: 'a',
-      name: 'a',
-      duration: 120,
-      rating: 4,
-      likeCount: 0,
-      tagList: [],
-      primaryTag: 'ambient',
-      sources: {},
-    });
+    expect(kept).toEqual({ id: 'a', name: 'a', duration: 120, primaryTag: 'ambient', sources: {} });
   });
 
   it('counts the documents apart from the tracks the app shows', () => {
@@ -164,6 +155,10 @@ describe('summaryFromDocument refuses a document that is not a summary it knows'
     [
       'a row with a record that breaks the track record',
       { ...good, trendingPool: [{ ...(good.topRated as object[])[0], duration: -1 }] },
+    ],
+    [
+      'a row with a record whose name is not text',
+      { ...good, topRated: [{ ...(good.topRated as object[])[0], id: 5 }] },
     ],
     ['a category without its tag', { ...good, categories: [{ count: 1 }] }],
     ['a category of a negative count', { ...good, categories: [{ primaryTag: 'a', count: -1 }] }],

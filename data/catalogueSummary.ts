@@ -11,7 +11,7 @@ import {
   type CategoryEntry,
   type RandomSource,
 } from './discoverRows';
-import type { Track } from './Track';
+import type { CardTrack, Track } from './Track';
 import { trackFromDocument } from './trackFromDocument';
 
 /** The summary lives in a collection of its own, one document named after what it summarises. */
@@ -25,12 +25,6 @@ export const summaryVersion = 1;
  */
 export const trendingPoolSize = 100;
 
-/** A track as the summary keeps it: what a card draws, and what the record's check asks for. */
-export type SummaryTrack = Pick<
-  Track,
-  'id' | 'name' | 'duration' | 'rating' | 'likeCount' | 'tagList' | 'primaryTag'
-> & { sources: { thumbnailUrl?: string } };
-
 /** One category of the grid: its primary tag as the tracks spell it, and its count. */
 export type SummaryCategory = { primaryTag: string; count: number };
 
@@ -41,9 +35,9 @@ export type SummaryContent = {
   documentCount: number;
   /** The tracks the app shows of them (a document that breaks the track record is left out). */
   trackCount: number;
-  topRated: SummaryTrack[];
-  mostLiked: SummaryTrack[];
-  trendingPool: SummaryTrack[];
+  topRated: CardTrack[];
+  mostLiked: CardTrack[];
+  trendingPool: CardTrack[];
   categories: SummaryCategory[];
 };
 
@@ -51,19 +45,22 @@ export type SummaryContent = {
 export type DiscoverSummary = {
   documentCount: number;
   trackCount: number;
-  topRated: Track[];
-  mostLiked: Track[];
-  trendingPool: Track[];
+  topRated: CardTrack[];
+  mostLiked: CardTrack[];
+  trendingPool: CardTrack[];
   categories: CategoryEntry<Category>[];
 };
 
-// What a card draws, and what the track record's check asks for; the description, the audio
-// address and fields no screen reads stay in the track's own document.
-function summaryTrack(track: Track): SummaryTrack {
-  const { id, name, duration, rating, likeCount, tagList, primaryTag, sources } = track;
+/** What a card draws of a track; the rest stays in the track's own document. */
+export function cardTrack({ id, name, duration, primaryTag, sources }: CardTrack): CardTrack {
   const { thumbnailUrl } = sources;
-  const kept = thumbnailUrl === undefined ? {} : { thumbnailUrl };
-  return { id, name, duration, rating, likeCount, tagList, primaryTag, sources: kept };
+  return {
+    id,
+    name,
+    duration,
+    primaryTag,
+    sources: thumbnailUrl === undefined ? {} : { thumbnailUrl },
+  };
 }
 
 /**
@@ -90,9 +87,9 @@ export function summarizeTracks(
     version: summaryVersion,
     documentCount,
     trackCount: tracks.length,
-    topRated: topRated(tracks).map(summaryTrack),
-    mostLiked: mostLiked(tracks).map(summaryTrack),
-    trendingPool: trendingPool.map(summaryTrack),
+    topRated: topRated(tracks).map(cardTrack),
+    mostLiked: mostLiked(tracks).map(cardTrack),
+    trendingPool: trendingPool.map(cardTrack),
     categories: distinctPrimaryTags(tracks).map((primaryTag) => ({
       primaryTag,
       count: counts.get(primaryTag.toLowerCase()) ?? 0,
@@ -105,15 +102,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-/** Every record of a row through the check a document passes; one that fails fails the row. */
-function tracksOf(value: unknown): Track[] | null {
+// The fields of the track record that a card does not draw, and the summary does not keep.
+const undrawn = { rating: 0, likeCount: 0, tagList: [] };
+
+/**
+ * Every record of a row through the check a document passes (the fields a card does not draw
+ * aside); a record that fails it fails the row.
+ */
+function cardTracksOf(value: unknown): CardTrack[] | null {
   if (!Array.isArray(value)) return null;
-  const tracks: Track[] = [];
+  const tracks: CardTrack[] = [];
   for (const record of value) {
     if (!isRecord(record) || typeof record.id !== 'string') return null;
-    const track = trackFromDocument({ id: record.id, fields: record });
+    const track = trackFromDocument({ id: record.id, fields: { ...record, ...undrawn } });
     if ('broken' in track) return null;
-    tracks.push(track);
+    tracks.push(cardTrack(track));
   }
   return tracks;
 }
@@ -138,7 +141,9 @@ export function summaryFromDocument(fields: unknown): DiscoverSummary | null {
   if (!isRecord(fields) || fields.version !== summaryVersion) return null;
   const { documentCount, trackCount } = fields;
   if (!isCount(documentCount) || !isCount(trackCount)) return null;
-  const [top, liked, pool] = [fields.topRated, fields.mostLiked, fields.trendingPool].map(tracksOf);
+  const [top, liked, pool] = [fields.topRated, fields.mostLiked, fields.trendingPool].map(
+    cardTracksOf,
+  );
   const categories = categoriesOf(fields.categories);
   if (!top || !liked || !pool || !categories) return null;
   return {

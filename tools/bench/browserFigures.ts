@@ -362,6 +362,14 @@ export async function playerChurn(
   };
 }
 
+/** The first row of a track list shows. */
+export async function firstListRow(page: Page) {
+  await page
+    .getByRole('button', { name: /, \d+:\d/ })
+    .first()
+    .waitFor({ timeout: 120_000 });
+}
+
 export type LongListFigure = {
   tracks: number;
   rowsAtTop: number;

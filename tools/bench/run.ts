@@ -25,6 +25,7 @@ import {
   coldStarts,
   discoverMoments,
   firstAndSecondStarts,
+  firstListRow,
   loopMemory,
   type DemoLoop,
   launchBrowser,
@@ -41,7 +42,7 @@ import { writeSyntheticCatalogue } from './catalogueFiles';
 import { measureCatalogueScan } from './catalogueScan';
 import { measureDerivation } from './derivation';
 import { startDistantCatalogue } from './distantCatalogue';
-import { documentReadsAtColdOpen } from './documentReads';
+import { catalogueReadsAtColdOpen, type CatalogueReads } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
 import { soundBytesOfLoop } from './offlineBytes';
@@ -64,6 +65,10 @@ const offlineSeams = 12;
 const largeCatalogue = 5_000;
 /** How much later the catalogue answers a phone than loopback does: a round trip to Firestore. */
 const distantReadMs = 200;
+/** The catalogue the scale figures open beside the large one. */
+const hugeCatalogue = 100_000;
+/** A category of the synthetic catalogues, whose list the scale figures open. */
+const benchCategory = 'tag3';
 const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
@@ -81,6 +86,7 @@ const browserFigureNames = [
   'memory',
   'large',
   'list',
+  'scale',
   'lighthouse',
   'engines',
 ] as const;
@@ -101,6 +107,7 @@ function options(args: string[]) {
   const unknown = only.filter((name) => !(figures as readonly string[]).includes(name));
   if (unknown.length) throw new Error(`unknown figures ${unknown} (known: ${figures})`);
   const selected = new Set(only as Figure[]);
+  if (selected.has('scale')) selected.add('large');
   if (selected.has('large')) selected.add('start');
   // Cold starts vary most from one to the next on a shared machine, so they take more runs.
   const startRuns = Number(value('start-runs') ?? 9);
@@ -108,6 +115,8 @@ function options(args: string[]) {
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const billedReads = (reads: CatalogueReads) =>
+  `${reads.documents} documents + ${reads.countReads} count() reads, ${kb(reads.bytes)}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const drawnTimes = (starts: StartMilestones[]) => starts.map((start) => start.drawn);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -285,19 +294,20 @@ async function browserFigures(
     }
 
     if (wanted('reads')) {
-      // Each document a query returns is billed as one read.
+      // Each document a query returns is billed as one read, and a count() one per 1,000.
       const demoTracks = (await loadCatalogueFile(demoCatalogueFile)).length;
-      const reads = await documentReadsAtColdOpen(browser, app.url, (page) =>
+      const reads = await catalogueReadsAtColdOpen(browser, app.url, (page) =>
         waitForDiscover(page, 5),
       );
+      const total = reads.documents + reads.countReads;
       results.documentReads = { reads, tracks: demoTracks };
       record({
         figure: 'document reads per cold open ÷ tracks',
-        value: `${reads} reads of ${demoTracks} tracks`,
+        value: `${billedReads(reads)} for ${demoTracks} tracks`,
         baseline: `${demoTracks} (one read of the collection)`,
-        ratio: (reads / demoTracks).toFixed(1),
+        ratio: (total / demoTracks).toFixed(2),
         target: 'at most 1.0',
-        met: reads <= demoTracks,
+        met: total <= demoTracks,
       });
     }
 
@@ -432,15 +442,20 @@ async function browserFigures(
     if (wanted('lighthouse')) await lighthouseFigures(builds);
     if (wanted('engines')) await engineFigures(browser, builds.app);
 
-    if (!wanted('large', 'list')) return;
-    await catalogue.close();
-    catalogue = await startCatalogueServer({
-      port: cataloguePort,
-      catalogueFile: writeSyntheticCatalogue(largeCatalogue),
-    });
+    if (!wanted('large', 'list', 'scale')) return;
+    const serveSynthetic = async (tracks: number) => {
+      await catalogue.close();
+      catalogue = await startCatalogueServer({
+        port: cataloguePort,
+        catalogueFile: writeSyntheticCatalogue(tracks),
+      });
+    };
+    await serveSynthetic(largeCatalogue);
+    const largeDrawn: number[] = [];
     if (wanted('large')) {
       const [largeStart] = await coldStarts(browser, [discover], startRuns);
       const profile = startProfile(largeStart);
+      largeDrawn.push(...drawnTimes(largeStart));
       results.coldStart = {
         ...(results.coldStart as object),
         large: largeStart,
@@ -471,6 +486,50 @@ async function browserFigures(
         target: 'at most 60 at any time, last row reachable',
         met: list.rowsAtEnd <= 60 && list.lastRowReached,
       });
+    }
+
+    if (wanted('scale')) {
+      const scale: Record<number, object> = {};
+      for (const tracks of [largeCatalogue, hugeCatalogue]) {
+        if (tracks !== largeCatalogue) await serveSynthetic(tracks);
+        const discoverReads = await catalogueReadsAtColdOpen(browser, app.url, (page) =>
+          discoverMoments(page, 5),
+        );
+        const categoryReads = await catalogueReadsAtColdOpen(
+          browser,
+          `${app.url}/categories?category=${benchCategory}`,
+          (page) => firstListRow(page),
+        );
+        scale[tracks] = { discover: discoverReads, category: categoryReads };
+        record({
+          figure: `Discover's first window, cold, ${tracks} tracks: documents billed, bytes fetched`,
+          value: billedReads(discoverReads),
+          baseline: `${tracks} documents (one read of the collection)`,
+          ratio: (discoverReads.documents / tracks).toFixed(4),
+          target: 'at most 2 documents (plus the count()), at most 50 KB',
+          met: discoverReads.documents <= 2 && discoverReads.bytes <= 50_000,
+        });
+        record({
+          figure: `a category's first page (${benchCategory}), cold, ${tracks} tracks`,
+          value: billedReads(categoryReads),
+          baseline: '-',
+          ratio: '-',
+          target: 'at most 60 documents (plus the count())',
+          met: categoryReads.documents <= 60,
+        });
+      }
+      const [hugeStart] = await coldStarts(browser, [discover], startRuns);
+      results.scale = { ...scale, hugeStart, hugeProfile: startProfile(hugeStart) };
+      const against = (drawn: number[]) => median(drawnTimes(hugeStart)) / median(drawn);
+      record({
+        figure: `cold start to Discover, ${hugeCatalogue} tracks`,
+        value: ms(median(drawnTimes(hugeStart))),
+        baseline: `${ms(median(drawnTimes(demoStart)))} (demo); ${ms(median(largeDrawn))} (${largeCatalogue} tracks)`,
+        ratio: `${against(drawnTimes(demoStart)).toFixed(2)} × demo, ${against(largeDrawn).toFixed(2)} × ${largeCatalogue}`,
+        target: 'at most 1.1 × demo',
+        met: against(drawnTimes(demoStart)) <= 1.1,
+      });
+      console.log(`  where it goes: ${formatProfile(startProfile(hugeStart))}`);
     }
   } finally {
     await browser.close();

@@ -67,12 +67,9 @@ describe('a catalogue file’s summary', () => {
     (file[0] as { fields: { rating: number } }).fields.rating = 1;
     const path = writeCatalogueFile(file);
     const report = await checkCatalogueFile(path);
-    // Every row holds the track's rating: each row that holds it differs.
     expect(report.lines.filter((line) => line.startsWith('error:'))).toEqual([
       'error: the summary, field "madeFrom.sha256": was made from other documents than the file holds: make the summary again',
       'error: the summary, field "topRated": does not match what the documents give',
-      'error: the summary, field "mostLiked": does not match what the documents give',
-      'error: the summary, field "trendingPool": does not match what the documents give',
     ]);
     await expect(startCatalogueServer({ port: 0, catalogueFile: path })).rejects.toThrow(
       'the summary, field "topRated": does not match what the documents give',
