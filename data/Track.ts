@@ -1,4 +1,4 @@
-import type { DiscoverSummary } from './catalogueSummary';
+import type { SummaryContent } from './catalogueSummary';
 
 /** One document of "meditation_sounds" together with its document id. */
 export type Track = {
@@ -32,7 +32,12 @@ export type TrackPage = {
   tracks: Track[];
   /** The document id to read the next page after, or null when this page ends the list. */
   next: string | null;
+  /** The page's documents that the track record's check left out, which a count() counts. */
+  leftOut: number;
 };
+
+/** A list's first read: its first page, and the number of tracks the whole list holds. */
+export type ListStart = { count: number; page: TrackPage };
 
 /** The reads the app makes of the catalogue. */
 export type Catalogue = {
@@ -41,7 +46,7 @@ export type Catalogue = {
   /** Resolves to null when no document has that id, or the document breaks the track record. */
   readTrackById: (id: string) => Promise<Track | null>;
   /** The summary of what Discover draws; null when the catalogue has none the app can read. */
-  readSummary: () => Promise<DiscoverSummary | null>;
+  readSummary: () => Promise<SummaryContent | null>;
   /** The number of documents in the collection, or of those whose tagList holds `tag`. */
   countTracks: (tag?: string) => Promise<number>;
   /**

@@ -3,6 +3,7 @@ import { makeTrack } from '@/data/testing/controlledCatalogue';
 import {
   drawTrendingPool,
   summarizeTracks,
+  summaryCategoryEntries,
   summaryFromDocument,
   trendingPoolSize,
   type SummaryContent,
@@ -76,7 +77,9 @@ describe('the summary gives Discover what the full read gives it', () => {
     );
     expect(ids(summary.topRated)).toEqual(ids(topRated(tracks)));
     expect(ids(summary.mostLiked)).toEqual(ids(mostLiked(tracks)));
-    expect(summary.categories).toEqual(categoryEntries(deriveCategories(tracks), tracks));
+    expect(summaryCategoryEntries(summary)).toEqual(
+      categoryEntries(deriveCategories(tracks), tracks),
+    );
     expect([...ids(summary.trendingPool)].sort()).toEqual([...ids(tracks)].sort());
     expect(summary.trackCount).toBe(tracks.length);
     // What a card draws of each track is the track's own.

@@ -41,16 +41,6 @@ export type SummaryContent = {
   categories: SummaryCategory[];
 };
 
-/** Discover's content as the app draws it from a summary. */
-export type DiscoverSummary = {
-  documentCount: number;
-  trackCount: number;
-  topRated: CardTrack[];
-  mostLiked: CardTrack[];
-  trendingPool: CardTrack[];
-  categories: CategoryEntry<Category>[];
-};
-
 /** What a card draws of a track; the rest stays in the track's own document. */
 export function cardTrack({ id, name, duration, primaryTag, sources }: CardTrack): CardTrack {
   const { thumbnailUrl } = sources;
@@ -121,23 +111,23 @@ function cardTracksOf(value: unknown): CardTrack[] | null {
   return tracks;
 }
 
-function categoriesOf(value: unknown): CategoryEntry<Category>[] | null {
+function categoriesOf(value: unknown): SummaryCategory[] | null {
   if (!Array.isArray(value)) return null;
-  const entries: CategoryEntry<Category>[] = [];
+  const categories: SummaryCategory[] = [];
   for (const entry of value) {
     if (!isRecord(entry) || typeof entry.primaryTag !== 'string' || !isCount(entry.count)) {
       return null;
     }
-    entries.push({ ...categoryOf(entry.primaryTag), count: entry.count });
+    categories.push({ primaryTag: entry.primaryTag, count: entry.count });
   }
-  return entries;
+  return categories;
 }
 
 /**
- * Discover's content from a summary document's fields, checked at the edge: null for a document
- * of another form or one that does not read as a summary, which the app then does without.
+ * A summary document's fields, checked at the edge: null for a document of another form or one
+ * that does not read as a summary, which the app then does without.
  */
-export function summaryFromDocument(fields: unknown): DiscoverSummary | null {
+export function summaryFromDocument(fields: unknown): SummaryContent | null {
   if (!isRecord(fields) || fields.version !== summaryVersion) return null;
   const { documentCount, trackCount } = fields;
   if (!isCount(documentCount) || !isCount(trackCount)) return null;
@@ -147,6 +137,7 @@ export function summaryFromDocument(fields: unknown): DiscoverSummary | null {
   const categories = categoriesOf(fields.categories);
   if (!top || !liked || !pool || !categories) return null;
   return {
+    version: summaryVersion,
     documentCount,
     trackCount,
     topRated: top,
@@ -154,4 +145,9 @@ export function summaryFromDocument(fields: unknown): DiscoverSummary | null {
     trendingPool: pool,
     categories,
   };
+}
+
+/** The grid's entries of a summary's categories, as Discover draws them. */
+export function summaryCategoryEntries(summary: SummaryContent): CategoryEntry<Category>[] {
+  return summary.categories.map(({ primaryTag, count }) => ({ ...categoryOf(primaryTag), count }));
 }

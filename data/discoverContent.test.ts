@@ -1,7 +1,7 @@
 import { makeTrack } from '@/data/testing/controlledCatalogue';
 
-import { summarizeTracks, summaryFromDocument, type DiscoverSummary } from './catalogueSummary';
-import { contentFromTracks, readDiscoverContent, type DiscoverContent } from './discoverContent';
+import { summarizeTracks, summaryFromDocument, type SummaryContent } from './catalogueSummary';
+import { discoverContent, readDiscoverAnswer, type DiscoverContent } from './discoverContent';
 import type { Track } from './Track';
 
 const tracks: Track[] = [
@@ -23,7 +23,7 @@ const seen = (content: DiscoverContent) => ({
 });
 
 type Answers = {
-  summary: () => Promise<DiscoverSummary | null>;
+  summary: () => Promise<SummaryContent | null>;
   count: () => Promise<number>;
   all?: () => Promise<Track[]>;
 };
@@ -40,13 +40,15 @@ const failing = async (): Promise<never> => {
   throw new Error('network down');
 };
 
-describe('readDiscoverContent', () => {
+describe('readDiscoverAnswer', () => {
   it('draws from the summary alone when it counted as many documents as the collection holds', async () => {
     const { catalogue, readAllTracks } = catalogueAnswering({
       summary: async () => summary,
       count: async () => 3,
     });
-    expect(seen(await readDiscoverContent(catalogue))).toEqual(seen(contentFromTracks(tracks)));
+    expect(seen(await readDiscoverAnswer(catalogue).then(discoverContent))).toEqual(
+      seen(discoverContent({ tracks })),
+    );
     expect(readAllTracks).not.toHaveBeenCalled();
   });
 
@@ -62,7 +64,9 @@ describe('readDiscoverContent', () => {
       ...answers,
       all: async () => changed,
     });
-    expect(seen(await readDiscoverContent(catalogue))).toEqual(seen(contentFromTracks(changed)));
+    expect(seen(await readDiscoverAnswer(catalogue).then(discoverContent))).toEqual(
+      seen(discoverContent({ tracks: changed })),
+    );
     expect(readAllTracks).toHaveBeenCalledTimes(1);
   });
 
@@ -72,13 +76,17 @@ describe('readDiscoverContent', () => {
       count: async () => 3,
       all: failing,
     });
-    await expect(readDiscoverContent(catalogue)).rejects.toThrow('network down');
+    await expect(readDiscoverAnswer(catalogue).then(discoverContent)).rejects.toThrow(
+      'network down',
+    );
   });
 });
 
-describe('contentFromTracks', () => {
+describe('discoverContent', () => {
   it('has no categories where a primary tag is not text, and rows all the same', () => {
-    const content = contentFromTracks([...tracks, makeTrack({ id: 'x', primaryTag: null })]);
+    const content = discoverContent({
+      tracks: [...tracks, makeTrack({ id: 'x', primaryTag: null })],
+    });
     expect(content.categories).toBeNull();
     expect(ids(content.topRated)).toEqual(['b', 'a', 'c', 'x']);
   });

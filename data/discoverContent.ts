@@ -1,5 +1,5 @@
+import { summaryCategoryEntries, type SummaryContent } from './catalogueSummary';
 import type { Category } from './Category';
-import type { DiscoverSummary } from './catalogueSummary';
 import { deriveCategories } from './deriveCategories';
 import { categoryEntries, mostLiked, topRated, type CategoryEntry } from './discoverRows';
 import type { CardTrack, Catalogue, Track } from './Track';
@@ -13,8 +13,11 @@ export type DiscoverContent = {
   categories: CategoryEntry<Category>[] | null;
 };
 
+/** What Discover reads: the catalogue's summary, or every track where it has none up to date. */
+export type DiscoverAnswer = { summary: SummaryContent } | { tracks: Track[] };
+
 /** Discover's content from one read of every track, derived as the summary's is. */
-export function contentFromTracks(tracks: readonly Track[]): DiscoverContent {
+function contentFromTracks(tracks: readonly Track[]): DiscoverContent {
   let categories: CategoryEntry<Category>[] | null;
   try {
     categories = categoryEntries(deriveCategories(tracks), tracks);
@@ -30,25 +33,32 @@ export function contentFromTracks(tracks: readonly Track[]): DiscoverContent {
   };
 }
 
-export function contentFromSummary(summary: DiscoverSummary): DiscoverContent {
-  const { topRated: top, mostLiked: liked, trendingPool, categories } = summary;
-  return { topRated: top, mostLiked: liked, trendingPool, categories };
+/** What Discover draws of an answer. */
+export function discoverContent(answer: DiscoverAnswer): DiscoverContent {
+  if ('tracks' in answer) return contentFromTracks(answer.tracks);
+  const { summary } = answer;
+  return {
+    topRated: summary.topRated,
+    mostLiked: summary.mostLiked,
+    trendingPool: summary.trendingPool,
+    categories: summaryCategoryEntries(summary),
+  };
 }
 
 /**
- * Discover's content in one small read where the catalogue has a summary that is up to date:
- * the summary and the collection's count() are read side by side, and the summary is trusted
- * while the documents it counted are as many as the collection holds. Without a summary, with a
- * stale one, or where either read fails, every track is read, as a catalogue without a summary
- * always is; only that read's failure fails Discover.
+ * Discover's answer in one small read where the catalogue has a summary that is up to date: the
+ * summary and the collection's count() are read side by side, and the summary is trusted while
+ * the documents it counted are as many as the collection holds. Without a summary, with a stale
+ * one, or where either read fails, every track is read, as a catalogue without a summary always
+ * is; only that read's failure fails Discover.
  */
-export async function readDiscoverContent(
+export async function readDiscoverAnswer(
   catalogue: Pick<Catalogue, 'readSummary' | 'countTracks' | 'readAllTracks'>,
-): Promise<DiscoverContent> {
+): Promise<DiscoverAnswer> {
   const [summary, count] = await Promise.all([
     catalogue.readSummary().catch(() => null),
     catalogue.countTracks().catch(() => null),
   ]);
-  if (summary && count === summary.documentCount) return contentFromSummary(summary);
-  return contentFromTracks(await catalogue.readAllTracks());
+  if (summary && count === summary.documentCount) return { summary };
+  return { tracks: await catalogue.readAllTracks() };
 }

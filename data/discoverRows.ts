@@ -52,7 +52,7 @@ export function shuffled<T>(items: readonly T[], random: RandomSource = Math.ran
   return copy;
 }
 
-export function trendingNow(tracks: readonly Track[], random: RandomSource = Math.random): Track[] {
+export function trendingNow<T>(tracks: readonly T[], random: RandomSource = Math.random): T[] {
   return shuffled(tracks, random).slice(0, rowLength);
 }
 

@@ -1,24 +1,28 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { controlledCatalogue, makeTrack } from '@/data/testing/controlledCatalogue';
+import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
+import {
+  controlledCatalogue,
+  makeTrack,
+  type ControlledRead,
+} from '@/data/testing/controlledCatalogue';
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 
 import { CatalogueContext } from './CatalogueContext';
-import type { Track } from './Track';
-import { useMeditationSounds, type TrackList } from './useMeditationSounds';
+import type { Track, TrackPage } from './Track';
+import { pageSize, useMeditationSounds } from './useMeditationSounds';
 
 const rainTracks = [makeTrack({ id: 'rain-1', tagList: ['rain'] })];
 const oceanTracks = [makeTrack({ id: 'ocean-1' }), makeTrack({ id: 'ocean-2' })];
 const errorText = 'Failed to fetch meditation sounds';
+const page = (tracks: Track[], next: string | null = null, leftOut = 0): TrackPage => ({
+  tracks,
+  next,
+  leftOut,
+});
 
-/** A list state: delivered and quiet unless the test says otherwise. */
-const listState = (
-  sounds: Track[],
-  { loading = false, error = null as string | null, refreshFailed = false } = {},
-): TrackList => ({ sounds, loading, error, refreshFailed });
-
-function renderTrackList(initialCategory?: string, copies = copiesInMemory()) {
+function renderTrackList(initialCategory?: string, copies: CatalogueCopies = copiesInMemory()) {
   const { catalogue, reads } = controlledCatalogue();
   const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -32,44 +36,92 @@ function renderTrackList(initialCategory?: string, copies = copiesInMemory()) {
     },
     { wrapper, initialProps: { category: initialCategory } },
   );
-  const read = (index: number) => {
+  const read = (index: number): ControlledRead => {
     const made = reads[index];
     if (!made) throw new Error(`read ${index} was never started`);
     return made;
   };
-  const resolve = (index: number, tracks: Track[]) => act(async () => read(index).resolve(tracks));
-  const reject = (index: number) => act(async () => read(index).reject());
-  return { ...hook, reads, resolve, reject, renders: () => renders };
+  /** The first read of a list: its count() and its first page, started side by side. */
+  const firstRead = (index: number) => {
+    const [count, firstPage] = [read(index), read(index + 1)];
+    expect([count.kind, firstPage.kind]).toEqual(['count', 'page']);
+    return { count, firstPage };
+  };
+  const deliver = (index: number, tracks: Track[], next: string | null = null, count?: number) =>
+    act(async () => {
+      const { count: counted, firstPage } = firstRead(index);
+      counted.resolve(count ?? tracks.length);
+      firstPage.resolve(page(tracks, next));
+    });
+  const fail = (index: number) => act(async () => firstRead(index).firstPage.reject());
+  const answerPage = (index: number, answer: TrackPage) =>
+    act(async () => read(index).resolve(answer));
+  const failPage = (index: number) => act(async () => read(index).reject());
+  const loadMore = () => act(async () => hook.result.current.loadMore());
+  return { ...hook, reads, deliver, fail, answerPage, failPage, loadMore, renders: () => renders };
 }
+
+/** What a list state holds, without its function. */
+const shown = ({ loadMore: _loadMore, ...state }: ReturnType<typeof useMeditationSounds>) => state;
+const listed = (sounds: Track[], rest: Partial<ReturnType<typeof shown>> = {}) => ({
+  sounds,
+  count: sounds.length,
+  loading: false,
+  error: null,
+  refreshFailed: false,
+  pageFailed: false,
+  ...rest,
+});
 
 describe('useMeditationSounds', () => {
   it('starts loading, with no tracks and no error', () => {
     const { result } = renderTrackList();
-    expect(result.current).toEqual(listState([], { loading: true }));
+    expect(shown(result.current)).toEqual(listed([], { loading: true }));
   });
 
-  it.each<[string, string | undefined, { kind: string; argument?: string }]>([
-    ['no category', undefined, { kind: 'all' }],
-    ['an empty category', '', { kind: 'all' }],
-    ['a lower-case category', 'rain', { kind: 'tag', argument: 'rain' }],
-    ['a capitalised category', 'Rain', { kind: 'tag', argument: 'rain' }],
-    ['a two-word category', 'Deep Sleep', { kind: 'tag', argument: 'deep sleep' }],
+  it.each<[string, string | undefined, string | undefined]>([
+    ['no category', undefined, undefined],
+    ['an empty category', '', undefined],
+    ['a lower-case category', 'rain', 'rain'],
+    ['a capitalised category', 'Rain', 'rain'],
+    ['a two-word category', 'Deep Sleep', 'deep sleep'],
     // The Unicode default mapping, whatever the device locale: İ becomes i + combining dot.
-    ['a dotted capital I', 'İstanbul', { kind: 'tag', argument: 'i\u0307stanbul' }],
-  ])('reads for %s', (_name, category, expected) => {
+    ['a dotted capital I', 'İstanbul', 'i\u0307stanbul'],
+  ])('counts and reads the first page for %s', (_name, category, tag) => {
     const { reads } = renderTrackList(category);
-    expect(reads).toHaveLength(1);
-    expect(reads[0]).toMatchObject(expected);
+    expect(reads.map(({ kind, argument, after }) => ({ kind, argument, after }))).toEqual([
+      { kind: 'count', argument: tag, after: undefined },
+      { kind: 'page', argument: tag, after: null },
+    ]);
   });
 
   it.each<[string, (hook: ReturnType<typeof renderTrackList>) => Promise<void>, object]>([
-    ['a delivered list', (hook) => hook.resolve(0, oceanTracks), listState(oceanTracks)],
-    ['a tag that no track holds', (hook) => hook.resolve(0, []), listState([])],
-    ['a failed read', (hook) => hook.reject(0), listState([], { error: errorText })],
+    ['a delivered list', (hook) => hook.deliver(0, oceanTracks), listed(oceanTracks)],
+    ['a tag that no track holds', (hook) => hook.deliver(0, []), listed([])],
+    [
+      'a first page of a longer list',
+      (hook) => hook.deliver(0, oceanTracks, 'ocean-2', 120),
+      listed(oceanTracks, { count: 120 }),
+    ],
+    ['a failed page', (hook) => hook.fail(0), listed([], { error: errorText, count: 0 })],
+    [
+      'a failed count',
+      (hook) => act(async () => hook.reads[0]!.reject()),
+      listed([], { error: errorText, count: 0 }),
+    ],
   ])('settles on %s', async (_name, complete, expected) => {
     const hook = renderTrackList('ocean');
     await complete(hook);
-    expect(hook.result.current).toEqual(expected);
+    expect(shown(hook.result.current)).toEqual(expected);
+  });
+
+  it('counts only the tracks the record’s check lets in', async () => {
+    const hook = renderTrackList();
+    await act(async () => {
+      hook.reads[0]!.resolve(5);
+      hook.reads[1]!.resolve(page(oceanTracks, 'ocean-2', 1));
+    });
+    expect(hook.result.current.count).toBe(4);
   });
 
   it.each<[string, number, string | undefined, string | undefined]>([
@@ -79,46 +131,49 @@ describe('useMeditationSounds', () => {
     ['another case of the category', 2, 'rain', 'Rain'],
     ['a category after none', 2, undefined, 'rain'],
     ['an empty category after none', 2, undefined, ''],
-  ])('redrawn twice with %s, makes %d read(s) in all', async (_name, count, first, second) => {
-    const hook = renderTrackList(first);
-    await hook.resolve(0, rainTracks);
-    hook.rerender({ category: second });
-    hook.rerender({ category: second });
-    expect(hook.reads).toHaveLength(count);
-  });
+  ])(
+    'redrawn twice with %s, makes %d first read(s) in all',
+    async (_name, count, first, second) => {
+      const hook = renderTrackList(first);
+      await hook.deliver(0, rainTracks);
+      hook.rerender({ category: second });
+      hook.rerender({ category: second });
+      expect(hook.reads.filter((read) => read.kind === 'page')).toHaveLength(count);
+    },
+  );
 
   it('keeps the previous list and loading false while a new category loads', async () => {
     const hook = renderTrackList('rain');
-    await hook.resolve(0, rainTracks);
+    await hook.deliver(0, rainTracks);
     hook.rerender({ category: 'ocean' });
-    expect(hook.result.current).toEqual(listState(rainTracks));
+    expect(shown(hook.result.current)).toEqual(listed(rainTracks));
 
-    await hook.resolve(1, oceanTracks);
-    expect(hook.result.current.sounds).toBe(oceanTracks);
+    await hook.deliver(2, oceanTracks);
+    expect(hook.result.current.sounds).toEqual(oceanTracks);
   });
 
   it('keeps the error after a later read succeeds', async () => {
     const hook = renderTrackList('rain');
-    await hook.reject(0);
+    await hook.fail(0);
     hook.rerender({ category: 'ocean' });
-    await hook.resolve(1, oceanTracks);
-    expect(hook.result.current).toEqual(listState(oceanTracks, { error: errorText }));
+    await hook.deliver(2, oceanTracks);
+    expect(shown(hook.result.current)).toEqual(listed(oceanTracks, { error: errorText }));
   });
 
   it('keeps the shown list when a later read fails', async () => {
     const hook = renderTrackList('rain');
-    await hook.resolve(0, rainTracks);
+    await hook.deliver(0, rainTracks);
     hook.rerender({ category: 'ocean' });
-    await hook.reject(1);
-    expect(hook.result.current).toEqual(listState(rainTracks, { error: errorText }));
+    await hook.fail(2);
+    expect(shown(hook.result.current)).toEqual(listed(rainTracks, { error: errorText }));
   });
 
   it('keeps the list that arrives last, even from the read started first', async () => {
     const hook = renderTrackList('rain');
     hook.rerender({ category: 'ocean' });
-    await hook.resolve(1, oceanTracks);
-    await hook.resolve(0, rainTracks);
-    expect(hook.result.current.sounds).toBe(rainTracks);
+    await hook.deliver(2, oceanTracks);
+    await hook.deliver(0, rainTracks);
+    expect(hook.result.current.sounds).toEqual(rainTracks);
   });
 
   it('changes nothing and warns nothing when a read completes after the screen closed', async () => {
@@ -126,7 +181,7 @@ describe('useMeditationSounds', () => {
     const hook = renderTrackList('rain');
     const before = hook.result.current;
     hook.unmount();
-    await hook.resolve(0, rainTracks);
+    await hook.deliver(0, rainTracks);
     expect(hook.result.current).toBe(before);
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
@@ -137,7 +192,7 @@ describe('useMeditationSounds', () => {
       jest.spyOn(console, level).mockImplementation(() => {}),
     );
     const hook = renderTrackList();
-    await act(async () => hook.reads[0]?.reject(new Error('permission-denied: rules')));
+    await act(async () => hook.reads[1]?.reject(new Error('permission-denied: rules')));
     expect(hook.result.current.error).toBe(errorText);
     for (const spy of spies) {
       expect(spy).not.toHaveBeenCalled();
@@ -146,14 +201,79 @@ describe('useMeditationSounds', () => {
   });
 });
 
+describe('useMeditationSounds a page at a time', () => {
+  const tracksNumbered = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => makeTrack({ id: `t-${from + index}` }));
+  const firstPage = tracksNumbered(0, pageSize);
+  const secondPage = tracksNumbered(pageSize, 3);
+
+  it('reads the next page after the last document read, and adds its tracks', async () => {
+    const hook = renderTrackList('rain');
+    await hook.deliver(0, firstPage, 'doc-49', 53);
+    await hook.loadMore();
+    expect(hook.reads[2]).toMatchObject({ kind: 'page', argument: 'rain', after: 'doc-49' });
+    await hook.answerPage(2, page(secondPage));
+    expect(shown(hook.result.current)).toEqual(listed([...firstPage, ...secondPage]));
+  });
+
+  it('reads nothing more at the end of the list, nor while a page is on its way', async () => {
+    const hook = renderTrackList();
+    await hook.deliver(0, firstPage, 'doc-49', 53);
+    await hook.loadMore();
+    await hook.loadMore();
+    expect(hook.reads).toHaveLength(3);
+    await hook.answerPage(2, page(secondPage));
+    await hook.loadMore();
+    expect(hook.reads).toHaveLength(3);
+  });
+
+  it('drops a page of a list that another category’s list has replaced', async () => {
+    const hook = renderTrackList('rain');
+    await hook.deliver(0, firstPage, 'doc-49', 53);
+    await hook.loadMore();
+    hook.rerender({ category: 'ocean' });
+    await hook.deliver(3, oceanTracks);
+    await hook.answerPage(2, page(secondPage));
+    expect(shown(hook.result.current)).toEqual(listed(oceanTracks));
+    // The new list is read to its end: there is no next page to read.
+    await hook.loadMore();
+    expect(hook.reads).toHaveLength(5);
+  });
+
+  it('adds a page to the list still shown while another category is read', async () => {
+    const hook = renderTrackList('rain');
+    await hook.deliver(0, firstPage, 'doc-49', 53);
+    await hook.loadMore();
+    hook.rerender({ category: 'ocean' });
+    await hook.answerPage(2, page(secondPage));
+    expect(hook.result.current.sounds).toEqual([...firstPage, ...secondPage]);
+    await hook.deliver(3, oceanTracks);
+    expect(hook.result.current.sounds).toEqual(oceanTracks);
+  });
+
+  it('keeps the rows shown when a page fails, says so, and reads it again when asked', async () => {
+    const hook = renderTrackList();
+    await hook.deliver(0, firstPage, 'doc-49', 53);
+    await hook.loadMore();
+    await hook.failPage(2);
+    expect(shown(hook.result.current)).toEqual(listed(firstPage, { count: 53, pageFailed: true }));
+    await hook.loadMore();
+    expect(hook.reads[3]).toMatchObject({ kind: 'page', after: 'doc-49' });
+    await hook.answerPage(3, page(secondPage));
+    expect(shown(hook.result.current)).toEqual(listed([...firstPage, ...secondPage]));
+  });
+});
+
 describe('useMeditationSounds with the device’s copy', () => {
   const rainBefore = [makeTrack({ id: 'rain-1', tagList: ['rain'], rating: 3 })];
+  const keptNext = [makeTrack({ id: 'rain-9', tagList: ['rain'] })];
 
-  /** Copies that hold `rainBefore` as the last answer of the tag read "rain". */
+  /** Copies that hold the first page of "rain" as it was read last, and the page after it. */
   async function keptRain() {
     const store = memoryCopyStore();
     const copies = copiesInMemory(store);
-    await copies.tracksByTag('rain').keep(rainBefore);
+    await copies.listStart('rain').keep({ count: 2, page: page(rainBefore, 'rain-1') });
+    await copies.listPage('rain', 'rain-1').keep(page(keptNext));
     return { store, copies };
   }
 
@@ -166,40 +286,64 @@ describe('useMeditationSounds with the device’s copy', () => {
 
   it('shows the copy at once, before the answer, as a delivered list', async () => {
     const { result } = await openRain();
-    expect(result.current).toEqual(listState(rainBefore));
+    expect(shown(result.current)).toEqual(listed(rainBefore, { count: 2 }));
   });
 
   it('then shows the answer where it differs', async () => {
     const hook = await openRain();
-    await hook.resolve(0, rainTracks);
-    expect(hook.result.current.sounds).toBe(rainTracks);
-    expect(hook.result.current.refreshFailed).toBe(false);
+    await hook.deliver(0, rainTracks);
+    expect(shown(hook.result.current)).toEqual(listed(rainTracks));
   });
 
   it('draws nothing again for an answer equal to the copy', async () => {
     const hook = await openRain();
-    const shown = hook.result.current;
+    const before = hook.result.current;
     const renders = hook.renders();
-    await hook.resolve(
-      0,
-      rainBefore.map((track) => ({ ...track })),
-    );
+    await act(async () => {
+      hook.reads[0]!.resolve(2);
+      hook.reads[1]!.resolve(
+        page(
+          rainBefore.map((track) => ({ ...track })),
+          'rain-1',
+        ),
+      );
+    });
     expect(hook.renders()).toBe(renders);
-    expect(hook.result.current).toBe(shown);
+    expect(shown(hook.result.current)).toEqual(shown(before));
   });
 
   it('keeps the copy when the read fails, and says so quietly, without an error', async () => {
     const hook = await openRain();
-    await hook.reject(0);
-    expect(hook.result.current).toEqual(listState(rainBefore, { refreshFailed: true }));
+    await hook.fail(0);
+    expect(shown(hook.result.current)).toEqual(
+      listed(rainBefore, { count: 2, refreshFailed: true }),
+    );
+  });
+
+  it('reads on from the copy of the next page when the catalogue cannot be read', async () => {
+    const hook = await openRain();
+    await hook.fail(0);
+    await hook.loadMore();
+    await hook.failPage(2);
+    expect(shown(hook.result.current)).toEqual(
+      listed([...rainBefore, ...keptNext], { refreshFailed: true }),
+    );
+  });
+
+  it('says so below the rows when a next page has neither an answer nor a copy', async () => {
+    const hook = await openRain();
+    await hook.deliver(0, rainTracks, 'rain-2', 5);
+    await hook.loadMore();
+    await hook.failPage(2);
+    expect(shown(hook.result.current)).toEqual(listed(rainTracks, { count: 5, pageFailed: true }));
   });
 
   it('clears the note when another category’s answer comes', async () => {
     const hook = await openRain();
-    await hook.reject(0);
+    await hook.fail(0);
     hook.rerender({ category: 'ocean' });
-    await hook.resolve(1, oceanTracks);
-    expect(hook.result.current).toEqual(listState(oceanTracks));
+    await hook.deliver(2, oceanTracks);
+    expect(shown(hook.result.current)).toEqual(listed(oceanTracks));
   });
 
   it('never shows a copy that comes after a later read’s list', async () => {
@@ -207,9 +351,9 @@ describe('useMeditationSounds with the device’s copy', () => {
     const release = store.holdReads();
     const hook = renderTrackList('rain', copies);
     hook.rerender({ category: 'ocean' });
-    await hook.resolve(1, oceanTracks);
+    await hook.deliver(2, oceanTracks);
     await act(async () => release());
-    await hook.reject(0);
-    expect(hook.result.current).toEqual(listState(oceanTracks));
+    await hook.fail(0);
+    expect(shown(hook.result.current)).toEqual(listed(oceanTracks));
   });
 });

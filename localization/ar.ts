@@ -72,6 +72,7 @@ export const ar = {
   },
   catalogue: {
     refreshFailed: 'تعذّر تحديث الكتالوج',
+    pageFailed: 'تعذّر تحميل المزيد من المقاطع. اضغط للمحاولة مرة أخرى.',
   },
   offline: {
     kept: 'محفوظ للاستماع دون اتصال: {tracks}، {size}',

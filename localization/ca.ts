@@ -48,6 +48,7 @@ export const ca = {
   },
   catalogue: {
     refreshFailed: 'No s’ha pogut actualitzar el catàleg',
+    pageFailed: "No s'han pogut carregar més pistes. Toca per tornar-ho a provar.",
   },
   offline: {
     kept: 'Desat per escoltar sense connexió: {tracks}, {size}',

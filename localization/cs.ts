@@ -48,6 +48,7 @@ export const cs = {
   },
   catalogue: {
     refreshFailed: 'Katalog se nepodařilo aktualizovat',
+    pageFailed: 'Další skladby se nepodařilo načíst. Klepnutím to zkuste znovu.',
   },
   offline: {
     kept: 'Uloženo pro offline: {tracks}, {size}',

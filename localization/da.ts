@@ -48,6 +48,7 @@ export const da = {
   },
   catalogue: {
     refreshFailed: 'Kataloget kunne ikke opdateres',
+    pageFailed: 'Flere numre kunne ikke indlæses. Tryk for at prøve igen.',
   },
   offline: {
     kept: 'Gemt til offline: {tracks}, {size}',

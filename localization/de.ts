@@ -72,6 +72,7 @@ export const de = {
   },
   catalogue: {
     refreshFailed: 'Der Katalog konnte nicht aktualisiert werden',
+    pageFailed: 'Weitere Titel konnten nicht geladen werden. Zum erneuten Versuch tippen.',
   },
   offline: {
     kept: 'Offline verfügbar: {tracks}, {size}',

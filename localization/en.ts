@@ -77,6 +77,8 @@ export const en = {
   catalogue: {
     /** A quiet line over a list kept on the device, while the catalogue cannot be read. */
     refreshFailed: 'The catalogue could not be refreshed',
+    /** A quiet line below a list whose next tracks could not be read; a tap reads them again. */
+    pageFailed: 'More tracks could not be loaded. Tap to try again.',
   },
   offline: {
     /** The About screen's line: `{tracks}` a count of tracks, `{size}` a size with its unit. */

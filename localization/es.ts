@@ -73,6 +73,7 @@ export const es = {
   },
   catalogue: {
     refreshFailed: 'No se pudo actualizar el catálogo',
+    pageFailed: 'No se han podido cargar más pistas. Toca para volver a intentarlo.',
   },
   offline: {
     kept: 'Guardado sin conexión: {tracks}, {size}',

@@ -49,6 +49,7 @@ export const fi = {
   },
   catalogue: {
     refreshFailed: 'Luetteloa ei voitu päivittää',
+    pageFailed: 'Lisää kappaleita ei voitu ladata. Yritä uudelleen napauttamalla.',
   },
   offline: {
     kept: 'Tallennettu offline-käyttöön: {tracks}, {size}',

@@ -72,6 +72,7 @@ export const fr = {
   },
   catalogue: {
     refreshFailed: 'Le catalogue n’a pas pu être actualisé',
+    pageFailed: 'Impossible de charger d’autres pistes. Touchez pour réessayer.',
   },
   offline: {
     kept: 'Conservé hors ligne : {tracks}, {size}',

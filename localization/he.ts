@@ -48,6 +48,7 @@ export const he = {
   },
   catalogue: {
     refreshFailed: 'לא ניתן היה לרענן את הקטלוג',
+    pageFailed: 'לא ניתן היה לטעון עוד רצועות. הקישו כדי לנסות שוב.',
   },
   offline: {
     kept: 'נשמר לשימוש לא מקוון: {tracks}, {size}',

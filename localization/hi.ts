@@ -72,6 +72,7 @@ export const hi = {
   },
   catalogue: {
     refreshFailed: 'कैटलॉग रीफ़्रेश नहीं हो सका',
+    pageFailed: 'और ट्रैक लोड नहीं हो सके। फिर से कोशिश करने के लिए टैप करें।',
   },
   offline: {
     kept: 'ऑफ़लाइन के लिए सहेजे गए: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const hr = {
   },
   catalogue: {
     refreshFailed: 'Katalog nije bilo moguće osvježiti',
+    pageFailed: 'Više zapisa nije se moglo učitati. Dodirnite za ponovni pokušaj.',
   },
   offline: {
     kept: 'Spremljeno za izvanmrežno slušanje: {tracks}, {size}',

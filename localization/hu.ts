@@ -48,6 +48,7 @@ export const hu = {
   },
   catalogue: {
     refreshFailed: 'Nem sikerült frissíteni a katalógust',
+    pageFailed: 'További számokat nem sikerült betölteni. Koppintson az újrapróbáláshoz.',
   },
   offline: {
     kept: 'Offline elérhető: {tracks}, {size}',

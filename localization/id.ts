@@ -48,6 +48,7 @@ export const id = {
   },
   catalogue: {
     refreshFailed: 'Katalog tidak dapat diperbarui',
+    pageFailed: 'Trek lainnya tidak dapat dimuat. Ketuk untuk mencoba lagi.',
   },
   offline: {
     kept: 'Disimpan untuk offline: {tracks}, {size}',

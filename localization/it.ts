@@ -73,6 +73,7 @@ export const it = {
   },
   catalogue: {
     refreshFailed: 'Impossibile aggiornare il catalogo',
+    pageFailed: 'Impossibile caricare altri brani. Tocca per riprovare.',
   },
   offline: {
     kept: 'Salvato per l’ascolto offline: {tracks}, {size}',

@@ -72,6 +72,7 @@ export const ja = {
   },
   catalogue: {
     refreshFailed: 'カタログを更新できませんでした',
+    pageFailed: 'これ以上の曲を読み込めませんでした。タップしてもう一度お試しください。',
   },
   offline: {
     kept: 'オフライン用に保存済み：{tracks}、{size}',

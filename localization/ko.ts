@@ -72,6 +72,7 @@ export const ko = {
   },
   catalogue: {
     refreshFailed: '카탈로그를 새로 고칠 수 없습니다',
+    pageFailed: '곡을 더 불러오지 못했습니다. 탭하여 다시 시도하세요.',
   },
   offline: {
     kept: '오프라인용으로 저장됨: {tracks}, {size}',

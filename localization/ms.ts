@@ -48,6 +48,7 @@ export const ms = {
   },
   catalogue: {
     refreshFailed: 'Katalog tidak dapat dikemas kini',
+    pageFailed: 'Lebih banyak trek tidak dapat dimuatkan. Ketik untuk mencuba lagi.',
   },
   offline: {
     kept: 'Disimpan untuk luar talian: {tracks}, {size}',

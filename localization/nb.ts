@@ -48,6 +48,7 @@ export const nb = {
   },
   catalogue: {
     refreshFailed: 'Katalogen kunne ikke oppdateres',
+    pageFailed: 'Flere spor kunne ikke lastes inn. Trykk for å prøve igjen.',
   },
   offline: {
     kept: 'Lagret for frakoblet bruk: {tracks}, {size}',

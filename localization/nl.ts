@@ -72,6 +72,7 @@ export const nl = {
   },
   catalogue: {
     refreshFailed: 'De catalogus kon niet worden vernieuwd',
+    pageFailed: 'Meer nummers konden niet worden geladen. Tik om het opnieuw te proberen.',
   },
   offline: {
     kept: 'Offline bewaard: {tracks}, {size}',

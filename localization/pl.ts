@@ -48,6 +48,7 @@ export const pl = {
   },
   catalogue: {
     refreshFailed: 'Nie udało się odświeżyć katalogu',
+    pageFailed: 'Nie udało się wczytać kolejnych utworów. Dotknij, aby spróbować ponownie.',
   },
   offline: {
     kept: 'Zapisane offline: {tracks}, {size}',

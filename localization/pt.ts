@@ -73,6 +73,7 @@ export const pt = {
   },
   catalogue: {
     refreshFailed: 'Não foi possível atualizar o catálogo',
+    pageFailed: 'Não foi possível carregar mais faixas. Toque para tentar novamente.',
   },
   offline: {
     kept: 'Guardado para ouvir offline: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const ro = {
   },
   catalogue: {
     refreshFailed: 'Catalogul nu a putut fi actualizat',
+    pageFailed: 'Nu s-au putut încărca mai multe piese. Atinge pentru a încerca din nou.',
   },
   offline: {
     kept: 'Păstrat pentru offline: {tracks}, {size}',

@@ -73,6 +73,7 @@ export const ru = {
   },
   catalogue: {
     refreshFailed: 'Не удалось обновить каталог',
+    pageFailed: 'Не удалось загрузить другие треки. Нажмите, чтобы повторить.',
   },
   offline: {
     kept: 'Сохранено для офлайн-прослушивания: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const sk = {
   },
   catalogue: {
     refreshFailed: 'Katalóg sa nepodarilo obnoviť',
+    pageFailed: 'Ďalšie skladby sa nepodarilo načítať. Klepnutím to skúste znova.',
   },
   offline: {
     kept: 'Uložené offline: {tracks}, {size}',

@@ -72,6 +72,7 @@ export const sv = {
   },
   catalogue: {
     refreshFailed: 'Katalogen kunde inte uppdateras',
+    pageFailed: 'Fler spår kunde inte läsas in. Tryck för att försöka igen.',
   },
   offline: {
     kept: 'Sparat för offline: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const th = {
   },
   catalogue: {
     refreshFailed: 'ไม่สามารถรีเฟรชแคตตาล็อกได้',
+    pageFailed: 'โหลดแทร็กเพิ่มเติมไม่ได้ แตะเพื่อลองอีกครั้ง',
   },
   offline: {
     kept: 'เก็บไว้ฟังแบบออฟไลน์: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const tr = {
   },
   catalogue: {
     refreshFailed: 'Katalog yenilenemedi',
+    pageFailed: 'Daha fazla parça yüklenemedi. Yeniden denemek için dokunun.',
   },
   offline: {
     kept: 'Çevrimdışı için saklanan: {tracks}, {size}',

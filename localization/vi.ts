@@ -48,6 +48,7 @@ export const vi = {
   },
   catalogue: {
     refreshFailed: 'Không thể làm mới danh mục',
+    pageFailed: 'Không thể tải thêm bản nhạc. Nhấn để thử lại.',
   },
   offline: {
     kept: 'Đã lưu để nghe ngoại tuyến: {tracks}, {size}',

@@ -48,6 +48,7 @@ export const zhHant = {
   },
   catalogue: {
     refreshFailed: '無法重新整理目錄',
+    pageFailed: '無法載入更多曲目。輕點即可重試。',
   },
   offline: {
     kept: '已儲存供離線使用：{tracks}，{size}',

@@ -72,6 +72,7 @@ export const zh = {
   },
   catalogue: {
     refreshFailed: '无法刷新目录',
+    pageFailed: '无法加载更多曲目。轻点即可重试。',
   },
   offline: {
     kept: '已保存供离线使用：{tracks}，{size}',

@@ -89,7 +89,7 @@ function openPlayer(id: string, copies = copiesInMemory()) {
       }),
     readSummary: async () => null,
     countTracks: async () => 0,
-    readTrackPage: async () => ({ tracks: [], next: null }),
+    readTrackPage: async () => ({ tracks: [], next: null, leftOut: 0 }),
   };
   const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,4 +1,6 @@
-import type { Track } from '@/data/Track';
+import { summaryFromDocument } from '@/data/catalogueSummary';
+import type { DiscoverAnswer } from '@/data/discoverContent';
+import type { ListStart, Track, TrackPage } from '@/data/Track';
 import { trackFromCopy } from '@/data/trackFromDocument';
 
 import type { CopyStore } from './CopyStore';
@@ -13,10 +15,14 @@ export type KeptAnswer<T> = {
   keep: (answer: T) => Promise<void>;
 };
 
-/** The copies of the three reads' answers, of one catalogue. */
+/** The copies of the answers of one catalogue's reads. */
 export type CatalogueCopies = {
-  allTracks: KeptAnswer<Track[]>;
-  tracksByTag: (tag: string) => KeptAnswer<Track[]>;
+  /** Discover's: the summary, or every track. */
+  discover: KeptAnswer<DiscoverAnswer>;
+  /** A list's first page and count, by the tag it lists (none for every track). */
+  listStart: (tag: string | undefined) => KeptAnswer<ListStart>;
+  /** A list's page after the document `after`. */
+  listPage: (tag: string | undefined, after: string) => KeptAnswer<TrackPage>;
   trackById: (id: string) => KeptAnswer<Track | null>;
 };
 
@@ -32,6 +38,35 @@ function tracksFromCopy(value: unknown): Track[] | undefined {
   return tracks;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+function discoverFromCopy(value: unknown): DiscoverAnswer | undefined {
+  if (!isRecord(value)) return undefined;
+  if ('tracks' in value) {
+    const tracks = tracksFromCopy(value.tracks);
+    return tracks && { tracks };
+  }
+  const summary = summaryFromDocument(value.summary);
+  return summary ? { summary } : undefined;
+}
+
+function pageFromCopy(value: unknown): TrackPage | undefined {
+  if (!isRecord(value) || !isCount(value.leftOut)) return undefined;
+  const { next, leftOut } = value;
+  if (next !== null && typeof next !== 'string') return undefined;
+  const tracks = tracksFromCopy(value.tracks);
+  return tracks && { tracks, next, leftOut };
+}
+
+function listStartFromCopy(value: unknown): ListStart | undefined {
+  if (!isRecord(value) || !isCount(value.count)) return undefined;
+  const page = pageFromCopy(value.page);
+  return page && { count: value.count, page };
+}
+
 /** A track, or null where the catalogue answered that it holds no such document. */
 const trackOrNoneFromCopy = (value: unknown) => (value === null ? null : trackFromCopy(value));
 
@@ -40,7 +75,10 @@ const trackOrNoneFromCopy = (value: unknown) => (value === null ? null : trackFr
  * that holds the backend's, so a build that reads another catalogue never sees this one's.
  */
 export function createCatalogueCopies(store: CopyStore, backend: string): CatalogueCopies {
-  function kept<T>(read: string[], fromCopy: (value: unknown) => T | undefined): KeptAnswer<T> {
+  function kept<T>(
+    read: (string | string[])[],
+    fromCopy: (value: unknown) => T | undefined,
+  ): KeptAnswer<T> {
     const name = JSON.stringify([backend, ...read]);
     return {
       read: () =>
@@ -52,9 +90,12 @@ export function createCatalogueCopies(store: CopyStore, backend: string): Catalo
       keep: (answer) => store.write(name, JSON.stringify(answer)).catch(() => undefined),
     };
   }
+  // A list's names hold its tag, or nothing for every track: no tag is the empty list.
+  const list = (tag: string | undefined) => (tag === undefined ? [] : [tag]);
   return {
-    allTracks: kept(['all'], tracksFromCopy),
-    tracksByTag: (tag) => kept(['tag', tag], tracksFromCopy),
+    discover: kept(['discover'], discoverFromCopy),
+    listStart: (tag) => kept(['list', list(tag)], listStartFromCopy),
+    listPage: (tag, after) => kept(['list', list(tag), after], pageFromCopy),
     trackById: (id) => kept(['id', id], trackOrNoneFromCopy),
   };
 }

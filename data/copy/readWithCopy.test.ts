@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { DiscoverAnswer } from '@/data/discoverContent';
 import { controlledCatalogue, makeTrack } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
@@ -11,6 +12,7 @@ const after = [makeTrack({ id: 'rain-1' }), makeTrack({ id: 'ocean-1', rating: 5
 /** The same tracks as `before`, their fields in another order, as another answer may give them. */
 const beforeReordered = before.map((track) => Object.fromEntries(Object.entries(track).reverse()));
 
+const tracksOf = (answer: DiscoverAnswer) => ('tracks' in answer ? answer.tracks : []);
 const ids = (tracks: Track[]) => tracks.map((track) => `${track.id}:${track.rating}`).join(' ');
 /** Lets the reads, the copy's and the write a moment after the answer run their course. */
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -32,9 +34,9 @@ async function run({ kept, slowCopy, storage, outcome }: Case) {
   const store = memoryCopyStore();
   const copies = copiesInMemory(store);
   if (kept === 'corrupt') {
-    await copies.allTracks.keep([]);
+    await copies.discover.keep({ tracks: [] });
     store.texts.set(store.written[0]!, '{"id": "rain-1"');
-  } else if (kept) await copies.allTracks.keep(kept);
+  } else if (kept) await copies.discover.keep({ tracks: kept });
   store.written.length = 0;
   store.failWrites = storage === 'full';
   store.failReads = storage === 'refused';
@@ -48,9 +50,11 @@ async function run({ kept, slowCopy, storage, outcome }: Case) {
     requestsBeforeCopy = reads.length;
     return readCopy(name);
   };
-  readWithCopy(catalogue.readAllTracks, copies.allTracks, {
-    onCopy: (tracks) => events.push(`copy ${ids(tracks)}`),
-    onAnswer: (tracks) => events.push(`answer ${ids(tracks)}`),
+  // Discover's read of every track, as a catalogue without a summary answers it.
+  const readTracks = async () => ({ tracks: await catalogue.readAllTracks() });
+  readWithCopy(readTracks, copies.discover, {
+    onCopy: (answer) => events.push(`copy ${ids(tracksOf(answer))}`),
+    onAnswer: (answer) => events.push(`answer ${ids(tracksOf(answer))}`),
     onRefreshFailed: () => events.push('refresh failed'),
     onFailed: () => events.push('failed'),
   });
@@ -64,7 +68,8 @@ async function run({ kept, slowCopy, storage, outcome }: Case) {
   await flush();
 
   store.failReads = false;
-  return { events, requestsBeforeCopy, store, keptAfter: await copies.allTracks.read() };
+  const keptAfter = await copies.discover.read();
+  return { events, requestsBeforeCopy, store, keptAfter: keptAfter && tracksOf(keptAfter) };
 }
 
 describe('readWithCopy', () => {

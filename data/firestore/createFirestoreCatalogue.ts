@@ -95,7 +95,12 @@ export function createFirestoreCatalogue(
         limit(size),
       );
       const { docs } = await getDocs(page);
-      return { tracks: toTracks(docs), next: docs.length < size ? null : docs.at(-1)!.id };
+      const pageTracks = toTracks(docs);
+      return {
+        tracks: pageTracks,
+        next: docs.length < size ? null : docs.at(-1)!.id,
+        leftOut: docs.length - pageTracks.length,
+      };
     },
   };
 }

@@ -10,7 +10,7 @@ function catalogueWithClient(failures: number) {
     readTrackById: jest.fn(async () => track),
     readSummary: jest.fn(async () => null),
     countTracks: jest.fn(async () => 1),
-    readTrackPage: jest.fn(async () => ({ tracks: [track], next: null })),
+    readTrackPage: jest.fn(async () => ({ tracks: [track], next: null, leftOut: 0 })),
   };
   let loads = 0;
   jest.resetModules();

@@ -1,8 +1,8 @@
-import type { DiscoverSummary } from '@/data/catalogueSummary';
+import type { SummaryContent } from '@/data/catalogueSummary';
 import type { Catalogue, Track, TrackPage } from '@/data/Track';
 
 /** What a controlled read resolves to, by its kind. */
-type Result = Track[] | Track | null | DiscoverSummary | number | TrackPage;
+type Result = Track[] | Track | null | SummaryContent | number | TrackPage;
 
 /** One read that a test completes by hand, in whatever order it likes. */
 export type ControlledRead = {
@@ -34,7 +34,7 @@ export function controlledCatalogue(): { catalogue: Catalogue; reads: Controlled
       readAllTracks: () => start<Track[]>('all'),
       readTracksByTag: (tag) => start<Track[]>('tag', tag),
       readTrackById: (id) => start<Track | null>('id', id),
-      readSummary: () => start<DiscoverSummary | null>('summary'),
+      readSummary: () => start<SummaryContent | null>('summary'),
       countTracks: (tag) => start<number>('count', tag),
       readTrackPage: (tag, after) => start<TrackPage>('page', tag, after),
     },

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
+import type { Track } from '@/data/Track';
 import RootLayout from '@/routes/_layout';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 
@@ -30,8 +31,20 @@ const routes = {
 const openCategories = (initialUrl: string, copies?: CatalogueCopies) =>
   renderRouterWithCatalogue(routes, initialUrl, copies);
 
+/** The lists read, by their first pages: of every track, or of a tag. */
 const readsStarted = (reads: ControlledRead[]) =>
-  reads.map(({ kind, argument }) => (argument === undefined ? kind : `${kind}:${argument}`));
+  reads
+    .filter(({ kind, after }) => kind === 'page' && after === null)
+    .map(({ argument }) => (argument === undefined ? 'all' : `tag:${argument}`));
+
+/** Answers the `list`-th list read (its count and its first page) with `tracks`, the whole list. */
+const deliver = (reads: ControlledRead[], list: number, tracks: Track[]) =>
+  act(async () => {
+    reads[2 * list]!.resolve(tracks.length);
+    reads[2 * list + 1]!.resolve({ tracks, next: null, leftOut: 0 });
+  });
+const failList = (reads: ControlledRead[], list: number) =>
+  act(async () => reads[2 * list + 1]!.reject());
 
 const trackList = () => within(screen.UNSAFE_getByType(FlatList));
 const rowLabels = () =>
@@ -57,7 +70,7 @@ describe('Categories: title and reads', () => {
   ])('%s reads %s under the title %p', async (url, read, title) => {
     const reads = openCategories(url);
     expect(readsStarted(reads)).toEqual([read]);
-    await act(async () => reads[0]!.resolve(rain));
+    await deliver(reads, 0, rain);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText('2 tracks')).toBeTruthy();
     expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
@@ -65,7 +78,7 @@ describe('Categories: title and reads', () => {
 
   it('shows a count of 0 and no rows for a category no track holds', async () => {
     const reads = openCategories('/categories?category=forest');
-    await act(async () => reads[0]!.resolve([]));
+    await deliver(reads, 0, []);
     expect(screen.getByText('0 tracks')).toBeTruthy();
     expect(rowLabels()).toEqual([]);
   });
@@ -73,18 +86,18 @@ describe('Categories: title and reads', () => {
   it('shows the loading view until the read completes, then the error for good', async () => {
     const reads = openCategories('/categories?category=rain');
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    await act(async () => reads[0]!.reject());
+    await failList(reads, 0);
     expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
 
     act(() => router.setParams({ category: 'ocean' }));
-    await act(async () => reads[1]!.resolve(ocean));
+    await deliver(reads, 1, ocean);
     expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
     expect(screen.queryByText('Tide')).toBeNull();
   });
 
   it('shows a new category’s title at once and keeps the old rows until its read delivers', async () => {
     const reads = openCategories('/categories?category=ocean');
-    await act(async () => reads[0]!.resolve(ocean));
+    await deliver(reads, 0, ocean);
     expect(screen.getByRole('header', { name: 'Ocean' })).toBeTruthy();
 
     act(() => router.push({ pathname: '/categories', params: { category: 'rain' } }));
@@ -94,7 +107,7 @@ describe('Categories: title and reads', () => {
     expect(rowLabels()).toEqual(['Tide, 0:59.25']);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 
-    await act(async () => reads[1]!.resolve(rain));
+    await deliver(reads, 1, rain);
     expect(screen.getByText('2 tracks')).toBeTruthy();
     expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
   });
@@ -102,28 +115,31 @@ describe('Categories: title and reads', () => {
 
 describe('Categories over the device’s copy of the catalogue', () => {
   const note = 'The catalogue could not be refreshed';
+  const keptRain = async () => {
+    const copies = copiesInMemory();
+    await copies
+      .listStart('rain')
+      .keep({ count: 2, page: { tracks: rain, next: null, leftOut: 0 } });
+    return copies;
+  };
 
   it('shows the category’s copy at once and keeps it with a quiet note when the read fails', async () => {
-    const copies = copiesInMemory();
-    await copies.tracksByTag('rain').keep(rain);
-    const reads = openCategories('/categories?category=Rain', copies);
+    const reads = openCategories('/categories?category=Rain', await keptRain());
     await act(async () => {});
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(rowLabels()).toEqual(['Soft Rain, 2:05', 'Storm, 62:05']);
     expect(screen.queryByText(note)).toBeNull();
 
-    await act(async () => reads[0]!.reject());
+    await failList(reads, 0);
     expect(screen.getByText(note)).toBeTruthy();
     expect(screen.getByText('2 tracks')).toBeTruthy();
     expect(screen.queryByText('Failed to fetch meditation sounds')).toBeNull();
   });
 
   it('shows the error as before for a category without a copy', async () => {
-    const copies = copiesInMemory();
-    await copies.tracksByTag('rain').keep(rain);
-    const reads = openCategories('/categories?category=ocean', copies);
+    const reads = openCategories('/categories?category=ocean', await keptRain());
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    await act(async () => reads[0]!.reject());
+    await failList(reads, 0);
     expect(screen.getByText('Failed to fetch meditation sounds')).toBeTruthy();
     expect(screen.queryByText(note)).toBeNull();
   });
@@ -135,7 +151,7 @@ describe('Categories: list', () => {
     ['its play button', (row) => within(row).getByTestId('play-button')],
   ])('opens the player of a track, once, when %s is tapped', async (_case, target) => {
     const reads = openCategories('/categories');
-    await act(async () => reads[0]!.resolve(rain));
+    await deliver(reads, 0, rain);
     fireEvent.press(target(trackList().getByRole('button', { name: 'Storm, 62:05' })));
     expect(screen).toHavePathnameWithParams('/player?id=r2');
     expect(screen.getByText('Player of r2')).toBeTruthy();
@@ -147,10 +163,38 @@ describe('Categories: list', () => {
   it('draws only the first rows of a very long list', async () => {
     const reads = openCategories('/categories');
     const many = Array.from({ length: 5000 }, (_, i) => makeTrack({ id: `t${i}` }));
-    await act(async () => reads[0]!.resolve(many));
+    await deliver(reads, 0, many);
     expect(screen.getByText('5000 tracks')).toBeTruthy();
     const drawn = rowLabels().length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThanOrEqual(20);
+  });
+});
+
+describe('Categories: a page at a time', () => {
+  const firstPage = Array.from({ length: 50 }, (_, i) => makeTrack({ id: `t${i}`, name: `T${i}` }));
+  const nextPage = [makeTrack({ id: 'last', name: 'Last' })];
+  const note = 'More tracks could not be loaded. Tap to try again.';
+
+  it('reads the next page as the list nears its end, and says so quietly when it fails', async () => {
+    const reads = openCategories('/categories');
+    await act(async () => {
+      reads[0]!.resolve(51);
+      reads[1]!.resolve({ tracks: firstPage, next: 't49', leftOut: 0 });
+    });
+    expect(screen.getByText('51 tracks')).toBeTruthy();
+
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(reads[2]).toMatchObject({ kind: 'page', argument: undefined, after: 't49' });
+    await act(async () => reads[2]!.reject());
+    expect(screen.getByRole('button', { name: note })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual(firstPage);
+    expect(screen.queryByText('Failed to fetch meditation sounds')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: note }));
+    expect(reads[3]).toMatchObject({ kind: 'page', after: 't49' });
+    await act(async () => reads[3]!.resolve({ tracks: nextPage, next: null, leftOut: 0 }));
+    expect(screen.queryByRole('button', { name: note })).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([...firstPage, ...nextPage]);
   });
 });

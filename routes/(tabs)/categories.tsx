@@ -12,6 +12,7 @@ import { ErrorView } from '@/ui/components/ErrorView';
 import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { Notice } from '@/ui/components/Notice';
+import { PageFailedNote } from '@/ui/components/PageFailedNote';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
 import { firstParam } from '@/ui/routeParams';
@@ -30,7 +31,15 @@ const getItemLayout = (_data: ArrayLike<Track> | null | undefined, index: number
 
 export default function Categories() {
   const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
-  const { sounds: tracks, loading, error, refreshFailed } = useMeditationSounds(category);
+  const {
+    sounds: tracks,
+    count,
+    loading,
+    error,
+    refreshFailed,
+    pageFailed,
+    loadMore,
+  } = useMeditationSounds(category);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
@@ -52,7 +61,7 @@ export default function Categories() {
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <Text style={styles.count}>{`${tracks.length} ${t('common.tracks')}`}</Text>
+        <Text style={styles.count}>{`${count} ${t('common.tracks')}`}</Text>
         {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
       </View>
       <FlatList
@@ -61,6 +70,10 @@ export default function Categories() {
         keyExtractor={keyExtractor}
         renderItem={renderTrackRow}
         getItemLayout={getItemLayout}
+        // The next page is read while a few windows of rows are still below the fold.
+        onEndReached={loadMore}
+        onEndReachedThreshold={3}
+        ListFooterComponent={pageFailed ? <PageFailedNote onPress={loadMore} /> : null}
         // Rows have a fixed height, so a small window keeps a long list light to draw.
         initialNumToRender={12}
         maxToRenderPerBatch={8}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
@@ -24,15 +25,23 @@ function CategoriesStub() {
 
 const routes = { index: Home, categories: CategoriesStub, player: Player };
 
-/** Opens Discover over a catalogue whose reads wait; Discover reads the whole catalogue once. */
-function openDiscover() {
+/**
+ * Opens Discover over a catalogue whose reads wait, and which has no summary: Discover then
+ * reads the whole catalogue once.
+ */
+async function openDiscover() {
   const reads = renderRouterWithCatalogue(routes, '/');
-  expect(reads.map((read) => read.kind)).toEqual(['all']);
-  return { reads, tracksRead: reads[0]! };
+  expect(reads.map((read) => read.kind)).toEqual(['summary', 'count']);
+  await act(async () => {
+    reads[0]!.resolve(null);
+    reads[1]!.resolve(0);
+  });
+  expect(reads.map((read) => read.kind)).toEqual(['summary', 'count', 'all']);
+  return { reads, tracksRead: reads[2]! };
 }
 
 async function showDiscover(tracks: Track[]) {
-  const discover = openDiscover();
+  const discover = await openDiscover();
   await act(async () => discover.tracksRead.resolve(tracks));
   return discover;
 }
@@ -52,9 +61,9 @@ describe('Discover: which view shows', () => {
       'Failed to fetch categories',
     ],
   ])('%s', async (_case, complete, errorText) => {
-    const { reads, tracksRead } = openDiscover();
+    const { reads, tracksRead } = await openDiscover();
     if (complete) await act(async () => complete(tracksRead));
-    expect(reads).toHaveLength(1);
+    expect(reads).toHaveLength(3);
 
     expect(screen.queryByText('Discover')).toBeNull();
     if (errorText) {
@@ -85,12 +94,28 @@ describe('Discover over the device’s copy of the catalogue', () => {
   const kept = [makeTrack({ id: 'Dawn', primaryTag: 'rain' }), makeTrack({ id: 'Tide' })];
   const note = 'The catalogue could not be refreshed';
 
+  /** Discover over the copy; its reads are answered as a catalogue without a summary answers. */
   async function openOverCopy() {
     const copies = copiesInMemory();
-    await copies.allTracks.keep(kept);
+    await copies.discover.keep({ tracks: kept });
     const reads = renderRouterWithCatalogue(routes, '/', copies);
     await act(async () => {});
-    return reads[0]!;
+    return {
+      reject: async () => {
+        await act(async () => {
+          reads[0]!.reject();
+          reads[1]!.reject();
+        });
+        await act(async () => reads[2]!.reject());
+      },
+      resolve: async (tracks: Track[]) => {
+        await act(async () => {
+          reads[0]!.resolve(null);
+          reads[1]!.resolve(tracks.length);
+        });
+        await act(async () => reads[2]!.resolve(tracks));
+      },
+    };
   }
 
   it('shows the copy while the catalogue is read, without a note', async () => {
@@ -255,7 +280,7 @@ describe('Discover: pull to refresh', () => {
     expect(refreshControl().props.refreshing).toBe(false);
     expect(random.mock.calls.length).toBeGreaterThan(drawsAtStart);
 
-    expect(reads).toHaveLength(1);
+    expect(reads).toHaveLength(3);
     random.mockRestore();
   });
 
@@ -273,5 +298,69 @@ describe('Discover: pull to refresh', () => {
       error.mockRestore();
       warn.mockRestore();
     }
+  });
+});
+
+describe('Discover from the catalogue’s summary', () => {
+  const tracks = [
+    makeTrack({ id: 'Dawn', rating: 4, likeCount: 10, primaryTag: 'Rain', tagList: ['rain'] }),
+    makeTrack({ id: 'Tide', rating: 5, likeCount: 70, primaryTag: 'ocean', tagList: ['ocean'] }),
+    makeTrack({ id: 'Fern', rating: 4, likeCount: 30, primaryTag: 'rain', tagList: ['rain'] }),
+    makeTrack({ id: 'Mist', rating: 2, likeCount: 50, primaryTag: 'forest', tagList: [] }),
+    makeTrack({ id: 'Hush', rating: 3, likeCount: 30, tagList: [] }),
+    makeTrack({ id: 'Glow', rating: 1, likeCount: 90, tagList: ['sleep'] }),
+  ];
+  const summary = summaryFromDocument(
+    JSON.parse(JSON.stringify(summarizeTracks(tracks, tracks.length, tracks))),
+  );
+
+  /** Discover's buttons as drawn over `answer`, with the same draws for Trending Now. */
+  async function drawnWith(answer: (reads: ControlledRead[]) => Promise<void>) {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.3);
+    const reads = renderRouterWithCatalogue(routes, '/');
+    await answer(reads);
+    const labels = buttonLabels();
+    random.mockRestore();
+    screen.unmount();
+    return { labels, reads: reads.map((read) => read.kind) };
+  }
+
+  it('draws exactly what the whole read draws, from the summary and the count alone', async () => {
+    const fromSummary = await drawnWith(async (reads) => {
+      await act(async () => {
+        reads[0]!.resolve(summary);
+        reads[1]!.resolve(tracks.length);
+      });
+    });
+    const fromTracks = await drawnWith(async (reads) => {
+      await act(async () => {
+        reads[0]!.resolve(null);
+        reads[1]!.resolve(tracks.length);
+      });
+      await act(async () => reads[2]!.resolve(tracks));
+    });
+    expect(fromSummary.reads).toEqual(['summary', 'count']);
+    expect(fromTracks.reads).toEqual(['summary', 'count', 'all']);
+    expect(fromSummary.labels).toEqual(fromTracks.labels);
+    expect(fromSummary.labels.slice(-5)).toEqual([
+      'Rain, 2 tracks',
+      'Ocean, 1 tracks',
+      'Rain, 2 tracks',
+      'Forest, 0 tracks',
+      'Ambient, 0 tracks',
+    ]);
+  });
+
+  it('reads every track when the collection holds another number of documents', async () => {
+    const { labels, reads } = await drawnWith(async (read) => {
+      await act(async () => {
+        read[0]!.resolve(summary);
+        read[1]!.resolve(tracks.length + 1);
+      });
+      const added = makeTrack({ id: 'Wave', rating: 9, primaryTag: 'ocean' });
+      await act(async () => read[2]!.resolve([...tracks, added]));
+    });
+    expect(reads).toEqual(['summary', 'count', 'all']);
+    expect(labels[1]).toBe('Wave, 2:00');
   });
 });

@@ -2,7 +2,6 @@ import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import Heart from 'lucide-react-native/icons/heart';
 import Star from 'lucide-react-native/icons/star';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { useMemo } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -13,10 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { categoryEntries, mostLiked, topRated, trendingNow } from '@/data/discoverRows';
-import type { Track } from '@/data/Track';
-import { useCategories } from '@/data/useCategories';
-import { useMeditationSounds } from '@/data/useMeditationSounds';
+import { trendingNow } from '@/data/discoverRows';
+import type { CardTrack } from '@/data/Track';
+import { useDiscover } from '@/data/useDiscover';
 import { t } from '@/localization';
 import { CategoryCard } from '@/ui/components/CategoryCard';
 import { ErrorView } from '@/ui/components/ErrorView';
@@ -40,13 +38,7 @@ import { usePageTitle } from '@/ui/web/usePageTitle';
 const handleLogoPress = () => openWebsite();
 
 export default function Home() {
-  const trackList = useMeditationSounds();
-  const { sounds: tracks, loading: tracksLoading, error: tracksError } = trackList;
-  const {
-    categories,
-    loading: categoriesLoading,
-    error: categoriesError,
-  } = useCategories(trackList);
+  const { content, loading, error, refreshFailed } = useDiscover();
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { isUnavailable, handleOpen, notice } = useOfflineTracks();
   const { width } = useWindowDimensions();
@@ -54,17 +46,13 @@ export default function Home() {
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
 
-  const topRatedTracks = useMemo(() => topRated(tracks), [tracks]);
-  const mostLikedTracks = useMemo(() => mostLiked(tracks), [tracks]);
-  const entries = useMemo(() => categoryEntries(categories, tracks), [categories, tracks]);
+  if (loading) return <LoadingView />;
+  if (error !== null) return <ErrorView message={error} />;
   // Drawn afresh at every redraw, so the row changes each time the screen draws.
-  const trendingTracks = trendingNow(tracks);
+  const trendingTracks = trendingNow(content.trendingPool);
+  const entries = content.categories ?? [];
 
-  if (tracksLoading || categoriesLoading) return <LoadingView />;
-  const error = tracksError ?? categoriesError;
-  if (error) return <ErrorView message={error} />;
-
-  const renderTrackCard = (track: Track, index: number, featured = false) => (
+  const renderTrackCard = (track: CardTrack, index: number, featured = false) => (
     <TrackCard
       key={track.id}
       track={track}
@@ -75,7 +63,7 @@ export default function Home() {
     />
   );
 
-  const trackRow = (rowTracks: Track[], featured = false) => (
+  const trackRow = (rowTracks: readonly CardTrack[], featured = false) => (
     <ScrollView
       {...focusOnItems}
       horizontal
@@ -108,16 +96,16 @@ export default function Home() {
           <View style={styles.headerText}>
             <Text style={styles.title}>{t('common.discover')}</Text>
             <Text style={styles.subtitle}>{t('common.findSound')}</Text>
-            {trackList.refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
+            {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
           </View>
           <LogoButton style={styles.logo} onPress={handleLogoPress} />
         </LinearGradient>
 
         <SectionHeader Icon={Star} iconColor="#FFD700" title={t('common.topRated')} />
-        {trackRow(topRatedTracks, true)}
+        {trackRow(content.topRated, true)}
 
         <SectionHeader Icon={Heart} iconColor="#FF69B4" title={t('common.mostLiked')} />
-        {trackRow(mostLikedTracks)}
+        {trackRow(content.mostLiked)}
 
         <SectionHeader Icon={TrendingUp} iconColor="#00FF7F" title={t('common.trendingNow')} />
         {trackRow(trendingTracks)}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { summaryCategoryEntries } from '@/data/catalogueSummary';
 import { deriveCategories } from '@/data/deriveCategories';
 import { categoryEntries, topRated } from '@/data/discoverRows';
 import type { BackendConfig } from '@/data/firestore/backendConfig';
@@ -210,7 +211,9 @@ describe('the reads Discover and the lists make a page at a time', () => {
     expect(summary!.topRated.map((track) => track.id)).toEqual(
       topRated(tracks).map((track) => track.id),
     );
-    expect(summary!.categories).toEqual(categoryEntries(deriveCategories(tracks), tracks));
+    expect(summaryCategoryEntries(summary!)).toEqual(
+      categoryEntries(deriveCategories(tracks), tracks),
+    );
     expect(summary!.trendingPool.map((track) => track.id).sort()).toEqual(
       tracks.map((track) => track.id).sort(),
     );

@@ -146,10 +146,13 @@ describe('the summary served and imported', () => {
     await importCatalogueFile(writeCatalogueFile(tracks), settings, { prune: true, log: () => {} });
     expect(await app.countTracks()).toBe(3);
     expect(
-      (await app.readSummary())!.categories.map((category) => [category.tag, category.count]),
+      (await app.readSummary())!.categories.map((category) => [
+        category.primaryTag,
+        category.count,
+      ]),
     ).toEqual([
       ['ocean', 1],
-      ['rain', 1],
+      ['Rain', 1],
       ['rain', 1],
     ]);
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Track } from '@/data/Track';
+import type { CardTrack } from '@/data/Track';
 import { formatDuration } from '@/ui/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
@@ -9,7 +9,7 @@ import { LinearGradient } from './LinearGradient';
 import { PlayButton } from './PlayButton';
 
 type Props = {
-  track: Track;
+  track: CardTrack;
   width: number;
   /** The first card of a row lines up with the section header. */
   first: boolean;

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+
+import { readWithCopy } from '@/data/copy/readWithCopy';
+
+import { useCatalogueSource } from './CatalogueContext';
+import {
+  discoverContent,
+  readDiscoverAnswer,
+  type DiscoverAnswer,
+  type DiscoverContent,
+} from './discoverContent';
+import { useMountedRef } from './useMountedRef';
+
+const tracksErrorText = 'Failed to fetch meditation sounds';
+const categoriesErrorText = 'Failed to fetch categories';
+
+/**
+ * Discover's data: its content once read, and how the read went; `refreshFailed` while the
+ * content shown is the device's copy and the catalogue could not be read.
+ */
+export type DiscoverState = (
+  | { content: null; loading: true; error: null }
+  | { content: DiscoverContent; loading: false; error: null }
+  | { content: DiscoverContent | null; loading: false; error: string }
+) & { refreshFailed: boolean };
+
+/**
+ * What Discover draws, read once when the screen first shows: from the catalogue's summary, or
+ * from every track where there is none up to date, with the device's copy of the last answer
+ * shown meanwhile. A failed read without a copy gives the track list's error text; tracks whose
+ * categories cannot be derived give the categories' one.
+ */
+export function useDiscover(): DiscoverState {
+  const { catalogue, copies } = useCatalogueSource();
+  const mounted = useMountedRef();
+  const [state, setState] = useState<DiscoverState>({
+    content: null,
+    loading: true,
+    error: null,
+    refreshFailed: false,
+  });
+
+  useEffect(() => {
+    const show = (answer: DiscoverAnswer) => {
+      if (!mounted.current) return;
+      // Derived once per answer, not at every redraw.
+      const content = discoverContent(answer);
+      setState(
+        content.categories
+          ? { content, loading: false, error: null, refreshFailed: false }
+          : { content, loading: false, error: categoriesErrorText, refreshFailed: false },
+      );
+    };
+    readWithCopy(() => readDiscoverAnswer(catalogue), copies.discover, {
+      onCopy: show,
+      onAnswer: show,
+      onRefreshFailed: () => {
+        if (mounted.current) setState((previous) => ({ ...previous, refreshFailed: true }));
+      },
+      // The failure's own message is not for the user, and the source logs nothing.
+      onFailed: () => {
+        if (mounted.current)
+          setState({ content: null, loading: false, error: tracksErrorText, refreshFailed: false });
+      },
+    });
+  }, [catalogue, copies, mounted]);
+
+  return state;
+}
