@@ -54,8 +54,9 @@ const stored = (name: string, values: Record<string, PlainValue>, more: StoredFi
 
 /**
  * Serves the hostile documents beside the catalogue's own: first in every read of the whole
- * collection, and to a read of one of them by id. The kept one plays the sound of the first
- * document of the last read of the collection.
+ * collection, counted by its count() (so that the catalogue's summary, which does not hold them,
+ * is out of date, as a hand edit leaves it), and to a read of one of them by id. The kept one
+ * plays the sound of the first document of the last read of the collection.
  */
 async function serveHostileDocuments(page: Page) {
   const served: Record<string, Record<string, PlainValue>> = {
@@ -76,6 +77,25 @@ async function serveHostileDocuments(page: Page) {
         readTime: '2024-05-01T00:00:00Z',
       }));
       await route.fulfill({ json: [...hostile, ...answer] });
+    },
+  );
+  await page.route(
+    (url) => url.pathname.endsWith('/documents:runAggregationQuery'),
+    async (route) => {
+      const response = await route.fetch();
+      const { structuredQuery } = (
+        route.request().postDataJSON() as {
+          structuredAggregationQuery: { structuredQuery: object };
+        }
+      ).structuredAggregationQuery;
+      if ('where' in structuredQuery) return route.fulfill({ response });
+      const [answer] = (await response.json()) as {
+        result: { aggregateFields: Record<string, { integerValue: string }> };
+      }[];
+      for (const field of Object.values(answer!.result.aggregateFields)) {
+        field.integerValue = String(Number(field.integerValue) + Object.keys(served).length);
+      }
+      await route.fulfill({ json: [answer] });
     },
   );
   await page.route(

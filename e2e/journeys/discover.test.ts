@@ -68,31 +68,39 @@ describe('Discover', () => {
     await app.close();
   });
 
-  it('reads the whole collection once per cold open, and afresh on the Categories tab', async () => {
-    const queries: string[] = [];
+  it('reads the summary and a count per cold open, and a page of tracks on the Categories tab', async () => {
+    const reads: URL[] = [];
     const app = await openDiscover({
       beforeOpen: (page) =>
         page.on('request', (request) => {
-          if (new URL(request.url()).pathname.endsWith(':runQuery')) queries.push(request.url());
+          const url = new URL(request.url());
+          if (url.pathname.startsWith('/v1/') && request.method() === 'POST') reads.push(url);
         }),
     });
     const { page } = app;
-    // The grid shows once the one read has delivered the tracks it is derived from.
+    const methods = () => reads.map((url) => url.pathname.split(':').pop()).sort();
+    // The grid shows once the summary and the count have come.
     await page
       .getByRole('button', { name: / tracks$/ })
       .first()
       .waitFor();
-    assert.equal(queries.length, 1, queries.join('\n'));
-    // The connection for that read was asked for before the read was made.
-    const catalogueOrigin = new URL(queries[0]!).origin;
+    assert.deepEqual(methods(), ['batchGet', 'runAggregationQuery']);
+    // The connection for those reads was asked for before they were made.
+    const catalogueOrigin = reads[0]!.origin;
     assert.equal(
       await page.locator(`link[rel="preconnect"][href="${catalogueOrigin}"]`).count(),
       1,
     );
-    // The device's copy stands in for no read: the Categories tab reads the collection afresh.
+    // The device's copy stands in for no read: the Categories tab reads its first page of
+    // tracks afresh, and counts them.
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByText(`${tracks.length} tracks`).waitFor();
-    assert.equal(queries.length, 2, queries.join('\n'));
+    assert.deepEqual(methods(), [
+      'batchGet',
+      'runAggregationQuery',
+      'runAggregationQuery',
+      'runQuery',
+    ]);
     await app.close();
   });
 

@@ -184,7 +184,13 @@ describe('Categories: a page at a time', () => {
     });
     expect(screen.getByText('51 tracks')).toBeTruthy();
 
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    // The list is laid out in a window of 600 over rows 2,000 long: the end is near.
+    act(() => screen.UNSAFE_getByType(FlatList).props.onContentSizeChange(390, 2_000));
+    act(() =>
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onLayout({ nativeEvent: { layout: { height: 600 } } }),
+    );
     expect(reads[2]).toMatchObject({ kind: 'page', argument: undefined, after: 't49' });
     await act(async () => reads[2]!.reject());
     expect(screen.getByRole('button', { name: note })).toBeTruthy();

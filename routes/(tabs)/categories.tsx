@@ -18,6 +18,7 @@ import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
 import { firstParam } from '@/ui/routeParams';
 import { colors, spacing, typography } from '@/ui/theme/theme';
 import { useOfflineTracks } from '@/ui/useOfflineTracks';
+import { useReadNearEnd } from '@/ui/useReadNearEnd';
 import { useSideInsets } from '@/ui/useSideInsets';
 import { usePageTitle } from '@/ui/web/usePageTitle';
 
@@ -40,6 +41,8 @@ export default function Categories() {
     pageFailed,
     loadMore,
   } = useMeditationSounds(category);
+  // The next page is read while a few windows of rows are still below the fold.
+  const readNearEnd = useReadNearEnd(loadMore, 3);
   const insets = useSafeAreaInsets();
   const sideInsets = useSideInsets();
   const title = capitalizeWords(t(categoryKey(category || 'Categories')));
@@ -70,9 +73,7 @@ export default function Categories() {
         keyExtractor={keyExtractor}
         renderItem={renderTrackRow}
         getItemLayout={getItemLayout}
-        // The next page is read while a few windows of rows are still below the fold.
-        onEndReached={loadMore}
-        onEndReachedThreshold={3}
+        {...readNearEnd}
         ListFooterComponent={pageFailed ? <PageFailedNote onPress={loadMore} /> : null}
         // Rows have a fixed height, so a small window keeps a long list light to draw.
         initialNumToRender={12}
