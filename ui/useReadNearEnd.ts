@@ -24,12 +24,10 @@ export function isNearEnd(
  */
 export function useReadNearEnd(readMore: () => void, windows: number) {
   const metrics = useRef<ScrollMetrics>({ contentLength: 0, visibleLength: 0, offset: 0 });
-  const latest = useRef(readMore);
-  latest.current = readMore;
   return useMemo(() => {
     const check = (change: Partial<ScrollMetrics>) => {
       metrics.current = { ...metrics.current, ...change };
-      if (isNearEnd(metrics.current, windows)) latest.current();
+      if (isNearEnd(metrics.current, windows)) readMore();
     };
     return {
       onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -43,5 +41,5 @@ export function useReadNearEnd(readMore: () => void, windows: number) {
       onContentSizeChange: (_width: number, height: number) => check({ contentLength: height }),
       scrollEventThrottle: 16,
     };
-  }, [windows]);
+  }, [readMore, windows]);
 }
