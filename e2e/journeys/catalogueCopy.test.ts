@@ -37,15 +37,22 @@ const renamedTrack = (page: Page, name: string) =>
 
 const isRead = (url: URL) => url.origin === catalogueUrl && url.pathname.startsWith('/v1/');
 
+/** Renames the track in a Firestore answer: its document, and its record in the summary's rows. */
+function renameIn(value: unknown) {
+  if (typeof value !== 'object' || value === null) return;
+  const node = value as { name?: unknown; fields?: Record<string, { stringValue?: string }> };
+  const isDocument = typeof node.name === 'string' && node.name.endsWith(`/${renamed.id}`);
+  if ((isDocument || node.fields?.id?.stringValue === renamed.id) && node.fields?.name) {
+    node.fields.name.stringValue = keptName;
+  }
+  Object.values(value).forEach(renameIn);
+}
+
 /** The catalogue's answers, with one track's name changed, as the catalogue stood at a visit. */
 async function serveOlderCatalogue(page: Page) {
   await page.context().route(isRead, async (route) => {
-    const answer = (await (await route.fetch()).json()) as {
-      document?: { name: string; fields: { name: { stringValue: string } } };
-    }[];
-    for (const { document } of answer) {
-      if (document?.name.endsWith(`/${renamed.id}`)) document.fields.name.stringValue = keptName;
-    }
+    const answer: unknown = await (await route.fetch()).json();
+    renameIn(answer);
     await route.fulfill({ json: answer });
   });
 }
