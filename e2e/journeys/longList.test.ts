@@ -3,8 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogueUrl, closeBrowser, openApp, saveScreenshot } from '@/e2e/harness';
+import { en } from '@/localization/en';
 import { writeSyntheticCatalogue } from '@/tools/bench/catalogueFiles';
 import { syntheticTracks } from '@/tools/bench/syntheticTracks';
+import { waitForKeptAnswers } from '@/tools/browser/keptCopies';
 import { startCatalogueServer, type CatalogueServer } from '@/tools/catalogue-server/server';
 import { formatDuration } from '@/ui/format';
 
@@ -28,15 +30,46 @@ after(async () => {
   await large.close();
 });
 
-/** Sends the page's catalogue reads to the large catalogue; its next pages fail while `failing`. */
-function largeCatalogueFor(network = { failing: false }) {
+/** Which of the page's catalogue reads fail: none, the pages after a list's first, or all. */
+type Failing = { reads: 'none' | 'next pages' | 'all' };
+
+/**
+ * Sends the page's catalogue reads to the large catalogue, failing those `network` names, and
+ * counts the pages of tracks answered (a list's first, which comes with its count(), and each
+ * next one) and the tracks they hold.
+ */
+function largeCatalogueFor(
+  network: Failing = { reads: 'none' },
+  answered = { pages: 0, tracks: 0 },
+) {
   return (page: Page) =>
     void page.route(`${catalogueUrl}/v1/**`, async (route) => {
       const query = route.request().postData() ?? '';
-      if (query.includes('"startAt"') && network.failing) return route.abort('connectionreset');
+      const nextPage = query.includes('"startAt"');
+      if (network.reads === 'all' || (nextPage && network.reads === 'next pages')) {
+        return route.abort('connectionreset');
+      }
       const url = route.request().url().replace(catalogueUrl, large.url);
-      await route.fulfill({ response: await route.fetch({ url }) });
+      const response = await route.fetch({ url });
+      if (new URL(url).pathname.endsWith(':runQuery')) {
+        const results = (await response.json()) as { document?: unknown }[];
+        answered.pages++;
+        answered.tracks += results.filter((result) => result.document).length;
+      }
+      await route.fulfill({ response });
     });
+}
+
+/** Flings the list down, ten flings a step, until `done` (or a thousand steps). */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, onStep = async () => {}) {
+  for (let step = 0; step < 1_000 && !(await done()); step++) {
+    for (let flick = 0; flick < 10; flick++) {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 2_000);
+      await page.waitForTimeout(20);
+    }
+    await onStep();
+  }
 }
 
 describe('a list of 5,000 tracks', () => {
@@ -50,14 +83,13 @@ describe('a list of 5,000 tracks', () => {
     const last = page.getByRole('button', { name: rowLabel(tracks.at(-1)!) });
     const rowsInPage = () => page.locator('[role="button"][aria-label*=":"]').count();
     let rowsAtMost = 0;
-    for (let step = 0; step < 1_000 && (await last.count()) === 0; step++) {
-      for (let flick = 0; flick < 10; flick++) {
-        await page.mouse.move(195, 600);
-        await page.mouse.wheel(0, 2_000);
-        await page.waitForTimeout(20);
-      }
-      rowsAtMost = Math.max(rowsAtMost, await rowsInPage());
-    }
+    await scrollUntil(
+      page,
+      async () => (await last.count()) > 0,
+      async () => {
+        rowsAtMost = Math.max(rowsAtMost, await rowsInPage());
+      },
+    );
     await last.waitFor();
     await saveScreenshot(page, 'categories-phone-5000-last');
 
@@ -80,7 +112,7 @@ describe('a list of 5,000 tracks', () => {
   });
 
   it('keeps the rows when a page fails, says so below them, and reads it again on a tap', async () => {
-    const network = { failing: true };
+    const network: Failing = { reads: 'next pages' };
     const app = await openApp('/categories', { beforeOpen: largeCatalogueFor(network) });
     app.allowConsoleError(/net::ERR_CONNECTION_RESET|Firestore/);
     const { page } = app;
@@ -88,11 +120,7 @@ describe('a list of 5,000 tracks', () => {
     const note = page.getByRole('button', {
       name: 'More tracks could not be loaded. Tap to try again.',
     });
-    for (let step = 0; step < 200 && (await note.count()) === 0; step++) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 2_000);
-      await page.waitForTimeout(20);
-    }
+    await scrollUntil(page, async () => (await note.count()) > 0);
     await note.waitFor();
     await note.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'categories-phone-page-failed');
@@ -100,10 +128,49 @@ describe('a list of 5,000 tracks', () => {
     await page.getByRole('button', { name: rowLabel(tracks[49]!) }).waitFor();
     assert.equal(await page.getByRole('button', { name: rowLabel(tracks[50]!) }).count(), 0);
 
-    network.failing = false;
+    network.reads = 'none';
     await note.click();
     await page.getByRole('button', { name: rowLabel(tracks[50]!) }).waitFor({ state: 'attached' });
     assert.equal(await note.count(), 0);
+    await app.close();
+  });
+
+  it('shows the pages seen before from the device’s copy while the catalogue cannot be read', async () => {
+    const network: Failing = { reads: 'none' };
+    const answered = { pages: 0, tracks: 0 };
+    const app = await openApp('/categories', {
+      beforeOpen: largeCatalogueFor(network, answered),
+    });
+    app.allowConsoleError(/net::ERR_CONNECTION_RESET|Firestore/);
+    const { page } = app;
+    const row = (index: number) => page.getByRole('button', { name: rowLabel(tracks[index]!) });
+    await row(0).waitFor();
+    // A few pages down, and no further: what is seen is kept, what is not is not.
+    await scrollUntil(page, async () => answered.tracks >= 150);
+    // Each page read is kept (the first with its count), a moment after it comes; a page still
+    // on its way when the scrolling stops is waited for too.
+    let pagesKept: number;
+    do {
+      pagesKept = answered.pages;
+      await waitForKeptAnswers(page, pagesKept);
+      await page.waitForTimeout(500);
+    } while (pagesKept !== answered.pages);
+    const tracksSeen = answered.tracks;
+
+    network.reads = 'all';
+    await page.reload();
+    await page.getByRole('status').filter({ hasText: en.catalogue.refreshFailed }).waitFor();
+    await page.getByText(`${trackCount} tracks`).waitFor();
+    await row(0).waitFor();
+    const note = page.getByRole('button', { name: en.catalogue.pageFailed });
+    await scrollUntil(page, async () => (await note.count()) > 0);
+    await note.waitFor();
+    // Every page seen shows again, down to the last row of the last one, and no row after it.
+    const lastSeen = tracksSeen - 1;
+    await row(lastSeen).waitFor({ state: 'attached' });
+    assert.equal(await row(lastSeen + 1).count(), 0);
+    await note.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'categories-phone-pages-kept');
     await app.close();
   });
 });
