@@ -2,9 +2,12 @@
 import { summaryCategoryEntries } from '@/data/catalogueSummary';
 import { deriveCategories } from '@/data/deriveCategories';
 import { categoryEntries, topRated } from '@/data/discoverRows';
-import type { BackendConfig } from '@/data/firestore/backendConfig';
-import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue, TrackPage } from '@/data/Track';
+import {
+  appReadsOf,
+  fetchThroughNode,
+  testBackendConfig,
+} from '@/tools/catalogue-server/testing/appClient';
 import {
   fixtureEntry,
   writeCatalogueFile,
@@ -15,25 +18,7 @@ import { startCatalogueServer, type CatalogueServer } from './server';
 
 // The real Firestore Lite client against the local catalogue server, as the app reads it.
 
-const config: BackendConfig = {
-  apiKey: 'test-key',
-  authDomain: 'demo-quenlith-test.firebaseapp.com',
-  projectId: 'demo-quenlith-test',
-  storageBucket: 'demo-quenlith-test.appspot.com',
-  messagingSenderId: '0',
-  appId: '1:0:web:0',
-  measurementId: 'G-0',
-};
-
-let connections = 0;
-const appFetch = globalThis.fetch;
-
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-});
+fetchThroughNode();
 
 async function serve(
   entries: unknown[],
@@ -42,13 +27,7 @@ async function serve(
     port: 0,
     catalogueFile: writeCatalogueFile(entries),
   });
-  const { hostname, port } = new URL(server.url);
-  const database = openDatabase(
-    config,
-    { host: hostname, port: Number(port) },
-    `test-${connections++}`,
-  );
-  return { catalogue: createFirestoreCatalogue(database), server };
+  return { catalogue: appReadsOf(server), server };
 }
 
 const fixture = [
@@ -228,26 +207,22 @@ describe('a catalogue without a summary', () => {
       catalogueFile: writeCatalogueFile(fixture),
     });
     try {
-      const { hostname, port } = new URL(server.url);
       const deleted = await nodeFetch(
-        `${server.url}/v1/projects/${config.projectId}/databases/(default)/documents:commit`,
+        `${server.url}/v1/projects/${testBackendConfig.projectId}/databases/(default)/documents:commit`,
         {
           method: 'POST',
           headers: { Authorization: 'Bearer owner' },
           body: JSON.stringify({
             writes: [
               {
-                delete: `projects/${config.projectId}/databases/(default)/documents/catalogue_summary/meditation_sounds`,
+                delete: `projects/${testBackendConfig.projectId}/databases/(default)/documents/catalogue_summary/meditation_sounds`,
               },
             ],
           }),
         },
       );
       expect(deleted.status).toBe(200);
-      const catalogue = createFirestoreCatalogue(
-        openDatabase(config, { host: hostname, port: Number(port) }, `test-${connections++}`),
-      );
-      expect(await catalogue.readSummary()).toBeNull();
+      expect(await appReadsOf(server).readSummary()).toBeNull();
     } finally {
       await server.close();
     }

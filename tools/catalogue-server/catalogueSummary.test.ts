@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { BackendConfig } from '@/data/firestore/backendConfig';
-import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
+import { appReadsOf, fetchThroughNode } from '@/tools/catalogue-server/testing/appClient';
 import {
   fixtureEntry,
   writeCatalogueFile,
@@ -13,23 +12,7 @@ import { checkCatalogueFile } from './checkCommand';
 import { importCatalogueFile } from './importCommand';
 import { startCatalogueServer, type CatalogueServer } from './server';
 
-const config: BackendConfig = {
-  apiKey: 'test-key',
-  authDomain: 'demo-quenlith.firebaseapp.com',
-  projectId: 'demo-quenlith',
-  storageBucket: 'demo-quenlith.appspot.com',
-  messagingSenderId: '0',
-  appId: '1:0:web:0',
-  measurementId: 'G-0',
-};
-
-const appFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-});
+fetchThroughNode();
 
 const tracks = [
   fixtureEntry('b-rain', { tagList: ['rain', 'sleep'], primaryTag: 'Rain', rating: 5 }),
@@ -44,14 +27,6 @@ async function withSummary(entries: typeof tracks) {
     drawn: true,
   });
   return [...entries, { summary }];
-}
-
-let connections = 0;
-function appReads(server: CatalogueServer) {
-  const { hostname, port } = new URL(server.url);
-  return createFirestoreCatalogue(
-    openDatabase(config, { host: hostname, port: Number(port) }, `summary-${connections++}`),
-  );
 }
 
 describe('a catalogue file’s summary', () => {
@@ -116,7 +91,7 @@ describe('the summary served and imported', () => {
     };
     const server = await startCatalogueServer({ port: 0, catalogueFile: writeCatalogueFile(file) });
     servers.push(server);
-    const served = await appReads(server).readSummary();
+    const served = await appReadsOf(server).readSummary();
     expect(served!.trendingPool.map((track) => track.id)).toEqual(
       summary.trendingPool.map((track) => track.id),
     );
@@ -138,7 +113,7 @@ describe('the summary served and imported', () => {
     expect(lines.at(-1)).toBe(
       'Imported 3 documents and their summary (catalogue_summary/meditation_sounds).',
     );
-    const app = appReads(server);
+    const app = appReadsOf(server);
     // The document typed in the console is still there: the summary counts three of four.
     expect(await app.readSummary()).toMatchObject({ documentCount: 3, trackCount: 3 });
     expect(await app.countTracks()).toBe(4);
@@ -183,6 +158,6 @@ describe('the summary served and imported', () => {
     );
     expect(answer.status).toBe(400);
     expect(await answer.text()).toMatch(/is not a catalogue summary the app reads/);
-    expect(await appReads(server).readSummary()).not.toBeNull();
+    expect(await appReadsOf(server).readSummary()).not.toBeNull();
   });
 });

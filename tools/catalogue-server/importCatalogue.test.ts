@@ -6,9 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BackendConfig } from '@/data/firestore/backendConfig';
-import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
 import type { Catalogue } from '@/data/Track';
+import { appReadsOf, fetchThroughNode } from '@/tools/catalogue-server/testing/appClient';
 import {
   fixtureEntry,
   hostileValueFiles,
@@ -25,25 +24,8 @@ import { startCatalogueServer, type CatalogueServer } from './server';
 
 // Imports into the local catalogue server in its writable mode, read back as the app reads.
 
-const config: BackendConfig = {
-  apiKey: 'test-key',
-  authDomain: 'demo-quenlith.firebaseapp.com',
-  projectId: 'demo-quenlith',
-  storageBucket: 'demo-quenlith.appspot.com',
-  messagingSenderId: '0',
-  appId: '1:0:web:0',
-  measurementId: 'G-0',
-};
+fetchThroughNode();
 
-const appFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = nodeFetch;
-});
-afterAll(() => {
-  globalThis.fetch = appFetch;
-});
-
-let connections = 0;
 const servers: CatalogueServer[] = [];
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()));
@@ -58,9 +40,7 @@ async function serve(entries: unknown[], writable = true) {
   });
   servers.push(server);
   const { hostname, port } = new URL(server.url);
-  const app: Catalogue = createFirestoreCatalogue(
-    openDatabase(config, { host: hostname, port: Number(port) }, `import-${connections++}`),
-  );
+  const app = appReadsOf(server);
   const target = await chooseImportTarget({ emulatorHost: `${hostname}:${port}` });
   return { app, target, emulatorHost: `${hostname}:${port}` };
 }
