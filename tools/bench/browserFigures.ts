@@ -114,13 +114,19 @@ export async function discoverMoments(page: Page, cardsPerRow: number): Promise<
 /** When a page showed what it was opened for, and when all of it was drawn, if that is later. */
 export type DrawnMoments = { drawn: number; allDrawn?: number };
 
-export type StartTarget = { url: string; drawn: (page: Page) => Promise<DrawnMoments> };
+export type StartTarget = {
+  url: string;
+  drawn: (page: Page) => Promise<DrawnMoments>;
+  /** Readies what the page is served from, before each cold start of it. */
+  before?: () => void;
+};
 
 /**
  * Cold start: a new context (empty cache) opens the target's page; the time until it is drawn,
  * with the moments on the way there (read once it is drawn, so they cost the start nothing).
  */
 async function coldStartOnce(browser: Browser, target: StartTarget): Promise<StartMilestones> {
+  target.before?.();
   const context = await browser.newContext({ viewport: phoneViewport });
   const { milestones } = await startIn(context, target);
   await context.close();

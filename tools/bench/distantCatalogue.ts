@@ -3,7 +3,8 @@ import { createServer, request as forward } from 'node:http';
 /**
  * A stand-in on `port` for the catalogue server at `target` that answers the database's
  * requests `delayMs` later, as a phone's way to Firestore does; its media pass at once, so the
- * pictures weigh on every open alike. It counts the bytes of the media it sends.
+ * pictures weigh on every open alike. It counts the bytes of the media it sends. `point` sends
+ * the requests that come after it to another catalogue server.
  */
 export async function startDistantCatalogue({
   port,
@@ -13,9 +14,13 @@ export async function startDistantCatalogue({
   port: number;
   target: string;
   delayMs: number;
-}): Promise<{ close: () => Promise<void>; mediaBytes: (path: string) => number }> {
+}): Promise<{
+  point: (target: string) => void;
+  close: () => Promise<void>;
+  mediaBytes: (path: string) => number;
+}> {
   const sent = new Map<string, number>();
-  const upstream = new URL(target);
+  let upstream = new URL(target);
   const server = createServer((incoming, outgoing) => {
     const delay = incoming.url?.startsWith('/v1/') ? delayMs : 0;
     setTimeout(() => {
@@ -45,6 +50,9 @@ export async function startDistantCatalogue({
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
+    point: (next) => {
+      upstream = new URL(next);
+    },
     mediaBytes: (path) => sent.get(path) ?? 0,
     close: () =>
       new Promise<void>((resolve) => {

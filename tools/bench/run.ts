@@ -489,9 +489,35 @@ async function browserFigures(
     }
 
     if (wanted('scale')) {
+      // The catalogue's port takes a relay, turned to each catalogue in turn, so that the cold
+      // starts below can take turns between the demo and the huge catalogue: a moment when the
+      // shared machine is busier then weighs on both alike.
+      await catalogue.close();
+      const startAside = (catalogueFile?: string) =>
+        freePort({ host: '127.0.0.1' }).then((port) =>
+          startCatalogueServer({ port, catalogueFile }),
+        );
+      const demoAside = await startAside();
+      const synthetic: Record<number, CatalogueServer> = {
+        [largeCatalogue]: await startAside(writeSyntheticCatalogue(largeCatalogue)),
+        [hugeCatalogue]: await startAside(writeSyntheticCatalogue(hugeCatalogue)),
+      };
+      const relay = await startDistantCatalogue({
+        port: cataloguePort,
+        target: demoAside.url,
+        delayMs: 0,
+      });
+      const servers = [relay, demoAside, ...Object.values(synthetic)];
+      catalogue = {
+        url: `http://127.0.0.1:${cataloguePort}`,
+        close: async () => {
+          for (const server of servers) await server.close();
+        },
+      };
+
       const scale: Record<number, object> = {};
       for (const tracks of [largeCatalogue, hugeCatalogue]) {
-        if (tracks !== largeCatalogue) await serveSynthetic(tracks);
+        relay.point(synthetic[tracks]!.url);
         const discoverReads = await catalogueReadsAtColdOpen(browser, app.url, (page) =>
           discoverMoments(page, 5),
         );
@@ -518,16 +544,24 @@ async function browserFigures(
           met: categoryReads.documents <= 60,
         });
       }
-      const [hugeStart] = await coldStarts(browser, [discover], startRuns);
-      results.scale = { ...scale, hugeStart, hugeProfile: startProfile(hugeStart) };
+      const served = (server: CatalogueServer) => ({
+        ...discover,
+        before: () => relay.point(server.url),
+      });
+      const [demoBeside, hugeStart] = await coldStarts(
+        browser,
+        [served(demoAside), served(synthetic[hugeCatalogue]!)],
+        startRuns,
+      );
+      results.scale = { ...scale, demoBeside, hugeStart, hugeProfile: startProfile(hugeStart) };
       const against = (drawn: number[]) => median(drawnTimes(hugeStart)) / median(drawn);
       record({
-        figure: `cold start to Discover, ${hugeCatalogue} tracks`,
+        figure: `cold start to Discover, ${hugeCatalogue} tracks, taking turns with the demo's`,
         value: ms(median(drawnTimes(hugeStart))),
-        baseline: `${ms(median(drawnTimes(demoStart)))} (demo); ${ms(median(largeDrawn))} (${largeCatalogue} tracks)`,
-        ratio: `${against(drawnTimes(demoStart)).toFixed(2)} × demo, ${against(largeDrawn).toFixed(2)} × ${largeCatalogue}`,
+        baseline: `${ms(median(drawnTimes(demoBeside)))} (demo); ${ms(median(largeDrawn))} (${largeCatalogue} tracks, earlier)`,
+        ratio: `${against(drawnTimes(demoBeside)).toFixed(2)} × demo, ${against(largeDrawn).toFixed(2)} × ${largeCatalogue}`,
         target: 'at most 1.1 × demo',
-        met: against(drawnTimes(demoStart)) <= 1.1,
+        met: against(drawnTimes(demoBeside)) <= 1.1,
       });
       console.log(`  where it goes: ${formatProfile(startProfile(hugeStart))}`);
     }
