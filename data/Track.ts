@@ -22,9 +22,12 @@ export type Track = {
   };
 };
 
-/** What a Discover card draws of a track: all that the catalogue's summary keeps of it. */
+/**
+ * What a Discover card draws of a track, and its sound's address, by which the device tells a
+ * sound it keeps for offline: all that the catalogue's summary keeps of it.
+ */
 export type CardTrack = Pick<Track, 'id' | 'name' | 'duration' | 'primaryTag'> & {
-  sources: Pick<Track['sources'], 'thumbnailUrl'>;
+  sources: Pick<Track['sources'], 'thumbnailUrl' | 'src'>;
 };
 
 /** One page of a list read in document order, and where the next one starts. */

@@ -94,12 +94,18 @@ describe('the summary gives Discover what the full read gives it', () => {
     }
   });
 
-  it('keeps of a track only what a card draws', () => {
+  it('keeps of a track only what a card draws, and the address of its sound', () => {
     const tracks = [
       { ...track('a', { description: 'Long', sources: { src: 'a.wav' } }), composer: 'Ines' },
     ];
     const [kept] = summarizeTracks(tracks, 1, tracks).topRated;
-    expect(kept).toEqual({ id: 'a', name: 'a', duration: 120, primaryTag: 'ambient', sources: {} });
+    expect(kept).toEqual({
+      id: 'a',
+      name: 'a',
+      duration: 120,
+      primaryTag: 'ambient',
+      sources: { src: 'a.wav' },
+    });
   });
 
   it('counts the documents apart from the tracks the app shows', () => {

@@ -41,15 +41,18 @@ export type SummaryContent = {
   categories: SummaryCategory[];
 };
 
-/** What a card draws of a track; the rest stays in the track's own document. */
+/** What a card draws of a track, and its sound's address; the rest stays in its own document. */
 export function cardTrack({ id, name, duration, primaryTag, sources }: CardTrack): CardTrack {
-  const { thumbnailUrl } = sources;
+  const { thumbnailUrl, src } = sources;
   return {
     id,
     name,
     duration,
     primaryTag,
-    sources: thumbnailUrl === undefined ? {} : { thumbnailUrl },
+    sources: {
+      ...(thumbnailUrl === undefined ? {} : { thumbnailUrl }),
+      ...(src === undefined ? {} : { src }),
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Track } from '@/data/Track';
+import type { CardTrack } from '@/data/Track';
 import { t } from '@/localization';
 import { findEntry, type KeptIndex } from '@/playback/offline/keptIndex';
 import { useIsOffline, useKeptIndex } from '@/playback/offline/OfflineContext';
@@ -10,7 +10,7 @@ import { openPlayer } from '@/ui/navigation';
 export const noticeMillis = 4000;
 
 /** Whether a track can play now: online every track can, offline only those whose sound is kept. */
-export function needsNetwork(track: Track, isOffline: boolean, kept: KeptIndex): boolean {
+export function needsNetwork(track: CardTrack, isOffline: boolean, kept: KeptIndex): boolean {
   const src = track.sources.src;
   return isOffline && !(src !== undefined && findEntry(kept, src)?.kind === 'sound');
 }
@@ -32,11 +32,11 @@ export function useOfflineTracks() {
   }, [notice]);
 
   const isUnavailable = useCallback(
-    (track: Track) => needsNetwork(track, isOffline, kept),
+    (track: CardTrack) => needsNetwork(track, isOffline, kept),
     [isOffline, kept],
   );
   const handleOpen = useCallback(
-    (track: Track) => {
+    (track: CardTrack) => {
       if (needsNetwork(track, isOffline, kept)) setNotice(t('offline.needsNetwork'));
       else openPlayer(track.id);
     },

@@ -39,8 +39,8 @@ describe('export', () => {
       fields: { sources: object };
       media?: object;
     }[];
-    // Last comes the summary of the documents as written, their artwork under the base address;
-    // equal ratings keep the documents' order, by id.
+    // Last comes the summary of the documents as written, their made media under the base
+    // address; equal ratings keep the documents' order, by id.
     const { summary } = written.pop() as unknown as {
       summary: { documentCount: number; topRated: { id: string; sources: object }[] };
     };
@@ -48,11 +48,17 @@ describe('export', () => {
     expect(summary.topRated.map(({ id, sources }) => ({ id, sources }))).toEqual([
       {
         id: 'hosted',
-        sources: { thumbnailUrl: 'https://media.example/quenlith/media/artwork/kept.png' },
+        sources: {
+          src: 'https://cdn.example/a.wav',
+          thumbnailUrl: 'https://media.example/quenlith/media/artwork/kept.png',
+        },
       },
       {
         id: 'rain loop',
-        sources: { thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.png' },
+        sources: {
+          src: 'https://media.example/quenlith/media/sounds/rain%20loop.wav',
+          thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.png',
+        },
       },
     ]);
     expect(

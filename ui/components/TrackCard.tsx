@@ -15,7 +15,7 @@ type Props = {
   first: boolean;
   /** Offline, a track whose sound is not kept is dimmed; a tap still reaches `onPress`. */
   needsNetwork?: boolean;
-  onPress: (track: Track) => void;
+  onPress: (track: CardTrack) => void;
 };
 
 /** A Discover card: the artwork with the track's name, tag and length over a dark shade. */
