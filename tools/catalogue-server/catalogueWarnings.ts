@@ -2,11 +2,15 @@ import { trackFromDocument } from '@/data/trackFromDocument';
 import { formatDuration } from '@/ui/format';
 
 import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
+import { webPictureFormats, type Thumbnail } from './thumbnailFile';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // The texts the screens draw, which the app cleans of what would draw them wrong.
 const drawnTexts = ['name', 'description', 'primaryTag'] as const;
+
+/** A thumbnail every card and the player load whole should weigh no more than this. */
+const maxThumbnailKiB = 150;
 
 const codePoint = (character: string) =>
   `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -20,9 +24,13 @@ function firstRedrawn(original: string, shown: string): string {
 
 /**
  * What the app would show oddly for documents that keep the track record: each names the
- * document and the field, and why a person would notice.
+ * document and the field, and why a person would notice. `thumbnailOf` tells what it can of an
+ * artwork address.
  */
-export function catalogueWarnings(entries: readonly CatalogueEntry[]): CatalogueProblem[] {
+export function catalogueWarnings(
+  entries: readonly CatalogueEntry[],
+  thumbnailOf: (address: string) => Thumbnail,
+): CatalogueProblem[] {
   const warnings: CatalogueProblem[] = [];
   const warn = (entry: CatalogueEntry, field: string, problem: string) =>
     warnings.push({ subject: `document "${entry.id}"`, field, problem });
@@ -78,6 +86,24 @@ export function catalogueWarnings(entries: readonly CatalogueEntry[]): Catalogue
           entry,
           `sources.${key}`,
           `"${address}" is not https: iOS and Android release builds block cleartext`,
+        );
+      }
+    }
+    const thumbnailUrl = text(sources.thumbnailUrl);
+    if (thumbnailUrl) {
+      const { format, bytes } = thumbnailOf(thumbnailUrl);
+      if (format !== undefined && !webPictureFormats.has(format)) {
+        warn(
+          entry,
+          'sources.thumbnailUrl',
+          `"${thumbnailUrl}" is in ${format}, which not every browser and phone draws: use WebP, JPEG, PNG or GIF`,
+        );
+      }
+      if (bytes !== undefined && bytes > maxThumbnailKiB * 1024) {
+        warn(
+          entry,
+          'sources.thumbnailUrl',
+          `"${thumbnailUrl}" weighs ${Math.round(bytes / 1024)} KiB, over the ${maxThumbnailKiB} KiB of a thumbnail: every card that shows it loads it whole`,
         );
       }
     }

@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, truncateSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   catalogueTextWithField,
@@ -101,6 +101,88 @@ describe('check', () => {
       expect.stringMatching(/, 0 errors, 1 warning$/),
     ]);
   });
+
+  // The first bytes of pictures, padded to a size: what check reads of a file beside the catalogue.
+  const picture = (head: number[] | string, kib: number) => {
+    const bytes = Buffer.alloc(kib * 1024);
+    bytes.set(typeof head === 'string' ? Buffer.from(head, 'latin1') : head);
+    return bytes;
+  };
+  const webp = (kib: number) => picture('RIFF\0\0\0\0WEBPVP8 ', kib);
+  const png = (kib: number) => picture([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], kib);
+  const thumbnail = (address: string) => `document "a", field "sources.thumbnailUrl": "${address}"`;
+
+  it.each<[string, string, [file: string, bytes: Buffer] | null, string[]]>([
+    [
+      "an export's light WebP",
+      'https://cdn.example/quenlith/media/artwork/a.webp',
+      ['media/artwork/a.webp', webp(40)],
+      [],
+    ],
+    [
+      "an export's heavy PNG, found by the end of its address",
+      'https://cdn.example/quenlith/media/artwork/a.png',
+      ['media/artwork/a.png', png(263)],
+      [
+        `${thumbnail('https://cdn.example/quenlith/media/artwork/a.png')} weighs 263 KiB, over the 150 KiB of a thumbnail: every card that shows it loads it whole`,
+      ],
+    ],
+    ['a file of just 150 KiB', 'https://cdn.example/a.png', ['a.png', png(150)], []],
+    [
+      'a host path to a file of 151 KiB',
+      '/art/a.png',
+      ['art/a.png', png(151)],
+      [
+        `${thumbnail('/art/a.png')} is not https: iOS and Android release builds block cleartext`,
+        `${thumbnail('/art/a.png')} weighs 151 KiB, over the 150 KiB of a thumbnail: every card that shows it loads it whole`,
+      ],
+    ],
+    [
+      'a file whose bytes are another format than its name says',
+      'https://cdn.example/a.webp',
+      ['a.webp', picture('BM', 2)],
+      [
+        `${thumbnail('https://cdn.example/a.webp')} is in BMP, which not every browser and phone draws: use WebP, JPEG, PNG or GIF`,
+      ],
+    ],
+    [
+      'a file that is no picture',
+      'https://cdn.example/a.jpg',
+      ['a.jpg', picture('<!doctype html>', 1)],
+      [
+        `${thumbnail('https://cdn.example/a.jpg')} is in an unknown format, which not every browser and phone draws: use WebP, JPEG, PNG or GIF`,
+      ],
+    ],
+    [
+      'an address ending in a format phones do not draw',
+      'https://cdn.example/art/a.TIFF',
+      null,
+      [
+        `${thumbnail('https://cdn.example/art/a.TIFF')} is in TIFF, which not every browser and phone draws: use WebP, JPEG, PNG or GIF`,
+      ],
+    ],
+    ['an address that names no format', 'https://cdn.example/art?id=3', null, []],
+    [
+      'a heavy file the address does not lead to',
+      'https://cdn.example/other/b.png',
+      ['media/artwork/a.png', png(400)],
+      [],
+    ],
+  ])(
+    "reads the artwork's format and size where it can: %s",
+    async (_name, address, file, lines) => {
+      const catalogue = writeCatalogueFile([
+        good('a', { sources: { ...https, thumbnailUrl: address } }),
+      ]);
+      if (file) {
+        const path = join(dirname(catalogue), file[0]);
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, file[1]);
+      }
+      const report = await checkCatalogueFile(catalogue);
+      expect(report.lines.slice(0, -1)).toEqual(lines.map((line) => `warning: ${line}`));
+    },
+  );
 
   it('reports every error of every document, the server refusing the same file', async () => {
     const entries = [

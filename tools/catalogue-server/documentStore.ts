@@ -58,7 +58,7 @@ export function soundPath(id: string): string {
 }
 
 export function artworkPath(id: string): string {
-  return `/media/artwork/${mediaFileName(id, 'png')}`;
+  return `/media/artwork/${mediaFileName(id, 'webp')}`;
 }
 
 const encodedPath = (path: string) => path.split('/').map(encodeURIComponent).join('/');

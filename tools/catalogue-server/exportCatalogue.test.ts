@@ -8,6 +8,7 @@ import {
   fixtureEntry,
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
+import { webpDimensions } from '@/tools/catalogue-server/testing/webpDimensions';
 
 import { loadCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
@@ -30,9 +31,11 @@ describe('export', () => {
     const result = await exportCatalogue(await entries(), dir, 'https://media.example/quenlith/');
     expect(result.mediaFiles).toBe(2);
     const wav = readFileSync(join(dir, 'media', 'sounds', 'rain loop.wav'));
-    const png = readFileSync(join(dir, 'media', 'artwork', 'rain loop.png'));
+    const artwork = readFileSync(join(dir, 'media', 'artwork', 'rain loop.webp'));
     expect(wav.subarray(0, 4).toString('latin1')).toBe('RIFF');
-    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // Twice the player's artwork on a tablet, and light enough for a card on a slow line.
+    expect(webpDimensions(artwork)).toEqual({ width: 1000, height: 1000 });
+    expect(artwork.length).toBeLessThan(60 * 1024);
 
     const written = JSON.parse(readFileSync(result.catalogueFile, 'utf8')) as {
       id: string;
@@ -68,7 +71,7 @@ describe('export', () => {
         id: 'rain loop',
         sources: {
           src: 'https://media.example/quenlith/media/sounds/rain%20loop.wav',
-          thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.png',
+          thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.webp',
         },
         media: undefined,
       },
@@ -81,7 +84,10 @@ describe('export', () => {
         media: undefined,
       },
     ]);
-    expect((await checkCatalogueFile(result.catalogueFile)).errors).toBe(0);
+    // check reads the exported artwork beside the catalogue, and has nothing to say of it.
+    const report = await checkCatalogueFile(result.catalogueFile);
+    expect(report.errors).toBe(0);
+    expect(report.lines.filter((line) => line.includes('thumbnailUrl'))).toEqual([]);
   });
 
   it.each<[string, string, RegExp]>([
@@ -110,13 +116,13 @@ describe('export', () => {
     const result = await exportCatalogue(long, dir, 'https://media.example');
     const hash = createHash('sha256').update(id).digest('hex');
     expect(readdirSync(join(dir, 'media', 'sounds'))).toEqual([`${hash}.wav`]);
-    expect(readdirSync(join(dir, 'media', 'artwork'))).toEqual([`${hash}.png`]);
+    expect(readdirSync(join(dir, 'media', 'artwork'))).toEqual([`${hash}.webp`]);
     const [written] = JSON.parse(readFileSync(result.catalogueFile, 'utf8')) as {
       fields: { sources: object };
     }[];
     expect(written!.fields.sources).toEqual({
       src: `https://media.example/media/sounds/${hash}.wav`,
-      thumbnailUrl: `https://media.example/media/artwork/${hash}.png`,
+      thumbnailUrl: `https://media.example/media/artwork/${hash}.webp`,
     });
     expect((await checkCatalogueFile(result.catalogueFile)).errors).toBe(0);
   });

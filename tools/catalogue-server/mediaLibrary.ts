@@ -11,7 +11,7 @@ export type OpenedMedia = RenderedFile & { handle: FileHandle; contentType: stri
 
 const contentTypes: Record<MediaRecipe['type'], string> = {
   sound: 'audio/wav',
-  artwork: 'image/png',
+  artwork: 'image/webp',
 };
 
 /**

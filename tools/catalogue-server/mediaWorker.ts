@@ -7,9 +7,9 @@ export type MediaJobResult = ({ jobId: number } & RenderedFile) | { jobId: numbe
 
 // The worker writes the file itself, so that the server's thread never holds a loop's bytes.
 parentPort?.on('message', ({ jobId, recipe, file }: MediaJob) => {
-  try {
-    parentPort?.postMessage({ jobId, ...renderMediaFile(recipe, file) } satisfies MediaJobResult);
-  } catch (error) {
-    parentPort?.postMessage({ jobId, error: String(error) } satisfies MediaJobResult);
-  }
+  renderMediaFile(recipe, file).then(
+    (rendered) => parentPort?.postMessage({ jobId, ...rendered } satisfies MediaJobResult),
+    (error: unknown) =>
+      parentPort?.postMessage({ jobId, error: String(error) } satisfies MediaJobResult),
+  );
 });

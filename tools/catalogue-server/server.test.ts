@@ -8,6 +8,7 @@ import {
   writeCatalogueFile,
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
+import { webpDimensions } from '@/tools/catalogue-server/testing/webpDimensions';
 
 import { startCatalogueServer, type CatalogueServer } from './server';
 
@@ -467,7 +468,7 @@ describe('media addresses', () => {
     ['the server’s own address for a Host with a path', 'evil.example/x', (url) => url],
     ['the server’s own address for a Host with user info', 'me@evil.example', (url) => url],
   ])('are made absolute from %s', async (_name, host, origin) => {
-    expect(await artworkOf(host)).toBe(`${origin(server.url)}/media/artwork/b-rain.png`);
+    expect(await artworkOf(host)).toBe(`${origin(server.url)}/media/artwork/b-rain.webp`);
   });
 
   it('leaves a broken address of this server broken', async () => {
@@ -502,10 +503,10 @@ describe('media files', () => {
     expect(size).toBe(44 + 2 * Math.round(1.5 * 22050));
   });
 
-  it('serves artwork as PNG', async () => {
-    const answer = await send('GET', '/media/artwork/b-rain.png');
-    expect(answer.headers['content-type']).toBe('image/png');
-    expect(answer.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  it('serves artwork as WebP, at twice the largest box the app draws it in', async () => {
+    const answer = await send('GET', '/media/artwork/b-rain.webp');
+    expect(answer.headers['content-type']).toBe('image/webp');
+    expect(webpDimensions(answer.body)).toEqual({ width: 1000, height: 1000 });
   });
 
   it.each<[string, (size: number) => string, (size: number) => [number, number]]>([

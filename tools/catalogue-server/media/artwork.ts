@@ -1,9 +1,7 @@
 /**
  * Procedural album artwork for the demo catalogue: calm night scenes in violets and blues,
- * drawn with a small anti-aliased rasteriser and encoded as PNG with zlib.
+ * drawn with a small anti-aliased rasteriser into 8-bit pixels, which `webp.ts` encodes.
  */
-import { deflateSync } from 'node:zlib';
-
 import { between, createRng, hashSeed, type Rng } from './random';
 import { soundKinds } from './sounds';
 
@@ -12,16 +10,14 @@ export const artworkThemes = [...soundKinds, 'night-sky', 'aurora'] as const;
 
 export type ArtworkTheme = (typeof artworkThemes)[number];
 
-const DEFAULT_SIZE = 512;
+/** A square picture: `size` × `size` pixels of 8-bit RGBA, row by row, every one opaque. */
+export type ArtworkPixels = { size: number; rgba: Uint8ClampedArray<ArrayBuffer> };
+
 const MIN_SIZE = 16;
 const MAX_SIZE = 2048;
 
-/** A square PNG (RGB or RGBA, 8-bit) of `size` × `size` pixels drawn for the theme. */
-export function drawArtwork(
-  theme: ArtworkTheme,
-  size: number = DEFAULT_SIZE,
-  variant: number = 0,
-): Buffer {
+/** The picture drawn for the theme at `size` × `size` pixels. */
+export function drawArtwork(theme: ArtworkTheme, size: number, variant: number = 0): ArtworkPixels {
   const scene = scenes[theme];
   if (!scene) throw new RangeError(`Unknown artwork theme: ${String(theme)}`);
   if (!Number.isInteger(size) || size < MIN_SIZE || size > MAX_SIZE) {
@@ -40,7 +36,7 @@ export function drawArtwork(
   scene(canvas, rng);
   if (variant % 2 === 1) canvas.mirror();
   canvas.vignette(0.38);
-  return encodePng(size, canvas.toRgb(rng));
+  return { size, rgba: canvas.toRgba(rng) };
 }
 
 /** Hue turns (degrees) that set one variant of a theme apart from the next. */
@@ -383,85 +379,21 @@ class Canvas {
     }
   }
 
-  /** 8-bit RGB, with a little noise added before rounding so gradients do not band. */
-  toRgb(rng: Rng): Uint8Array {
+  /** 8-bit RGBA, with a little noise added before rounding so gradients do not band. */
+  toRgba(rng: Rng): Uint8ClampedArray<ArrayBuffer> {
     const { data } = this;
-    const out = new Uint8Array(data.length);
+    const out = new Uint8ClampedArray((data.length / 3) * 4).fill(255);
     let s = Math.floor(rng() * 4294967295) | 0 || 1;
     for (let i = 0; i < data.length; i++) {
       s ^= s << 13;
       s ^= s >>> 17;
       s ^= s << 5;
-      // Triangular noise of about ±1 level.
+      // Triangular noise of about ±1 level; the clamped array rounds and clamps.
       const noise = ((s & 0xffff) + ((s >>> 16) & 0xffff)) / 65536 - 1;
-      const v = data[i]! * 255 + noise + 0.5;
-      out[i] = v <= 0 ? 0 : v >= 255 ? 255 : v;
+      out[i + Math.floor(i / 3)] = data[i]! * 255 + noise;
     }
     return out;
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// PNG
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Uint8Array): Buffer {
-  const out = Buffer.alloc(12 + body.length);
-  out.writeUInt32BE(body.length, 0);
-  out.write(type, 4, 'ascii');
-  out.set(body, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
-  return out;
-}
-
-/**
- * An 8-bit RGB PNG. Each row uses the Up filter, which suits smooth pictures; the dither
- * leaves little for harder compression to find, so the fastest level is used.
- */
-function encodePng(size: number, rgb: Uint8Array): Buffer {
-  const stride = size * 3;
-  const raw = Buffer.alloc((stride + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const row = y * (stride + 1);
-    const at = y * stride;
-    if (y === 0) {
-      raw[row] = 0;
-      raw.set(rgb.subarray(0, stride), row + 1);
-    } else {
-      raw[row] = 2;
-      for (let x = 0; x < stride; x++)
-        raw[row + 1 + x] = (rgb[at + x]! - rgb[at + x - stride]!) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  header[10] = 0; // deflate
-  header[11] = 0; // adaptive filtering
-  header[12] = 0; // not interlaced
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 1 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
 }
 
 // ---------------------------------------------------------------------------------------------
