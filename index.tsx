@@ -5,8 +5,9 @@ import '@/data/firestore/startFirestoreCatalogueLoad';
 import { ExpoRoot } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { isLocalizationReady, localization, setUpLocalization } from '@/localization';
+import { isLocalizationReady, localization, setUpLocalization, t } from '@/localization';
 import { keepLayoutLeftToRight } from '@/localization/leftToRight';
+import { setPageDescription } from '@/localization/pageDescription';
 import { setPageLanguage } from '@/localization/pageLanguage';
 import { registerServiceWorker } from '@/playback/offline/registerServiceWorker';
 import { ctx } from '@/routes/ctx';
@@ -21,7 +22,10 @@ keepLayoutLeftToRight();
 registerServiceWorker();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
-const localizationReady = setUpLocalization().then(() => setPageLanguage(localization.locale));
+const localizationReady = setUpLocalization().then(() => {
+  setPageLanguage(localization.locale);
+  setPageDescription(t('page.description'));
+});
 
 function App() {
   // An English device has nothing to wait for: its message table is part of the bundle.

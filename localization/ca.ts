@@ -56,4 +56,8 @@ export const ca = {
     clear: 'Esborra',
     needsNetwork: 'Aquesta pista necessita connexió a la xarxa',
   },
+  page: {
+    description:
+      'Sons ambientals i de meditació en un bucle sense fi: pluja, onatge, vent, bols tibetans i drons, amb temporitzador de son.',
+  },
 } satisfies Messages;

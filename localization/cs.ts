@@ -56,4 +56,8 @@ export const cs = {
     clear: 'Vymazat',
     needsNetwork: 'Tato skladba potřebuje připojení k síti',
   },
+  page: {
+    description:
+      'Ambientní a meditační zvuky v nekonečné smyčce: déšť, mořské vlny, vítr, zpívající mísy a drony, s časovačem spánku.',
+  },
 } satisfies Messages;

@@ -56,4 +56,8 @@ export const da = {
     clear: 'Ryd',
     needsNetwork: 'Dette nummer kræver netværksforbindelse',
   },
+  page: {
+    description:
+      'Ambient- og meditationslyde i en endeløs løkke: regn, havdønninger, vind, syngeskåle og droner, med sovetimer.',
+  },
 } satisfies Messages;

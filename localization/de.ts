@@ -80,4 +80,8 @@ export const de = {
     clear: 'Löschen',
     needsNetwork: 'Dieser Titel braucht eine Netzwerkverbindung',
   },
+  page: {
+    description:
+      'Ambient- und Meditationsklänge in endloser Schleife: Regen, Meeresrauschen, Wind, Klangschalen und Drones, mit Schlaftimer.',
+  },
 } satisfies FullMessages;

@@ -90,6 +90,12 @@ export const en = {
     /** Said when a track that is not kept is tapped while offline. */
     needsNetwork: 'This track needs the network',
   },
+  /** The web page around the app. */
+  page: {
+    /** What search engines show under the page's title. */
+    description:
+      'Ambient and meditation sounds in an endless loop: rain, ocean swell, wind, singing bowls and drones, with a sleep timer.',
+  },
 } as const;
 
 /**

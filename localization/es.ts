@@ -81,4 +81,8 @@ export const es = {
     clear: 'Borrar',
     needsNetwork: 'Esta pista necesita conexión a la red',
   },
+  page: {
+    description:
+      'Sonidos ambientales y de meditación en un bucle infinito: lluvia, oleaje, viento, cuencos tibetanos y drones, con temporizador de sueño.',
+  },
 } satisfies FullMessages;

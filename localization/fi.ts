@@ -57,4 +57,8 @@ export const fi = {
     clear: 'Tyhjennä',
     needsNetwork: 'Tämä kappale tarvitsee verkkoyhteyden',
   },
+  page: {
+    description:
+      'Tunnelma- ja meditaatioääniä loputtomana silmukkana: sadetta, mainingeita, tuulta, laulavia maljoja ja droneja, uniajastimella.',
+  },
 } satisfies Messages;

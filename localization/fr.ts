@@ -80,4 +80,8 @@ export const fr = {
     clear: 'Effacer',
     needsNetwork: 'Cette piste a besoin du réseau',
   },
+  page: {
+    description:
+      'Sons d’ambiance et de méditation en boucle infinie : pluie, houle, vent, bols chantants et drones, avec minuteur de sommeil.',
+  },
 } satisfies FullMessages;

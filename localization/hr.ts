@@ -56,4 +56,8 @@ export const hr = {
     clear: 'Očisti',
     needsNetwork: 'Za ovu skladbu potrebna je mreža',
   },
+  page: {
+    description:
+      'Ambijentalni i meditacijski zvukovi u beskrajnoj petlji: kiša, morski valovi, vjetar, pjevajuće zdjele i dronovi, uz timer za spavanje.',
+  },
 } satisfies Messages;

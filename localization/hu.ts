@@ -56,4 +56,8 @@ export const hu = {
     clear: 'Törlés',
     needsNetwork: 'Ehhez a számhoz hálózat kell',
   },
+  page: {
+    description:
+      'Ambient és meditációs hangok végtelen ismétlésben: eső, tengermoraj, szél, hangtálak és drone-ok, elalváskapcsolóval.',
+  },
 } satisfies Messages;

@@ -56,4 +56,8 @@ export const id = {
     clear: 'Hapus',
     needsNetwork: 'Trek ini memerlukan jaringan',
   },
+  page: {
+    description:
+      'Suara ambien dan meditasi dalam putaran tanpa akhir: hujan, ombak laut, angin, singing bowl, dan drone, dengan timer tidur.',
+  },
 } satisfies Messages;

@@ -81,4 +81,8 @@ export const it = {
     clear: 'Cancella',
     needsNetwork: 'Questa traccia ha bisogno della rete',
   },
+  page: {
+    description:
+      'Suoni ambient e di meditazione in un loop infinito: pioggia, onde del mare, vento, campane tibetane e drone, con timer di spegnimento.',
+  },
 } satisfies FullMessages;

@@ -80,4 +80,8 @@ export const ja = {
     clear: '消去',
     needsNetwork: 'このトラックの再生にはネットワークが必要です',
   },
+  page: {
+    description:
+      '雨、波、風、シンギングボウル、ドローンなど、アンビエントと瞑想のサウンドを途切れなくループ再生。スリープタイマー付き。',
+  },
 } satisfies FullMessages;

@@ -80,4 +80,8 @@ export const ko = {
     clear: '지우기',
     needsNetwork: '이 트랙은 네트워크 연결이 필요합니다',
   },
+  page: {
+    description:
+      '빗소리, 파도, 바람, 싱잉볼, 드론 등 앰비언트와 명상 사운드를 끝없이 반복 재생합니다. 수면 타이머도 있습니다.',
+  },
 } satisfies FullMessages;

@@ -56,4 +56,8 @@ export const ms = {
     clear: 'Kosongkan',
     needsNetwork: 'Trek ini memerlukan rangkaian',
   },
+  page: {
+    description:
+      'Bunyi ambien dan meditasi dalam gelung tanpa henti: hujan, ombak laut, angin, mangkuk nyanyian dan dron, dengan pemasa tidur.',
+  },
 } satisfies Messages;

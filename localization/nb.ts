@@ -56,4 +56,8 @@ export const nb = {
     clear: 'Tøm',
     needsNetwork: 'Dette sporet trenger nettverk',
   },
+  page: {
+    description:
+      'Ambient- og meditasjonslyder i en endeløs løkke: regn, havdønninger, vind, syngeskåler og droner, med sovetimer.',
+  },
 } satisfies Messages;

@@ -80,4 +80,8 @@ export const nl = {
     clear: 'Wissen',
     needsNetwork: 'Dit nummer heeft een netwerkverbinding nodig',
   },
+  page: {
+    description:
+      'Ambient- en meditatiegeluiden in een eindeloze lus: regen, golven, wind, klankschalen en drones, met slaaptimer.',
+  },
 } satisfies FullMessages;

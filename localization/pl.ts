@@ -56,4 +56,8 @@ export const pl = {
     clear: 'Wyczyść',
     needsNetwork: 'Ten utwór wymaga połączenia z siecią',
   },
+  page: {
+    description:
+      'Dźwięki ambient i do medytacji w nieskończonej pętli: deszcz, fale, wiatr, misy dźwiękowe i drony, z wyłącznikiem czasowym.',
+  },
 } satisfies Messages;

@@ -26,4 +26,8 @@ export const ptBR = {
   offline: {
     kept: 'Salvo para ouvir offline: {tracks}, {size}',
   },
+  page: {
+    description:
+      'Sons ambiente e de meditação em loop contínuo: chuva, ondas do mar, vento, taças tibetanas e drones, com timer de sono.',
+  },
 } satisfies RegionalMessages;

@@ -81,4 +81,8 @@ export const pt = {
     clear: 'Limpar',
     needsNetwork: 'Esta faixa precisa de rede',
   },
+  page: {
+    description:
+      'Sons ambiente e de meditação em ciclo contínuo: chuva, ondas do mar, vento, taças tibetanas e drones, com temporizador de sono.',
+  },
 } satisfies FullMessages;

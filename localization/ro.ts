@@ -56,4 +56,8 @@ export const ro = {
     clear: 'Șterge',
     needsNetwork: 'Această piesă are nevoie de rețea',
   },
+  page: {
+    description:
+      'Sunete ambientale și de meditație într-o buclă fără sfârșit: ploaie, valuri, vânt, boluri tibetane și drone, cu temporizator de somn.',
+  },
 } satisfies Messages;

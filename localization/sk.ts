@@ -56,4 +56,8 @@ export const sk = {
     clear: 'Vymazať',
     needsNetwork: 'Táto skladba potrebuje pripojenie k sieti',
   },
+  page: {
+    description:
+      'Ambientné a meditačné zvuky v nekonečnej slučke: dážď, morské vlny, vietor, spievajúce misy a drony, s časovačom spánku.',
+  },
 } satisfies Messages;

@@ -80,4 +80,8 @@ export const sv = {
     clear: 'Rensa',
     needsNetwork: 'Det här spåret behöver nätverk',
   },
+  page: {
+    description:
+      'Ambient- och meditationsljud i en oändlig slinga: regn, havsdyningar, vind, klangskålar och drönare, med insomningstimer.',
+  },
 } satisfies FullMessages;

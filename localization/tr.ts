@@ -56,4 +56,8 @@ export const tr = {
     clear: 'Temizle',
     needsNetwork: 'Bu parça için ağ bağlantısı gerekir',
   },
+  page: {
+    description:
+      'Sonsuz döngüde ambiyans ve meditasyon sesleri: yağmur, dalgalar, rüzgâr, tibet çanakları ve drone sesleri, uyku zamanlayıcısıyla.',
+  },
 } satisfies Messages;

@@ -56,4 +56,8 @@ export const vi = {
     clear: 'Xóa',
     needsNetwork: 'Bản nhạc này cần kết nối mạng',
   },
+  page: {
+    description:
+      'Âm thanh không gian và thiền phát lặp liên tục: mưa, sóng biển, gió, chuông xoay và âm drone, kèm hẹn giờ ngủ.',
+  },
 } satisfies Messages;

@@ -56,4 +56,7 @@ export const zhHant = {
     clear: '清除',
     needsNetwork: '此曲目需要連線',
   },
+  page: {
+    description: '循環播放的氛圍與冥想聲音：雨聲、海浪、風聲、頌缽與持續音，配有睡眠定時。',
+  },
 } satisfies Messages;

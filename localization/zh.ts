@@ -80,4 +80,7 @@ export const zh = {
     clear: '清除',
     needsNetwork: '此曲目需要联网',
   },
+  page: {
+    description: '循环播放的氛围与冥想声音：雨声、海浪、风声、颂钵与持续音，配有睡眠定时。',
+  },
 } satisfies FullMessages;

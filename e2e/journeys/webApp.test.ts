@@ -8,6 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { appUrl, closeBrowser, openApp, phone, saveScreenshot } from '@/e2e/harness';
 import { ar } from '@/localization/ar';
 import { de } from '@/localization/de';
+import { en } from '@/localization/en';
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import { colors } from '@/ui/theme/theme';
 
@@ -73,6 +74,34 @@ describe('the web page', () => {
       await app.close();
     });
   }
+
+  it('describes the page in the language it shows, English for a crawler that runs no script', async () => {
+    const description = (page: Page) =>
+      page.evaluate(() =>
+        document.querySelectorAll('meta[name="description"]').length === 1
+          ? document.querySelector('meta[name="description"]')!.getAttribute('content')
+          : 'not one description',
+      );
+    const app = await openApp('/', { locale: 'de-DE' });
+    const { page } = app;
+    await waitForTitle(page, `${de.common.discover} · Quenlith`);
+    assert.equal(await description(page), de.page.description);
+
+    const template = await page.request.get(appUrl + '/');
+    const served = await template.text();
+    const crawled = /<meta\s+name="description"\s+content="([^"]*)"/.exec(served)?.[1];
+    assert.equal(crawled, en.page.description);
+    await app.close();
+  });
+
+  it('lets crawlers read the whole site through its robots.txt', async () => {
+    const app = await openApp('/');
+    const robots = await app.page.request.get(appUrl + '/robots.txt');
+    assert.equal(robots.status(), 200);
+    assert.match(robots.headers()['content-type'] ?? '', /^text\/plain/);
+    assert.deepEqual((await robots.text()).trim().split('\n'), ['User-agent: *', 'Allow: /']);
+    await app.close();
+  });
 
   it('is an installable web app, in the theme’s colours', async () => {
     // Chromium installs nothing from a private window, which is what a fresh context is.

@@ -15,10 +15,11 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.css': 'text/css',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /** What a host compresses: text. Pictures and fonts are compressed already. */
-const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.ico']);
+const compressible = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.ico', '.txt']);
 
 export type StaticSite = { url: string; close: () => Promise<void> };
 

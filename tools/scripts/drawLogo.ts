@@ -11,8 +11,11 @@ import { join } from 'node:path';
 
 import { drawPngs, readEmblem, writeWhole } from './artwork';
 
-const WIDTH = 600;
-const HEIGHT = 180;
+// The design's box, and the picture's pixels: three to a point of the 120 × 40 box the screens
+// draw it in (stretched to fill it, so the two keep one proportion).
+const DESIGN = { width: 600, height: 200 };
+const WIDTH = 360;
+const HEIGHT = 120;
 const IMAGES = join(__dirname, '..', '..', 'assets', 'images');
 const OUTPUT = join(IMAGES, 'quenlith.png');
 
@@ -33,11 +36,14 @@ function fontFace(): string {
   return `@font-face { font-family: 'Comfortaa'; font-weight: 700; src: url(data:font/ttf;base64,${data}); }`;
 }
 
-/** The design, in a 600 × 180 box: the emblem's 180 × 180 box at the left, the wordmark to its right. */
+/**
+ * The design, in a 600 × 200 box: the emblem's 180 × 180 box at the left, the wordmark to its
+ * right, both 10 below the top.
+ */
 function logoSvg(emblem: string): string {
   return `
-<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}"
-     style="display: block">
+<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}"
+     viewBox="0 -10 ${DESIGN.width} ${DESIGN.height}" style="display: block">
   ${emblem}
   <text x="182" y="119" font-family="Comfortaa" font-weight="700" font-size="84"
         letter-spacing="-1" fill="url(#lavender)">Quenlith</text>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image as NativeImage,
   type ImageProps as NativeImageProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { LinearGradient } from './LinearGradient';
+import { Picture } from './Picture';
 
 type GradientColors = readonly [string, string, ...string[]];
 
@@ -48,9 +48,9 @@ export function Image({
   }
 
   return (
-    <NativeImage
+    <Picture
       {...pictureProps}
-      source={typeof url === 'string' ? { uri: url } : url}
+      url={url}
       style={style}
       resizeMode={resizeMode}
       onError={(event) => {

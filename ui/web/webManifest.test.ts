@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { en } from '@/localization/en';
 import { colors } from '@/ui/theme/theme';
 
 const publicDir = join(__dirname, '..', '..', 'public');
@@ -73,6 +74,10 @@ describe('the page template', () => {
     const href = attributeOf(/<link[^>]*rel="apple-touch-icon"[^>]*>/, 'href');
     expect(href).toBeDefined();
     expect(pngSize(join(publicDir, href!))).toBe('180x180');
+  });
+
+  it('describes the page in English until the app sets its language’s description', () => {
+    expect(attributeOf(/<meta[^>]*name="description"[^>]*>/, 'content')).toBe(en.page.description);
   });
 
   it('spells its attributes as HTML does and lays the page out left to right', () => {
