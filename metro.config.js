@@ -6,6 +6,7 @@ const { mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { compileWhileDownloading } = require('./metro/compileWhileDownloading');
+const { preloadChunks } = require('./metro/preloadChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -79,14 +80,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: svgOnWeb }
     : context.resolveRequest(context, moduleName, platform);
 
-// The web export's scripts compile while they download (metro/compileWhileDownloading.js).
-// Only an export is handed the serializer's artifacts; the development server's bundle stays one
-// script as Metro serves it.
+// The web export's scripts compile while they download (metro/compileWhileDownloading.js), and
+// the database client's chunk, which the first screen waits for, downloads beside them
+// (metro/preloadChunks.js). Only an export is handed the serializer's artifacts; the development
+// server's bundle stays one script as Metro serves it.
+const firstScreenChunks = ['data/firestore/hostedCatalogue.ts'];
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   return Array.isArray(output?.artifacts) && graph.transformOptions.platform === 'web'
-    ? { ...output, artifacts: compileWhileDownloading(output.artifacts) }
+    ? {
+        ...output,
+        artifacts: preloadChunks(compileWhileDownloading(output.artifacts), firstScreenChunks),
+      }
     : output;
 };
 

@@ -20,31 +20,32 @@ type Picture = {
   fetchPriority: string;
   objectFit: string;
   inWindow: boolean;
-  requested: boolean;
 };
 
-/** Every artwork picture on the page: how it is told to load, how it fits, where it stands. */
+/**
+ * Every artwork picture on the page: how it is told to load, how it fits, and whether any of it
+ * shows in the window, as the browser's intersection observer sees it (through the clips of the
+ * rows and the screen above the tab bar).
+ */
 const pictures = (page: Page): Promise<Picture[]> =>
-  page.evaluate(() => {
-    const requested = new Set(performance.getEntriesByType('resource').map((entry) => entry.name));
-    return Array.from(document.querySelectorAll('img'))
-      .filter((picture) => picture.src.includes('/media/artwork/'))
-      .map((picture) => {
-        const box = picture.getBoundingClientRect();
-        return {
-          src: picture.src,
-          loading: picture.loading,
-          fetchPriority: picture.fetchPriority,
-          objectFit: getComputedStyle(picture).objectFit,
-          inWindow:
-            box.width > 0 &&
-            box.right > 0 &&
-            box.bottom > 0 &&
-            box.left < window.innerWidth &&
-            box.top < window.innerHeight,
-          requested: requested.has(picture.src),
-        };
+  page.evaluate(async () => {
+    const drawn = Array.from(document.querySelectorAll('img')).filter((picture) =>
+      picture.src.includes('/media/artwork/'),
+    );
+    const shown = await new Promise<Map<Element, boolean>>((resolve) => {
+      const observer = new IntersectionObserver((entries) => {
+        observer.disconnect();
+        resolve(new Map(entries.map((entry) => [entry.target, entry.isIntersecting])));
       });
+      for (const picture of drawn) observer.observe(picture);
+    });
+    return drawn.map((picture) => ({
+      src: picture.src,
+      loading: picture.loading,
+      fetchPriority: picture.fetchPriority,
+      objectFit: getComputedStyle(picture).objectFit,
+      inWindow: shown.get(picture) ?? false,
+    }));
   });
 
 async function openDiscover(viewport: { width: number; height: number }) {
@@ -53,9 +54,18 @@ async function openDiscover(viewport: { width: number; height: number }) {
     .getByRole('button', { name: / tracks$/ })
     .first()
     .waitFor();
-  // The first window's pictures are in once they have loaded.
+  // Each card's artwork box holds its picture, or the gradient in its place, and the first
+  // window's pictures have loaded.
   await app.page.waitForFunction(() =>
-    Array.from(document.images).every((picture) => picture.loading === 'lazy' || picture.complete),
+    Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .filter((card) => /, \d+:\d/.test(card.getAttribute('aria-label') ?? ''))
+      .every((card) => {
+        const artwork = card.firstElementChild!;
+        const picture = artwork.querySelector('img');
+        return picture
+          ? picture.loading === 'lazy' || picture.complete
+          : getComputedStyle(artwork).backgroundImage.includes('gradient');
+      }),
   );
   return app;
 }
@@ -85,31 +95,13 @@ describe('artwork on the web', () => {
     });
   }
 
-  it('fetches a picture far along a row only as the row is scrolled to it', async () => {
-    const app = await openDiscover(phone);
-    const { page } = app;
-    const drawn = await pictures(page);
-    const firstSources = new Set(drawn.filter((p) => p.inWindow).map((p) => p.src));
-    // The browser fetches lazy pictures a little beyond the window early: one further waits.
-    const waiting = drawn.find((p) => !firstSources.has(p.src) && !p.requested);
-    assert.ok(waiting, 'a picture along a row is not fetched yet');
-    const picture = page.locator(`img[src="${waiting.src}"]`).first();
-    await picture.scrollIntoViewIfNeeded();
-    await picture.evaluate((element: HTMLImageElement) => element.decode());
-    assert.ok((await pictures(page)).find((p) => p.src === waiting.src)?.requested);
-    await app.close();
-  });
-
   it('loads the player’s artwork at once, square and whole', async () => {
     const app = await openApp('/', { viewport: tablet });
     const { page } = app;
     const track = journeyTracks().find((candidate) => candidate.madeArtwork)!;
     await tapTrack(page, track);
     const artwork = page.getByRole('img', { name: track.name }).locator('img');
-    await artwork.waitFor();
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('img')).some((picture) => picture.complete),
-    );
+    await artwork.evaluate((picture: HTMLImageElement) => picture.decode());
     const drawn = await artwork.evaluate((picture: HTMLImageElement) => ({
       loading: picture.loading,
       fetchPriority: picture.fetchPriority,

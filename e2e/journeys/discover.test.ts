@@ -70,11 +70,13 @@ describe('Discover', () => {
 
   it('reads the summary and a count per cold open, and a page of tracks on the Categories tab', async () => {
     const reads: URL[] = [];
+    const clientScripts: string[] = [];
     const app = await openDiscover({
       beforeOpen: (page) =>
         page.on('request', (request) => {
           const url = new URL(request.url());
           if (url.pathname.startsWith('/v1/') && request.method() === 'POST') reads.push(url);
+          if (/\/hostedCatalogue-\w+\.js$/.test(url.pathname)) clientScripts.push(url.pathname);
         }),
     });
     const { page } = app;
@@ -89,6 +91,14 @@ describe('Discover', () => {
     const catalogueOrigin = reads[0]!.origin;
     assert.equal(
       await page.locator(`link[rel="preconnect"][href="${catalogueOrigin}"]`).count(),
+      1,
+    );
+    // The database client's script is fetched once, by the page's own link beside its scripts.
+    assert.equal(clientScripts.length, 1, clientScripts.join('\n'));
+    assert.equal(
+      await page
+        .locator(`head link[rel="preload"][as="script"][href="${clientScripts[0]}"]`)
+        .count(),
       1,
     );
     // The device's copy stands in for no read: the Categories tab reads its first page of

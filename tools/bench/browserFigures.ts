@@ -49,7 +49,8 @@ const discoverDrawn = (cards: number) => {
  * that reaches into the window holds its `cards` cards or cards up to the window's right edge;
  * below the rows, the window shows the category grid with its cards, or the rows reach past
  * the window's bottom; and every picture in the window (the cards' artwork, the logo) has
- * loaded or given way to its gradient.
+ * loaded or given way to its gradient. A card's picture is put in once its place in the window is
+ * known, so its box is looked at too.
  */
 const discoverWindowDrawn = (cards: number) => {
   // No helpers named inside: the function runs in the page, without the bundler's helpers.
@@ -73,6 +74,17 @@ const discoverWindowDrawn = (cards: number) => {
     const rowInWindow = box.bottom > 0 && box.top < height;
     const lastCard = rowCards[rowCards.length - 1]!.getBoundingClientRect();
     if (rowInWindow && rowCards.length < cards && lastCard.right < width) return false;
+    // A card's first child is its artwork's box: it holds the picture, loaded, or the gradient.
+    for (const card of rowCards) {
+      const cardBox = card.getBoundingClientRect();
+      if (!rowInWindow || cardBox.left >= width || cardBox.right <= 0) continue;
+      const artwork = card.firstElementChild!;
+      const picture = artwork.querySelector('img');
+      const drawn = picture
+        ? picture.complete
+        : getComputedStyle(artwork).backgroundImage.includes('gradient');
+      if (!drawn) return false;
+    }
   }
   if (!grid && lowestRow < height) return false;
   return Array.from(document.images).every((picture) => {

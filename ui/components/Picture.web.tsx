@@ -2,7 +2,7 @@
 // priority, and lays an <img> stretched to the box over its background. On the web a picture at
 // an address is a plain <img>, which the browser loads as its place asks and which keeps its
 // proportions itself.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image as PackagedImage,
   StyleSheet,
@@ -15,23 +15,37 @@ import {
 
 import type { PictureProps } from './Picture';
 
-/** Whether a box lies, at least in part, in the window. */
-function inWindow(box: DOMRect): boolean {
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.right > 0 &&
-    box.bottom > 0 &&
-    box.left < window.innerWidth &&
-    box.top < window.innerHeight
-  );
+const placements = new WeakMap<Element, (inWindow: boolean) => void>();
+let observer: IntersectionObserver | undefined;
+
+/**
+ * Tells `placed` once, after the box's first layout, whether it lies in the window. One observer
+ * serves every picture, and asks for no layout of its own: measuring each box as it is drawn made
+ * the page lay out inside the task that draws the list, and redraw every picture in it (on
+ * Lighthouse's phone, 300 ms more of blocked main thread for Discover).
+ */
+function watchPlacement(box: Element, placed: (inWindow: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const { target, isIntersecting } of entries) {
+      placements.get(target)?.(isIntersecting);
+      placements.delete(target);
+      observer?.unobserve(target);
+    }
+  });
+  placements.set(box, placed);
+  observer.observe(box);
+  return () => {
+    placements.delete(box);
+    observer?.unobserve(box);
+  };
 }
 
 type AddressedPictureProps = Omit<PictureProps, 'url'> & { address: string };
 
 /**
  * A picture in the window it is first drawn in loads at once with high priority; one outside
- * it (further along a row, below the fold, on a screen not shown) loads as it comes near.
+ * it (further along a row, below the fold, on a screen not shown) loads as it comes near. The
+ * <img> is put in once the box's place is known, a frame after the box is drawn.
  */
 function AddressedPicture({
   address,
@@ -41,11 +55,10 @@ function AddressedPicture({
   ...viewProps
 }: AddressedPictureProps) {
   const box = useRef<View>(null);
-  // Known once the box is laid out, before the first paint.
   const [inFirstWindow, setInFirstWindow] = useState<boolean>();
-  useLayoutEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    setInFirstWindow(element !== null && inWindow(element.getBoundingClientRect()));
+  useEffect(() => {
+    const element = box.current as unknown as Element | null;
+    return element ? watchPlacement(element, setInFirstWindow) : undefined;
   }, []);
 
   return (
