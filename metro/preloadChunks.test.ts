@@ -23,8 +23,9 @@ describe('preloadChunks', () => {
       {
         filename: '/_expo/static/js/web/hostedCatalogue-2b.js',
         type: 'css-external',
+        // Low priority, as the entry's deferred scripts have: the first paint waits for neither.
         source:
-          '<link rel="preload" as="script" href="/_expo/static/js/web/hostedCatalogue-2b.js" />',
+          '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/hostedCatalogue-2b.js" />',
         metadata: {},
       },
     ]);
