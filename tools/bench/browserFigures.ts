@@ -49,10 +49,11 @@ const discoverDrawn = (cards: number) => {
  * that reaches into the window holds its `cards` cards or cards up to the window's right edge;
  * below the rows, the window shows the category grid with its cards, or the rows reach past
  * the window's bottom; and every picture in the window (the cards' artwork, the logo) has
- * loaded or given way to its gradient. A card's picture is put in once its place in the window is
- * known, so its box is looked at too.
+ * loaded or given way to its gradient. With `withArtwork`, each card's artwork box in the window
+ * also holds its picture, loaded, or its gradient: a picture that is put in only after its box is
+ * drawn is then waited for too.
  */
-const discoverWindowDrawn = (cards: number) => {
+const discoverWindowDrawn = (cards: number, withArtwork: boolean) => {
   // No helpers named inside: the function runs in the page, without the bundler's helpers.
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -75,7 +76,7 @@ const discoverWindowDrawn = (cards: number) => {
     const lastCard = rowCards[rowCards.length - 1]!.getBoundingClientRect();
     if (rowInWindow && rowCards.length < cards && lastCard.right < width) return false;
     // A card's first child is its artwork's box: it holds the picture, loaded, or the gradient.
-    for (const card of rowCards) {
+    for (const card of withArtwork ? rowCards : []) {
       const cardBox = card.getBoundingClientRect();
       if (!rowInWindow || cardBox.left >= width || cardBox.right <= 0) continue;
       const artwork = card.firstElementChild!;
@@ -104,18 +105,22 @@ export const waitForBaseline = async (page: Page) => ({
 });
 
 /**
- * The moments Discover's first window is drawn and all of it is (its rows holding `cardsPerRow`
- * cards each, its grid, and the first window's pictures), checked at every frame.
+ * The moments Discover's first window is drawn, its cards' artwork with it, and all of it is (its
+ * rows holding `cardsPerRow` cards each, its grid, and the first window's pictures), checked at
+ * every frame.
  */
 export async function discoverMoments(page: Page, cardsPerRow: number): Promise<DrawnMoments> {
   const handle = await page.waitForFunction(
     `(() => {
       const moments = (window.__discoverMoments ??= {});
       const now = performance.now();
-      const windowDrawn = (${discoverWindowDrawn.toString()})(${cardsPerRow});
+      const windowDrawn = (${discoverWindowDrawn.toString()})(${cardsPerRow}, false);
       moments.drawn ??= windowDrawn ? now : undefined;
+      moments.artworkDrawn ??=
+        windowDrawn && (${discoverWindowDrawn.toString()})(${cardsPerRow}, true) ? now : undefined;
       moments.allDrawn ??= windowDrawn && (${discoverDrawn.toString()})(${cardsPerRow}) ? now : undefined;
-      return moments.drawn !== undefined && moments.allDrawn !== undefined ? moments : false;
+      const all = [moments.drawn, moments.artworkDrawn, moments.allDrawn];
+      return all.every((moment) => moment !== undefined) ? moments : false;
     })()`,
     undefined,
     { polling: 'raf', timeout: 60_000 },
@@ -123,8 +128,11 @@ export async function discoverMoments(page: Page, cardsPerRow: number): Promise<
   return (await handle.jsonValue()) as DrawnMoments;
 }
 
-/** When a page showed what it was opened for, and when all of it was drawn, if that is later. */
-export type DrawnMoments = { drawn: number; allDrawn?: number };
+/**
+ * When a page showed what it was opened for, when its pictures there had come too, and when all
+ * of it was drawn, for a page that draws those later.
+ */
+export type DrawnMoments = { drawn: number; artworkDrawn?: number; allDrawn?: number };
 
 export type StartTarget = {
   url: string;

@@ -280,15 +280,22 @@ async function browserFigures(
         target: 'at most 1.35 × baseline first paint (stretch 1.2 ×)',
         met: ratio <= 1.35,
       });
-      const allDrawn = median(demoStart.map((start) => start.allDrawn ?? NaN));
-      record({
-        figure: 'cold start to all of Discover drawn, demo catalogue',
-        value: ms(allDrawn),
-        baseline: ms(median(drawnTimes(baselineStart))),
-        ratio: (allDrawn / median(drawnTimes(baselineStart))).toFixed(2),
-        target: 'reported',
-        met: true,
-      });
+      // The same window once its cards' artwork has loaded (or given way to the gradient), and
+      // all of Discover.
+      for (const [figure, moment] of [
+        ["cold start to Discover's first window with its artwork, demo catalogue", 'artworkDrawn'],
+        ['cold start to all of Discover drawn, demo catalogue', 'allDrawn'],
+      ] as const) {
+        const drawn = median(demoStart.map((start) => start[moment] ?? NaN));
+        record({
+          figure,
+          value: ms(drawn),
+          baseline: ms(median(drawnTimes(baselineStart))),
+          ratio: (drawn / median(drawnTimes(baselineStart))).toFixed(2),
+          target: 'reported',
+          met: true,
+        });
+      }
       console.log(`  where it goes, app:      ${formatProfile(profile.demo)}`);
       console.log(`  where it goes, baseline: ${formatProfile(profile.baseline)}`);
     }

@@ -22,6 +22,8 @@ export type StartMilestones = {
   lastAnswerIn?: number;
   /** The page shows what it was opened for: for the app, Discover's first window. */
   drawn: number;
+  /** The artwork of the cards in that first window has loaded or given way to its gradient. */
+  artworkDrawn?: number;
   /** All of the page is drawn, for a page that draws part of itself after the first window. */
   allDrawn?: number;
 };
@@ -67,7 +69,7 @@ export const entryRunProbe = () => {
  */
 export async function startMilestones(
   page: Page,
-  drawn: { drawn: number; allDrawn?: number },
+  drawn: Pick<StartMilestones, 'drawn' | 'artworkDrawn' | 'allDrawn'>,
 ): Promise<StartMilestones> {
   const moments = await page.evaluate(async () => {
     // The paint entry reaches the timeline a little after its frame is shown, so wait for it.
