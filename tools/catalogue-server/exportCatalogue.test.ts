@@ -60,7 +60,7 @@ describe('export', () => {
         id: 'rain loop',
         sources: {
           src: 'https://media.example/quenlith/media/sounds/rain%20loop.wav',
-          thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.png',
+          thumbnailUrl: 'https://media.example/quenlith/media/artwork/rain%20loop.webp',
         },
       },
     ]);
