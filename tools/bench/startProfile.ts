@@ -87,7 +87,11 @@ export async function startMilestones(
     const run = (window as unknown as { __entryRun?: EntryRun }).__entryRun;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const main = resources.find((entry) => entry.name === run?.script);
-    const reads = resources.filter((entry) => entry.name.includes(':runQuery'));
+    // Discover reads the catalogue's summary (a document fetched whole) and a count, or every
+    // track with a query.
+    const reads = resources.filter((entry) =>
+      /:(batchGet|runAggregationQuery|runQuery)$/.test(new URL(entry.name).pathname),
+    );
     const paint = paints.find((entry) => entry.name === 'first-paint');
     return {
       mainScriptLoaded: main?.responseEnd ?? NaN,
