@@ -37,10 +37,10 @@ export function useOfflineTracks() {
   );
   const handleOpen = useCallback(
     (track: CardTrack) => {
-      if (needsNetwork(track, isOffline, kept)) setNotice(t('offline.needsNetwork'));
+      if (isUnavailable(track)) setNotice(t('offline.needsNetwork'));
       else openPlayer(track.id);
     },
-    [isOffline, kept],
+    [isUnavailable],
   );
   return { isUnavailable, handleOpen, notice };
 }
