@@ -53,12 +53,14 @@ type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale' | 'serviceW
   beforeOpen?: (page: Page) => void;
   /** Where the export is served, when a journey serves one of its own. */
   baseUrl?: string;
+  /** Console errors that the journey expects from the page's first request on. */
+  allowedConsoleErrors?: RegExp[];
 };
 
 /** Opens the app at `path` in a new, empty browser context. */
 export async function openApp(
   path: string,
-  { beforeOpen, baseUrl = appUrl, ...options }: OpenOptions = {},
+  { beforeOpen, baseUrl = appUrl, allowedConsoleErrors = [], ...options }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
@@ -69,7 +71,10 @@ export async function openApp(
   // The journeys' catalogue names a picture its server does not have. Chromium reports a
   // missing picture in the page's console once the service worker fetches it (not when the page
   // itself asks the picture's host without CORS).
-  const allowed: RegExp[] = [/status of 404 \(Not Found\) \S+\/media\/artwork\//];
+  const allowed: RegExp[] = [
+    /status of 404 \(Not Found\) \S+\/media\/artwork\//,
+    ...allowedConsoleErrors,
+  ];
 
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message: ConsoleMessage) => {

@@ -1,6 +1,6 @@
 /**
  * Runs the browser journeys: builds the web export against a catalogue server on a free
- * port, serves both on loopback, then runs every journey file with Node's test runner: those
+ * port, with its first frame drawn from that catalogue, serves both on loopback, then runs every journey file with Node's test runner: those
  * in e2e/journeys/ in Chromium through Playwright, those in e2e/engines/ in Firefox and WebKit.
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,6 +12,7 @@ import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { freePort } from '@/tools/browser/freePort';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { startCatalogueServer } from '@/tools/catalogue-server/server';
+import { writeFirstFrame } from '@/tools/scripts/writeFirstFrame';
 
 import { engineProbeScript } from './engineHarness';
 import { journeyCatalogue } from './journeyCatalogue';
@@ -43,8 +44,6 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
-    await writeServiceWorker(distDir);
-    writeFileSync(hostFile, String(cataloguePort));
   }
 
   const catalogueDir = mkdtempSync(join(tmpdir(), 'quenlith-journeys-'));
@@ -55,6 +54,12 @@ async function main(): Promise<number> {
     port: cataloguePort,
     catalogueFile,
   });
+  if (!reuseBuild) {
+    // The export as it is published: its first frame drawn from the journeys' catalogue.
+    await writeFirstFrame(distDir);
+    await writeServiceWorker(distDir);
+    writeFileSync(hostFile, String(cataloguePort));
+  }
   const site = await serveStatic(distDir);
   // The same export, with the probes that the Firefox and WebKit journeys read in its page.
   const probedSite = await serveStatic(distDir, { headScript: engineProbeScript });

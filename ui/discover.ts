@@ -1,6 +1,15 @@
 const cardWidthCap = 400;
+const cardShare = (featured: boolean) => (featured ? 0.8 : 0.6);
 
 /** A Discover card's width in a window `windowWidth` wide: featured cards are the wider. */
 export function trackCardWidth(windowWidth: number, featured: boolean): number {
-  return Math.min((featured ? 0.8 : 0.6) * windowWidth, cardWidthCap);
+  return Math.min(cardShare(featured) * windowWidth, cardWidthCap);
 }
+
+/** The same width in CSS, for a page drawn before the width of its window is known. */
+export function trackCardCssWidth(featured: boolean): string {
+  return `min(${cardShare(featured) * 100}vw, ${cardWidthCap}px)`;
+}
+
+/** Trending Now's row, which the page's first frame leaves without tracks: they are drawn afresh. */
+export const trendingRowTestId = 'trending-now';

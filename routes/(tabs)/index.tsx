@@ -26,13 +26,14 @@ import { Notice } from '@/ui/components/Notice';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TrackCard } from '@/ui/components/TrackCard';
-import { trackCardWidth } from '@/ui/discover';
+import { trackCardWidth, trendingRowTestId } from '@/ui/discover';
 import { openCategory } from '@/ui/navigation';
 import { openWebsite } from '@/ui/openWebsite';
 import { colors, spacing, typography } from '@/ui/theme/theme';
 import { useOfflineTracks } from '@/ui/useOfflineTracks';
 import { usePullToRefresh } from '@/ui/usePullToRefresh';
 import { useSideInsets } from '@/ui/useSideInsets';
+import { useFirstFrameRelease } from '@/ui/web/firstFrame';
 import { usePageTitle } from '@/ui/web/usePageTitle';
 
 const handleLogoPress = () => openWebsite();
@@ -45,6 +46,7 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
+  useFirstFrameRelease(!loading);
 
   if (loading) return <LoadingView />;
   if (error !== null) return <ErrorView message={error} />;
@@ -63,9 +65,10 @@ export default function Home() {
     />
   );
 
-  const trackRow = (rowTracks: readonly CardTrack[], featured = false) => (
+  const trackRow = (rowTracks: readonly CardTrack[], featured = false, testID?: string) => (
     <ScrollView
       {...focusOnItems}
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.trackRow}
@@ -108,7 +111,7 @@ export default function Home() {
         {trackRow(content.mostLiked)}
 
         <SectionHeader Icon={TrendingUp} iconColor="#00FF7F" title={t('common.trendingNow')} />
-        {trackRow(trendingTracks)}
+        {trackRow(trendingTracks, false, trendingRowTestId)}
 
         <SectionHeader Icon={Grid2x2} iconColor="#9B59B6" title={t('common.categories')} />
         <View style={styles.categoryGrid}>

@@ -18,6 +18,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '@/tools/catalogue-server/server';
+import { writeFirstFrame } from '@/tools/scripts/writeFirstFrame';
 
 import {
   appLoopSeam,
@@ -211,8 +212,6 @@ async function browserFigures(
     full: join(work, 'firestore-full'),
   };
   exportWeb(root, builds.app, { env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: catalogueHost } });
-  // The app's export as it is published, with its service worker.
-  await writeServiceWorker(builds.app);
   if (wanted('size', 'start', 'lighthouse'))
     exportWeb(join(__dirname, 'baseline'), builds.baseline, { clearCache: true });
   if (wanted('size')) {
@@ -224,6 +223,10 @@ async function browserFigures(
   const baseline = await serveStatic(builds.baseline);
   const browser = await launchBrowser();
   let catalogue: CatalogueServer = await startCatalogueServer({ port: cataloguePort });
+  // The app's export as it is published: its first frame drawn from the demo catalogue, and its
+  // service worker.
+  await writeFirstFrame(builds.app);
+  await writeServiceWorker(builds.app);
   try {
     if (wanted('size')) {
       // What a visitor downloads before Discover shows: the page's scripts and the chunks it

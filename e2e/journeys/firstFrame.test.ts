@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { catalogueUrl, closeBrowser, openApp, phone, saveScreenshot, tablet } from '@/e2e/harness';
+
+after(closeBrowser);
+
+/** Whether the page holds the first frame when it asks for the app's first script of its entry. */
+function watchBeforeApp(page: Page): Promise<boolean> {
+  return new Promise((resolve) => {
+    let seen = false;
+    void page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+      if (!seen) {
+        seen = true;
+        resolve(await page.evaluate(() => document.getElementById('first-frame') !== null));
+      }
+      await route.continue();
+    });
+  });
+}
+
+/** The addresses the page asks for, in order. */
+function watchRequests(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('request', (request) => addresses.push(request.url()));
+  return addresses;
+}
+
+/** Discover's first track card: its name and length label it. */
+const firstCard = (page: Page) => page.getByRole('button', { name: /, \d+:\d\d$/ }).first();
+
+describe("Discover's first frame", () => {
+  for (const [name, viewport] of [
+    ['phone', phone],
+    ['tablet', tablet],
+  ] as const) {
+    it(`shows Discover on a ${name} before the app's scripts run, and hands over to the app`, async () => {
+      let beforeApp: Promise<boolean> | undefined;
+      let requests: string[] = [];
+      const app = await openApp('/', {
+        viewport,
+        beforeOpen: (page) => {
+          beforeApp = watchBeforeApp(page);
+          requests = watchRequests(page);
+        },
+      });
+      const { page } = app;
+      assert.equal(await beforeApp, true);
+
+      await page.waitForFunction(() => document.getElementById('first-frame') === null);
+      const firstArtwork = await page
+        .locator('#root img[fetchpriority="high"]')
+        .first()
+        .getAttribute('src');
+      // The first card's artwork is on its way before the app's entry.
+      const firstScript = requests.findIndex((address) =>
+        address.includes('/_expo/static/js/web/index-'),
+      );
+      assert.ok(requests.indexOf(firstArtwork!) >= 0, 'the first card’s artwork was asked for');
+      assert.ok(requests.indexOf(firstArtwork!) < firstScript, 'before the app’s first script');
+      await saveScreenshot(page, `first-frame-handed-over-${name}`);
+
+      await firstCard(page).click();
+      await page.waitForURL((url) => url.pathname === '/player');
+      await app.close();
+    });
+  }
+
+  for (const [visit, path, locale] of [
+    ['a deep link', '/about', 'en-US'],
+    ['a visitor in another language', '/', 'de-DE'],
+  ] as const) {
+    it(`leaves the page to the app for ${visit}`, async () => {
+      let beforeApp: Promise<boolean> | undefined;
+      const app = await openApp(path, {
+        locale,
+        beforeOpen: (page) => (beforeApp = watchBeforeApp(page)),
+      });
+      assert.equal(await beforeApp, false);
+      await app.close();
+    });
+  }
+
+  it('goes for the error when the catalogue is down', async () => {
+    const app = await openApp('/', {
+      beforeOpen: (page) => void page.route(`${catalogueUrl}/**`, (route) => route.abort()),
+      allowedConsoleErrors: [/ERR_FAILED|Failed to load resource|@firebase\/firestore/],
+    });
+    const { page } = app;
+    await page.getByText('Failed to fetch meditation sounds').waitFor();
+    await page.waitForFunction(() => document.getElementById('first-frame') === null);
+    await app.close();
+  });
+});

@@ -1,0 +1,127 @@
+// Runs inline in the page, after the first frame's pictures of Discover and before any of the app's
+// scripts: it shows the frame that fits the visit, then starts the app.
+import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
+import { resolveLocale } from '@/localization/resolveLocale';
+
+export type FirstFramePage = {
+  /**
+   * The element the frame is drawn in; its templates are `<id>-phone`, `<id>-tablet` and the
+   * rules of both, `<id>-styles`.
+   */
+  frameId: string;
+  /** The message tables a visitor's language may resolve to, and those that draw the frames' texts. */
+  localeCodes: readonly string[];
+  frameLocales: readonly string[];
+  /** Windows at least this wide get the tablet frame. */
+  tabletMinWidth: number;
+  /** The app's scripts, in the order they run. */
+  scripts: readonly string[];
+};
+
+/**
+ * Draws Discover's first frame where the app will draw the same: at the app's root, in a
+ * language whose texts are the frames'. Elsewhere (a deep link, another language) the page shows nothing before the
+ * app, as without a frame. Tells whether it drew one.
+ */
+function showFirstFrame(
+  page: FirstFramePage,
+  document: Document,
+  window: PageWindow,
+): ShadowRoot | undefined {
+  const host = document.getElementById(page.frameId);
+  const frame = window.matchMedia(`(min-width: ${page.tabletMinWidth}px)`).matches
+    ? 'tablet'
+    : 'phone';
+  const template = document.getElementById(`${page.frameId}-${frame}`);
+  const styles = document.getElementById(`${page.frameId}-styles`);
+  const fits =
+    window.location.pathname === '/' &&
+    page.frameLocales.includes(resolveLocale(deviceLanguageTag(), page.localeCodes));
+  if (
+    host &&
+    fits &&
+    template instanceof HTMLTemplateElement &&
+    styles instanceof HTMLTemplateElement
+  ) {
+    // A closed root: the frame is a picture of the app, not a second copy of its controls.
+    const frameRoot = host.attachShadow({ mode: 'closed' });
+    frameRoot.append(styles.content.cloneNode(true), template.content.cloneNode(true));
+    host.replaceChildren();
+    return frameRoot;
+  }
+  host?.remove();
+  return undefined;
+}
+
+/** A page's window; an older browser's has no paint reports. */
+type PageWindow = Window & { PerformanceObserver?: typeof PerformanceObserver };
+
+/** How long the app waits for the frame's first window before it starts anyway. */
+const longestWaitMs = 1000;
+
+/**
+ * Runs `then` once the frame's first window is on screen: its pictures have arrived (or failed),
+ * and the browser has reported one of them as the page's largest paint, or, where it reports no
+ * such paints, two frames later. At most a second later in any case, and in a hidden page, which
+ * paints nothing.
+ */
+function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  window.setTimeout(once, longestWaitMs);
+  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>('img[loading="eager"]'));
+  const reportsPaints =
+    pictures.length > 0 &&
+    (window.PerformanceObserver?.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  let waiting = pictures.filter((picture) => !picture.complete).length;
+  let painted = !reportsPaints;
+  const startIfShown = () => {
+    if (waiting > 0 || !painted) return;
+    if (reportsPaints) once();
+    else window.requestAnimationFrame(() => window.requestAnimationFrame(once));
+  };
+  if (reportsPaints && window.PerformanceObserver) {
+    const sources = new Set(pictures.map((picture) => picture.src));
+    const observer = new window.PerformanceObserver((list) => {
+      const entries = list.getEntries() as (PerformanceEntry & { url?: string })[];
+      if (!entries.some((entry) => entry.url !== undefined && sources.has(entry.url))) return;
+      observer.disconnect();
+      painted = true;
+      startIfShown();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  for (const picture of pictures.filter((one) => !one.complete)) {
+    const arrived = () => {
+      waiting -= 1;
+      startIfShown();
+    };
+    picture.addEventListener('load', arrived, { once: true });
+    picture.addEventListener('error', arrived, { once: true });
+  }
+  startIfShown();
+}
+
+export function startFirstFramePage(
+  page: FirstFramePage,
+  document: Document = globalThis.document,
+  window: PageWindow = globalThis.window,
+) {
+  const loadApp = () => {
+    for (const address of page.scripts) {
+      const script = document.createElement('script');
+      script.src = address;
+      // Inserted scripts run as they arrive unless told otherwise; these run in their order.
+      script.async = false;
+      document.head.append(script);
+    }
+  };
+  // The frame's first window comes first on a slow line, the app's scripts right after it.
+  const frameRoot = showFirstFrame(page, document, window);
+  if (frameRoot) afterFirstWindow(frameRoot, window, loadApp);
+  else loadApp();
+}
