@@ -36,7 +36,11 @@ function visitPage({
     `<template id="first-frame-phone"><p>phone</p>${card}</template>` +
     `<template id="first-frame-tablet"><p>tablet</p>${card}</template></div>`;
   jest.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
-  jest.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+  let pictureLoaded = false;
+  jest.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(() => pictureLoaded);
+  jest
+    .spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get')
+    .mockImplementation(() => (pictureLoaded ? 400 : 0));
   const shadows: ShadowRoot[] = [];
   const attachShadow = HTMLElement.prototype.attachShadow;
   jest.spyOn(HTMLElement.prototype, 'attachShadow').mockImplementation(function (
@@ -77,7 +81,11 @@ function visitPage({
         src: script.getAttribute('src'),
         async: script.async,
       })),
-    pictureArrives: () => shadows[0]!.querySelector('img')!.dispatchEvent(new Event('load')),
+    pictureArrives: () => {
+      pictureLoaded = true;
+      shadows[0]!.querySelector('img')!.dispatchEvent(new Event('load'));
+    },
+    pictureFails: () => shadows[0]!.querySelector('img')!.dispatchEvent(new Event('error')),
     reportPaint: (url: string) => reportPaint?.(url),
     nextFrame: () => {
       const now = frames;
@@ -138,12 +146,15 @@ describe('the app behind the first frame', () => {
     expect(visit.scripts().map((script) => script.src)).toEqual(page.scripts);
   });
 
-  it('starts two frames after the pictures arrive where the browser reports no paints', () => {
-    const visit = visitPage({ picture: true });
+  it.each<[string, Visit, 'pictureArrives' | 'pictureFails']>([
+    ['where the browser reports no paints', { picture: true }, 'pictureArrives'],
+    ['when no picture could be loaded', { picture: true, reportsPaints: true }, 'pictureFails'],
+  ])('starts two frames after the pictures arrive %s', (_case, visited, arrival) => {
+    const visit = visitPage(visited);
     visit.nextFrame();
     visit.nextFrame();
     expect(visit.scripts()).toEqual([]);
-    visit.pictureArrives();
+    visit[arrival]();
     visit.nextFrame();
     expect(visit.scripts()).toEqual([]);
     visit.nextFrame();

@@ -60,41 +60,42 @@ type PageWindow = Window & { PerformanceObserver?: typeof PerformanceObserver };
 const longestWaitMs = 1000;
 
 /**
- * Runs `then` once the frame's first window is on screen: its pictures have arrived (or failed),
- * and the browser has reported one of them as the page's largest paint, or, where it reports no
- * such paints, two frames later. At most a second later in any case, and in a hidden page, which
- * paints nothing.
+ * Runs `then` once the frame's first window is on screen: its pictures have arrived, and the
+ * browser has reported one of them as the page's largest paint; where it reports no paints, or no
+ * picture could be loaded (offline, say), two frames after they arrived. At most a second later
+ * in any case, and in a hidden page, which paints nothing.
  */
 function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () => void) {
+  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>('img[loading="eager"]'));
+  const Observer = window.PerformanceObserver;
+  const reportsPaints = (Observer?.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  const largestPaints = new Set<string>();
+  const observer =
+    Observer && reportsPaints
+      ? new Observer((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[])
+            largestPaints.add(entry.url);
+          startIfShown();
+        })
+      : undefined;
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
+    observer?.disconnect();
     then();
   };
-  window.setTimeout(once, longestWaitMs);
-  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>('img[loading="eager"]'));
-  const reportsPaints =
-    pictures.length > 0 &&
-    (window.PerformanceObserver?.supportedEntryTypes ?? []).includes('largest-contentful-paint');
   let waiting = pictures.filter((picture) => !picture.complete).length;
-  let painted = !reportsPaints;
-  const startIfShown = () => {
-    if (waiting > 0 || !painted) return;
-    if (reportsPaints) once();
-    else window.requestAnimationFrame(() => window.requestAnimationFrame(once));
-  };
-  if (reportsPaints && window.PerformanceObserver) {
-    const sources = new Set(pictures.map((picture) => picture.src));
-    const observer = new window.PerformanceObserver((list) => {
-      const entries = list.getEntries() as (PerformanceEntry & { url?: string })[];
-      if (!entries.some((entry) => entry.url !== undefined && sources.has(entry.url))) return;
-      observer.disconnect();
-      painted = true;
-      startIfShown();
-    });
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  function startIfShown() {
+    if (waiting > 0) return;
+    const loaded = pictures.filter((picture) => picture.naturalWidth > 0);
+    if (!observer || loaded.length === 0)
+      window.requestAnimationFrame(() => window.requestAnimationFrame(once));
+    else if (loaded.some((picture) => largestPaints.has(picture.src))) once();
   }
+
+  window.setTimeout(once, longestWaitMs);
+  observer?.observe({ type: 'largest-contentful-paint', buffered: true });
   for (const picture of pictures.filter((one) => !one.complete)) {
     const arrived = () => {
       waiting -= 1;
