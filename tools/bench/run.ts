@@ -47,7 +47,12 @@ import { catalogueReadsAtColdOpen, type CatalogueReads } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
 import { soundBytesOfLoop } from './offlineBytes';
-import { formatProfile, startProfile, type StartMilestones } from './startProfile';
+import {
+  formatProfile,
+  paintedFirstFrame,
+  startProfile,
+  type StartMilestones,
+} from './startProfile';
 import { median } from './stats';
 import { syntheticTracks } from './syntheticTracks';
 
@@ -295,6 +300,18 @@ async function browserFigures(
           value: ms(drawn),
           baseline: ms(median(drawnTimes(baselineStart))),
           ratio: (drawn / median(drawnTimes(baselineStart))).toFixed(2),
+          target: 'reported',
+          met: true,
+        });
+      }
+      // What a visitor sees first: the page's own frame of Discover, before the app has run.
+      if (paintedFirstFrame(demoStart)) {
+        const framePainted = median(demoStart.map((start) => start.firstPaint));
+        record({
+          figure: "cold start to the page's first frame of Discover",
+          value: ms(framePainted),
+          baseline: ms(median(drawnTimes(baselineStart))),
+          ratio: (framePainted / median(drawnTimes(baselineStart))).toFixed(2),
           target: 'reported',
           met: true,
         });

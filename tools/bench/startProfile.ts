@@ -14,7 +14,10 @@ export type StartMilestones = {
   evaluationStart: number;
   /** The entry has run: everything after this is the app's own first render and later work. */
   evaluationEnd: number;
-  /** Anything the page shows is first painted: the tab shell and its loading view for the app. */
+  /**
+   * Anything the page shows is first painted: for the app, the page's first frame of Discover
+   * where it has one (before the entry runs), otherwise the tab shell and its loading view.
+   */
   firstPaint: number;
   /** The first read of the catalogue is sent. */
   firstReadSent?: number;
@@ -109,21 +112,34 @@ export async function startMilestones(
 const span = (runs: StartMilestones[], from: keyof StartMilestones, to: keyof StartMilestones) =>
   median(runs.map((run) => (run[to] ?? NaN) - (run[from] ?? NaN)));
 
+/** Whether the page painted before its entry ran: its first frame, drawn by the page itself. */
+export const paintedFirstFrame = (runs: StartMilestones[]) =>
+  median(runs.map((run) => run.firstPaint)) < median(runs.map((run) => run.evaluationStart));
+
 /** The median length of each stage of a set of cold starts, in the order they happen. */
 export function startProfile(runs: StartMilestones[]): Record<string, number> {
-  const stages: Record<string, number> = {
-    'download and compile': median(runs.map((run) => run.evaluationStart)),
-    'script evaluation': span(runs, 'evaluationStart', 'evaluationEnd'),
-    'first render': span(runs, 'evaluationEnd', 'firstPaint'),
-  };
+  const framed = paintedFirstFrame(runs);
+  const stages: Record<string, number> = framed
+    ? {
+        'first frame': median(runs.map((run) => run.firstPaint)),
+        'download and compile': span(runs, 'firstPaint', 'evaluationStart'),
+        'script evaluation': span(runs, 'evaluationStart', 'evaluationEnd'),
+      }
+    : {
+        'download and compile': median(runs.map((run) => run.evaluationStart)),
+        'script evaluation': span(runs, 'evaluationStart', 'evaluationEnd'),
+        'first render': span(runs, 'evaluationEnd', 'firstPaint'),
+      };
+  // The app's own first render, where the page's frame was painted before it, is in this stage.
+  const rendered = framed ? 'evaluationEnd' : 'firstPaint';
   if (runs.every((run) => run.lastAnswerIn !== undefined)) {
-    stages['to the first read'] = span(runs, 'firstPaint', 'firstReadSent');
+    stages['to the first read'] = span(runs, rendered, 'firstReadSent');
     stages['data'] = span(runs, 'firstReadSent', 'lastAnswerIn');
     stages['Discover render'] = span(runs, 'lastAnswerIn', 'drawn');
     if (runs.every((run) => run.allDrawn !== undefined))
       stages['rest of Discover'] = span(runs, 'drawn', 'allDrawn');
   } else {
-    stages['to drawn'] = span(runs, 'firstPaint', 'drawn');
+    stages['to drawn'] = span(runs, rendered, 'drawn');
   }
   return stages;
 }

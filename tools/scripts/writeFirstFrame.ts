@@ -22,8 +22,9 @@ import type { FirstFramePage } from '@/ui/web/firstFramePage';
 import { appScriptsOf, withFirstFrame, type FirstFrame } from './firstFrame';
 
 const root = join(__dirname, '..', '..');
-const phone = { width: 412, height: 823 };
-const tablet = { width: 1024, height: 768 };
+// Drawn as tall as the tallest windows each frame serves: what lies below is left out.
+const phone = { width: 412, height: 932 };
+const tablet = { width: 1024, height: 1366 };
 const drawTimeoutMs = 20_000;
 
 type Drawn = { markup: string; rules: string[]; fontFaces: string[] };
@@ -46,20 +47,28 @@ async function takeFrame(browser: Browser, url: string, viewport: typeof phone):
       undefined,
       { timeout: drawTimeoutMs },
     );
-    // A phone's cards are a share of the window's width: the frame's follow the window it is shown in.
-    const cardWidths = Object.fromEntries(
-      [true, false]
-        .filter(
-          (featured) => trackCardWidth(viewport.width, featured) < trackCardWidth(1e6, featured),
-        )
-        .map((featured) => [
-          `${trackCardWidth(viewport.width, featured)}px`,
-          trackCardCssWidth(featured),
-        ]),
-    );
+    // A phone's cards take a share of the window's width: the frame's follow the window it shows in.
+    const cardWidths: Record<string, string> =
+      viewport === phone
+        ? Object.fromEntries(
+            [true, false].map((featured) => [
+              `${trackCardWidth(phone.width, featured)}px`,
+              trackCardCssWidth(featured),
+            ]),
+          )
+        : {};
     return await page.evaluate(
       ({ trendingRow, cardWidths }) => {
-        const appRoot = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+        // Whatever lies wholly below the window is left out of the frame: it is the app's to draw.
+        const live = document.getElementById('root')!;
+        const below = Array.from(live.querySelectorAll('*')).filter(
+          (element) => element.getBoundingClientRect().top >= innerHeight,
+        );
+        below.forEach((element) => element.setAttribute('data-below-frame', ''));
+        const appRoot = live.cloneNode(true) as HTMLElement;
+        below.forEach((element) => element.removeAttribute('data-below-frame'));
+        for (const element of Array.from(appRoot.querySelectorAll('[data-below-frame]')))
+          element.remove();
         // Trending Now is drawn afresh at every draw: the frame keeps its cards' places, empty.
         const trending = appRoot.querySelector(`[data-testid="${trendingRow}"]`);
         for (const card of Array.from(trending?.querySelectorAll('[role="button"]') ?? []))

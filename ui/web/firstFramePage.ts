@@ -1,5 +1,5 @@
-// Runs inline in the page, after the first frame's pictures of Discover and before any of the app's
-// scripts: it shows the frame that fits the visit, then starts the app.
+// Runs inline in the page, after the templates of Discover's first frame and before any of the
+// app's scripts: it shows the frame that fits the visit, then starts the app.
 import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
 import { resolveLocale } from '@/localization/resolveLocale';
 
@@ -20,8 +20,8 @@ export type FirstFramePage = {
 
 /**
  * Draws Discover's first frame where the app will draw the same: at the app's root, in a
- * language whose texts are the frames'. Elsewhere (a deep link, another language) the page shows nothing before the
- * app, as without a frame. Tells whether it drew one.
+ * language whose texts are the frames'. Elsewhere (a deep link, another language) the page shows
+ * nothing before the app, as without a frame. Gives the frame's root when it drew one.
  */
 function showFirstFrame(
   page: FirstFramePage,
