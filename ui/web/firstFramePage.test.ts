@@ -146,6 +146,12 @@ describe('the app behind the first frame', () => {
     expect(visit.scripts().map((script) => script.src)).toEqual(page.scripts);
   });
 
+  it('hides a picture that cannot come, as the app gives way to the card’s shade', () => {
+    const visit = visitPage({ picture: true });
+    visit.pictureFails();
+    expect(visit.shadows[0]!.querySelector('img')!.style.visibility).toBe('hidden');
+  });
+
   it.each<[string, Visit, 'pictureArrives' | 'pictureFails']>([
     ['where the browser reports no paints', { picture: true }, 'pictureArrives'],
     ['when no picture could be loaded', { picture: true, reportsPaints: true }, 'pictureFails'],

@@ -47,6 +47,11 @@ function showFirstFrame(
     const frameRoot = host.attachShadow({ mode: 'closed' });
     frameRoot.append(styles.content.cloneNode(true), template.content.cloneNode(true));
     host.replaceChildren();
+    // A picture that cannot come (offline, say) leaves its card's own shade, as the app does.
+    for (const picture of Array.from(frameRoot.querySelectorAll('img')))
+      picture.addEventListener('error', () => (picture.style.visibility = 'hidden'), {
+        once: true,
+      });
     return frameRoot;
   }
   host?.remove();
