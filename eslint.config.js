@@ -28,7 +28,7 @@ const mayImport = {
   'tools/browser': appFolders,
   'tools/bench': [...appFolders, ...tools, 'metro'],
   'tools/builds': [...appFolders, ...tools, 'metro'],
-  'tools/scripts': [...appFolders, ...tools],
+  'tools/scripts': [...appFolders, ...tools, 'metro'],
   e2e: [...appFolders, ...tools, 'metro'],
   metro: [],
   plugins: ['localization'],

@@ -3,10 +3,11 @@
  * the list of the export's own files for it to keep, and a version named by their content, so
  * that a new export is a new worker. Run after `expo export`: `tsx metro/writeServiceWorker.ts dist`.
  */
-import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { bundleForBrowser } from './bundleForBrowser';
 
 const root = join(__dirname, '..');
 export const serviceWorkerFile = 'sw.js';
@@ -37,20 +38,14 @@ export function shellOf(distDir: string): { files: string[]; version: string } {
 
 export async function writeServiceWorker(distDir: string): Promise<void> {
   const shell = shellOf(distDir);
-  const result = await build({
+  const worker = await bundleForBrowser({
     entryPoints: [join(root, 'serviceWorker', 'worker.ts')],
-    tsconfig: join(root, 'tsconfig.json'),
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
     define: {
       shellFiles: JSON.stringify(shell.files),
       shellVersion: JSON.stringify(shell.version),
     },
   });
-  writeFileSync(join(distDir, serviceWorkerFile), result.outputFiles[0]!.contents);
+  writeFileSync(join(distDir, serviceWorkerFile), worker);
 }
 
 if (require.main === module) {

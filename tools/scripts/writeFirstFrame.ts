@@ -4,7 +4,6 @@
  * window with its pictures, from the catalogue the export reads, and keeps what it drew. Run after
  * `expo export` and before the service worker is written: `tsx tools/scripts/writeFirstFrame.ts dist`.
  */
-import { build } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
@@ -12,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { en } from '@/localization/en';
 import { localeCodes, messageLoaders } from '@/localization/messageLoaders';
+import { bundleForBrowser } from '@/metro/bundleForBrowser';
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { trackCardCssWidth, trackCardWidth, trendingRowTestId } from '@/ui/discover';
@@ -118,21 +118,15 @@ async function pageScript(scripts: string[]): Promise<string> {
     tabletMinWidth,
     scripts,
   };
-  const result = await build({
+  const script = await bundleForBrowser({
     stdin: {
       contents: `import { startFirstFramePage } from '@/ui/web/firstFramePage';
 startFirstFramePage(${JSON.stringify(page)});`,
       resolveDir: root,
       loader: 'ts',
     },
-    tsconfig: join(root, 'tsconfig.json'),
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2020',
-    write: false,
   });
-  return result.outputFiles[0]!.text.trim();
+  return script.trim();
 }
 
 const unique = (items: string[]) => [...new Set(items)];
