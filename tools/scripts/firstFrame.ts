@@ -4,6 +4,9 @@
  * `writeFirstFrame.ts`; this module puts them into the page.
  */
 
+import { firstFrameId } from '@/ui/web/firstFrame.web';
+import { frameTemplateId } from '@/ui/web/firstFramePage';
+
 export type FirstFrame = {
   /** The markup of the app's root with Discover drawn in a phone's window and in a tablet's. */
   phone: string;
@@ -33,13 +36,13 @@ const inline = (text: string, element: 'script' | 'style') =>
 export function withFirstFrame(page: string, frame: FirstFrame, pageScript: string): string {
   if (appScriptsOf(page).length === 0) throw new Error('the page lists none of the app’s scripts');
   if (!page.includes('<div id="root"></div>')) throw new Error('the page has no app root');
-  const template = (name: 'phone' | 'tablet') =>
-    `<template id="first-frame-${name}"><div class="first-frame">${frame[name]}</div></template>`;
+  const template = (part: 'phone' | 'tablet' | 'styles', content: string) =>
+    `<template id="${frameTemplateId(firstFrameId, part)}">${content}</template>`;
   const frames =
-    '<div id="first-frame" inert aria-hidden="true">' +
-    `<template id="first-frame-styles"><style>${inline(frameStyle + frame.styles, 'style')}</style></template>` +
-    template('phone') +
-    template('tablet') +
+    `<div id="${firstFrameId}" inert aria-hidden="true">` +
+    template('styles', `<style>${inline(frameStyle + frame.styles, 'style')}</style>`) +
+    template('phone', `<div class="first-frame">${frame.phone}</div>`) +
+    template('tablet', `<div class="first-frame">${frame.tablet}</div>`) +
     '</div>' +
     `<script>${inline(pageScript, 'script')}</script>`;
   return page
@@ -49,6 +52,6 @@ export function withFirstFrame(page: string, frame: FirstFrame, pageScript: stri
 }
 
 // Over the app's root, which draws beneath it, until the app lets it go.
-const hostStyle = '#first-frame{position:fixed;inset:0;z-index:1;display:flex}';
+const hostStyle = `#${firstFrameId}{position:fixed;inset:0;z-index:1;display:flex}`;
 // As the page's own rules lay out the app's root.
 const frameStyle = '.first-frame{display:flex;flex:1;height:100%}';

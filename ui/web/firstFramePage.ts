@@ -4,10 +4,7 @@ import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
 import { resolveLocale } from '@/localization/resolveLocale';
 
 export type FirstFramePage = {
-  /**
-   * The element the frame is drawn in; its templates are `<id>-phone`, `<id>-tablet` and the
-   * rules of both, `<id>-styles`.
-   */
+  /** The element the frame is drawn in, beside its templates (`frameTemplateId`). */
   frameId: string;
   /** The message tables a visitor's language may resolve to, and those that draw the frames' texts. */
   localeCodes: readonly string[];
@@ -17,6 +14,10 @@ export type FirstFramePage = {
   /** The app's scripts, in the order they run. */
   scripts: readonly string[];
 };
+
+/** The id of one of the frame's templates: the phone's, the tablet's, or the rules of both. */
+export const frameTemplateId = (frameId: string, part: 'phone' | 'tablet' | 'styles') =>
+  `${frameId}-${part}`;
 
 /**
  * Draws Discover's first frame where the app will draw the same: at the app's root, in a
@@ -32,8 +33,8 @@ function showFirstFrame(
   const frame = window.matchMedia(`(min-width: ${page.tabletMinWidth}px)`).matches
     ? 'tablet'
     : 'phone';
-  const template = document.getElementById(`${page.frameId}-${frame}`);
-  const styles = document.getElementById(`${page.frameId}-styles`);
+  const template = document.getElementById(frameTemplateId(page.frameId, frame));
+  const styles = document.getElementById(frameTemplateId(page.frameId, 'styles'));
   const fits =
     window.location.pathname === '/' &&
     page.frameLocales.includes(resolveLocale(deviceLanguageTag(), page.localeCodes));
