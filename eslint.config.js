@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./tools/lint/importCycles');
+
 const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets', 'serviceWorker'];
 const everyFolder = [...appFolders, 'tools', 'e2e', 'metro', 'plugins'];
 const tools = [
@@ -10,6 +12,7 @@ const tools = [
   'tools/bench',
   'tools/builds',
   'tools/scripts',
+  'tools/lint',
 ];
 
 /**
@@ -30,6 +33,7 @@ const mayImport = {
   'tools/builds': [...appFolders, ...tools, 'metro'],
   'tools/scripts': [...appFolders, ...tools, 'metro'],
   e2e: [...appFolders, ...tools, 'metro'],
+  'tools/lint': [],
   metro: [],
   plugins: ['localization'],
 };
@@ -63,7 +67,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.scratch/*', 'e2e/screenshots/*', 'tools/bench/**/dist/*'],
   },
   {
+    plugins: { quenlith: { rules: { 'import-cycles': importCycles } } },
     rules: {
+      'quenlith/import-cycles': 'error',
       'import/order': [
         'error',
         {

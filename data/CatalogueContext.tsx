@@ -5,7 +5,7 @@ import { deviceCatalogueCopies } from '@/data/copy/deviceCatalogueCopies';
 import { answerOrCopy } from '@/data/copy/readWithCopy';
 import { firestoreCatalogue } from '@/data/firestore/firestoreCatalogue';
 
-import type { Catalogue } from './Track';
+import type { Catalogue } from './Catalogue';
 
 /** The catalogue the screens read, and the device's copies of its answers. */
 export type CatalogueSource = { catalogue: Catalogue; copies: CatalogueCopies };

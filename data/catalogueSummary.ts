@@ -14,9 +14,6 @@ import {
 import type { CardTrack, Track } from './Track';
 import { trackFromDocument } from './trackFromDocument';
 
-/** The summary lives in a collection of its own, one document named after what it summarises. */
-export const summaryCollection = 'catalogue_summary';
-export const summaryDocumentId = 'meditation_sounds';
 /** The form of the document; the app reads only the form it knows and falls back otherwise. */
 export const summaryVersion = 1;
 /**

@@ -1,8 +1,9 @@
+import type { Catalogue } from './Catalogue';
 import { summaryCategoryEntries, type SummaryContent } from './catalogueSummary';
 import type { Category } from './Category';
 import { deriveCategories } from './deriveCategories';
 import { categoryEntries, mostLiked, topRated, type CategoryEntry } from './discoverRows';
-import type { CardTrack, Catalogue, Track } from './Track';
+import type { CardTrack, Track } from './Track';
 
 /** What Discover draws: its two fixed rows, the pool Trending Now draws from, and the grid. */
 export type DiscoverContent = {

@@ -9,10 +9,8 @@ import {
   type DiscoverAnswer,
   type DiscoverContent,
 } from './discoverContent';
+import { categoriesErrorText, tracksErrorText } from './fetchErrorTexts';
 import { useMountedRef } from './useMountedRef';
-
-const tracksErrorText = 'Failed to fetch meditation sounds';
-const categoriesErrorText = 'Failed to fetch categories';
 
 /**
  * Discover's data: its content once read, and how the read went; `refreshFailed` while the

@@ -9,8 +9,9 @@ import {
 } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 
+import type { TrackPage } from './Catalogue';
 import { CatalogueContext } from './CatalogueContext';
-import type { Track, TrackPage } from './Track';
+import type { Track } from './Track';
 import { pageSize, useMeditationSounds } from './useMeditationSounds';
 
 const rainTracks = [makeTrack({ id: 'rain-1', tagList: ['rain'] })];

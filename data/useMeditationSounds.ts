@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { answerOrCopy, readWithCopy } from '@/data/copy/readWithCopy';
 
+import type { ListStart } from './Catalogue';
 import { useCatalogueSource } from './CatalogueContext';
-import type { ListStart, Track } from './Track';
+import { tracksErrorText } from './fetchErrorTexts';
+import type { Track } from './Track';
 import { useMountedRef } from './useMountedRef';
-
-const errorText = 'Failed to fetch meditation sounds';
 
 /** How many tracks one page of a list reads: a phone's window shows about a dozen. */
 export const pageSize = 50;
@@ -110,7 +110,7 @@ export function useMeditationSounds(category?: string): TrackList {
       // The failure's own message is not for the user, and the source logs nothing.
       onFailed: () => {
         if (mounted.current)
-          setState((previous) => ({ ...previous, loading: false, error: errorText }));
+          setState((previous) => ({ ...previous, loading: false, error: tracksErrorText }));
       },
     });
   }, [catalogue, copies, category, mounted]);

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/data/Track';
+import type { Catalogue } from '@/data/Catalogue';
 
 import type { AudioState } from './AudioProvider';
 import type { AudioService } from './AudioService';

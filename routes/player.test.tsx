@@ -5,9 +5,10 @@ import Play from 'lucide-react-native/icons/play';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import type { Catalogue } from '@/data/Catalogue';
 import { CatalogueContext } from '@/data/CatalogueContext';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
-import type { Catalogue, Track } from '@/data/Track';
+import type { Track } from '@/data/Track';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
 import { PlayerClockContext } from '@/playback/PlayerClockContext';

@@ -1,9 +1,10 @@
+import type { ListStart, TrackPage } from '@/data/Catalogue';
 import { summarizeTracks } from '@/data/catalogueSummary';
 import type { DiscoverAnswer } from '@/data/discoverContent';
 import { backendName } from '@/data/firestore/backendName';
 import { makeTrack } from '@/data/testing/controlledCatalogue';
 import { memoryCopyStore } from '@/data/testing/memoryCopyStore';
-import type { ListStart, Track, TrackPage } from '@/data/Track';
+import type { Track } from '@/data/Track';
 
 import { createCatalogueCopies, type CatalogueCopies, type KeptAnswer } from './catalogueCopies';
 

@@ -1,6 +1,7 @@
+import type { ListStart, TrackPage } from '@/data/Catalogue';
 import { summaryFromDocument } from '@/data/catalogueSummary';
 import type { DiscoverAnswer } from '@/data/discoverContent';
-import type { ListStart, Track, TrackPage } from '@/data/Track';
+import type { Track } from '@/data/Track';
 import { trackFromCopy } from '@/data/trackFromDocument';
 
 import type { CopyStore } from './CopyStore';

@@ -20,15 +20,14 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore/lite';
 
-import { summaryCollection, summaryDocumentId, summaryFromDocument } from '@/data/catalogueSummary';
-import type { Catalogue } from '@/data/Track';
+import type { Catalogue } from '@/data/Catalogue';
+import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
+import { summaryFromDocument } from '@/data/catalogueSummary';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
 import type { BackendConfig } from './backendConfig';
 import { isSingleDocumentId } from './documentId';
 import type { EmulatorAddress } from './emulatorAddress';
-
-const collectionName = 'meditation_sounds';
 
 /**
  * Opens the catalogue's Firestore database. `appName` keeps a second connection (a test's) apart
@@ -53,7 +52,7 @@ export function createFirestoreCatalogue(
   database: Firestore,
   warn: (message: string) => void = (message) => console.warn(message),
 ): Catalogue {
-  const tracks = collection(database, collectionName);
+  const tracks = collection(database, tracksCollection);
   const toTracks = (snapshots: DocumentSnapshot[]) =>
     tracksFromDocuments(
       snapshots.map((snapshot) => ({ id: snapshot.id, fields: snapshot.data() ?? {} })),
@@ -74,7 +73,7 @@ export function createFirestoreCatalogue(
       return snapshot.exists() ? (toTracks([snapshot])[0] ?? null) : null;
     },
     async readSummary() {
-      const snapshot = await getDoc(doc(database, summaryCollection, summaryDocumentId));
+      const snapshot = await getDoc(doc(database, summaryPath));
       if (!snapshot.exists()) return null;
       const summary = summaryFromDocument(snapshot.data());
       if (!summary)

@@ -1,4 +1,5 @@
-import type { Catalogue, Track } from '@/data/Track';
+import type { Catalogue } from '@/data/Catalogue';
+import type { Track } from '@/data/Track';
 
 const track = { id: 'tidal-breath', name: 'Tidal Breath' } as Track;
 

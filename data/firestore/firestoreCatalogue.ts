@@ -1,6 +1,6 @@
 // In the main bundle, the one place that loads the client's chunk (with import()), so that nothing
 // loads Firebase on import and a test that hands in another catalogue never does.
-import type { Catalogue } from '@/data/Track';
+import type { Catalogue } from '@/data/Catalogue';
 
 let loading: Promise<Catalogue> | undefined;
 

@@ -1,5 +1,6 @@
+import type { Catalogue, TrackPage } from '@/data/Catalogue';
 import type { SummaryContent } from '@/data/catalogueSummary';
-import type { Catalogue, Track, TrackPage } from '@/data/Track';
+import type { Track } from '@/data/Track';
 
 /** What a controlled read resolves to, by its kind. */
 type Result = Track[] | Track | null | SummaryContent | number | TrackPage;

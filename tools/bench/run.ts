@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { tracksCollection } from '@/data/catalogueLocation';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { pageScript, type Engine } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
@@ -724,7 +725,7 @@ async function firstAudioUrl(catalogueUrl: string): Promise<string> {
     `${catalogueUrl}/v1/projects/demo-quenlith/databases/(default)/documents:runQuery`,
     {
       method: 'POST',
-      body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'meditation_sounds' }] } }),
+      body: JSON.stringify({ structuredQuery: { from: [{ collectionId: tracksCollection }] } }),
     },
   );
   const results = (await response.json()) as {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import type { Catalogue, TrackPage } from '@/data/Catalogue';
 import { summaryCategoryEntries } from '@/data/catalogueSummary';
 import { deriveCategories } from '@/data/deriveCategories';
 import { categoryEntries, topRated } from '@/data/discoverRows';
-import type { Catalogue, TrackPage } from '@/data/Track';
 import {
   appReadsOf,
   fetchThroughNode,

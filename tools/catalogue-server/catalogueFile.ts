@@ -1,7 +1,8 @@
+import { summaryPath } from '@/data/catalogueLocation';
 import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
 import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
-import { summaryMismatches, summaryPath } from './catalogueSummary';
+import { summaryMismatches } from './catalogueSummary';
 import { documentIdRule, documentProblems, isDocumentId, limitProblems } from './documentRules';
 import type { PlainValue } from './firestoreValue';
 import { FileReadError, readBoundedFile } from './readBoundedFile';

@@ -1,19 +1,10 @@
 import { createHash, randomInt } from 'node:crypto';
 
-import {
-  drawTrendingPool,
-  summarizeTracks,
-  summaryCollection,
-  summaryDocumentId,
-  trendingPoolSize,
-} from '@/data/catalogueSummary';
+import { drawTrendingPool, summarizeTracks, trendingPoolSize } from '@/data/catalogueSummary';
 import type { Track } from '@/data/Track';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
 import type { PlainValue } from './firestoreValue';
-
-/** The summary document's path below the database's documents. */
-export const summaryPath = `${summaryCollection}/${summaryDocumentId}`;
 
 type Fields = { [key: string]: PlainValue };
 /** A document of the catalogue as the summary reads it: its id and its plain fields. */

@@ -1,9 +1,9 @@
+import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
 import { summaryFromDocument } from '@/data/catalogueSummary';
 
 import { invalidArgument } from './apiError';
-import { summaryPath } from './catalogueSummary';
 import { documentProblems, isDocumentId, limitProblems, type FieldProblem } from './documentRules';
-import { collectionId, type StoreChanges } from './documentStore';
+import type { StoreChanges } from './documentStore';
 import { fromFirestoreFields, type FirestoreFields } from './firestoreValue';
 import { readFirestoreValue } from './valueShape';
 
@@ -17,11 +17,11 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 function writtenDocument(name: unknown, databaseName: string): { id: string } | 'summary' {
   const documents = `${databaseName}/documents/`;
   if (name === `${documents}${summaryPath}`) return 'summary';
-  const prefix = `${documents}${collectionId}/`;
+  const prefix = `${documents}${tracksCollection}/`;
   const id = typeof name === 'string' && name.startsWith(prefix) ? name.slice(prefix.length) : null;
   if (!isDocumentId(id)) {
     throw invalidArgument(
-      `Only documents of ${collectionId} and ${summaryPath} in this database can be written: ${String(name)}`,
+      `Only documents of ${tracksCollection} and ${summaryPath} in this database can be written: ${String(name)}`,
     );
   }
   return { id };

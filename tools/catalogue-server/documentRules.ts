@@ -1,6 +1,6 @@
+import { tracksCollection } from '@/data/catalogueLocation';
 import { isSingleDocumentId } from '@/data/firestore/documentId';
 
-import { collectionId } from './documentStore';
 import type { ValueReader, ValueShape } from './valueShape';
 
 /**
@@ -276,7 +276,7 @@ export function documentProblems<V>(
       }
     }
   }
-  return [...problems, ...limitProblems(`${collectionId}/${id}`, fields, read)];
+  return [...problems, ...limitProblems(`${tracksCollection}/${id}`, fields, read)];
 }
 
 /** What is wrong with one value outside a document, such as a query's filter operand. */

@@ -1,18 +1,17 @@
 import { createHash, randomUUID } from 'node:crypto';
 
+import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
+
 import type { CatalogueEntry, LoadedCatalogue } from './catalogueFile';
 import {
   compareByCodePoint,
   summaryFields,
   summaryOriginNow,
   summaryOriginOf,
-  summaryPath,
   summaryPoolIds,
 } from './catalogueSummary';
 import { toFirestoreFields, type FirestoreFields, type PlainValue } from './firestoreValue';
 import type { MediaRecipe } from './renderMedia';
-
-export const collectionId = 'meditation_sounds';
 
 /**
  * One document, with its JSON written and encoded once at load, so that an answer only lists
@@ -108,7 +107,7 @@ function storedDocument(
   id: string,
   fields: FirestoreFields,
   time: string,
-  path = `${collectionId}/${id}`,
+  path = `${tracksCollection}/${id}`,
 ): StoredDocument {
   const body = JSON.stringify({ fields, createTime: time, updateTime: time });
   const json = `${escapeForJsonString(path)}",${body.slice(1)}`;

@@ -1,11 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 
+import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
+
 import { ApiError, invalidArgument, notFound } from './apiError';
-import { compareByCodePoint, summaryPath } from './catalogueSummary';
+import { compareByCodePoint } from './catalogueSummary';
 import { parseCommit } from './commitWrites';
 import {
   AnswerChunks,
-  collectionId,
   documentWriter,
   firestoreTime,
   type DocumentStore,
@@ -71,13 +72,13 @@ function parseTarget(pathname: string): Target {
 /** The served document at `path` below the database's documents: a track, or the summary. */
 function documentAt(store: DocumentStore, path: readonly string[]): StoredDocument | undefined {
   if (path.length !== 2) return undefined;
-  if (path[0] === collectionId) return store.byId.get(path[1]!);
+  if (path[0] === tracksCollection) return store.byId.get(path[1]!);
   return path.join('/') === summaryPath ? (store.summary ?? undefined) : undefined;
 }
 
 /** The documents of one top-level collection, in document order. */
 function collectionDocuments(store: DocumentStore, collection: string): readonly StoredDocument[] {
-  if (collection === collectionId) return store.documents;
+  if (collection === tracksCollection) return store.documents;
   const summary = documentAt(store, summaryPath.split('/'));
   return summary && summaryPath.startsWith(`${collection}/`) ? [summary] : [];
 }

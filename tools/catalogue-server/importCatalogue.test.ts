@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Catalogue } from '@/data/Track';
+import type { Catalogue } from '@/data/Catalogue';
 import { appReadsOf, fetchThroughNode } from '@/tools/catalogue-server/testing/appClient';
 import {
   fixtureEntry,

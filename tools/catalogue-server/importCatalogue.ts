@@ -1,7 +1,8 @@
+import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
+
 import type { CatalogueEntry, SummaryFields } from './catalogueFile';
-import { summaryFields, summaryOriginNow, summaryPath } from './catalogueSummary';
+import { summaryFields, summaryOriginNow } from './catalogueSummary';
 import { maxWritesPerCommit } from './commitWrites';
-import { collectionId } from './documentStore';
 import { toFirestoreFields } from './firestoreValue';
 
 /** Where an import writes: a Firestore REST endpoint, one database, and how to authorise. */
@@ -35,7 +36,7 @@ type Write = { update: { name: string; fields: object } } | { delete: string };
 const maxBatchBytes = 9 * 1024 * 1024;
 
 const documentName = (target: FirestoreTarget, id: string) =>
-  `${target.databaseName}/documents/${collectionId}/${id}`;
+  `${target.databaseName}/documents/${tracksCollection}/${id}`;
 
 async function request(
   target: FirestoreTarget,
@@ -73,7 +74,7 @@ async function request(
 /** The ids of the documents now in the collection. */
 async function existingIds(target: FirestoreTarget, send: typeof fetch): Promise<string[]> {
   const results = (await request(target, send, 'runQuery', {
-    structuredQuery: { from: [{ collectionId }] },
+    structuredQuery: { from: [{ collectionId: tracksCollection }] },
   })) as { document?: { name: string } }[];
   const prefix = documentName(target, '');
   return results.flatMap((result) =>

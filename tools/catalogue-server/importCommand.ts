@@ -1,7 +1,9 @@
 import { basename } from 'node:path';
 
+import { summaryPath } from '@/data/catalogueLocation';
+
 import { checkCatalogueText, describeProblem, readCatalogueFile } from './catalogueFile';
-import { summaryFields, summaryOriginNow, summaryPath } from './catalogueSummary';
+import { summaryFields, summaryOriginNow } from './catalogueSummary';
 import { importCatalogue, type ImportOptions } from './importCatalogue';
 import { chooseImportTarget, type TargetSettings } from './importTarget';
 

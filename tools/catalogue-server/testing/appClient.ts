@@ -1,6 +1,6 @@
+import type { Catalogue } from '@/data/Catalogue';
 import type { BackendConfig } from '@/data/firestore/backendConfig';
 import { createFirestoreCatalogue, openDatabase } from '@/data/firestore/createFirestoreCatalogue';
-import type { Catalogue } from '@/data/Track';
 import type { CatalogueServer } from '@/tools/catalogue-server/server';
 
 import { nodeFetch } from './nodeFetch';
