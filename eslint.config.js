@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const importCycles = require('./tools/lint/importCycles');
 
-const appFolders = ['routes', 'data', 'playback', 'ui', 'localization', 'assets', 'serviceWorker'];
+const appFolders = [
+  'routes',
+  'data',
+  'playback',
+  'ui',
+  'localization',
+  'assets',
+  'serviceWorker',
+  'webPage',
+];
 const everyFolder = [...appFolders, 'tools', 'e2e', 'metro', 'plugins'];
 const tools = [
   'tools/catalogue-server',
@@ -24,7 +33,8 @@ const mayImport = {
   routes: appFolders,
   data: [],
   playback: ['data', 'localization'],
-  ui: ['data', 'playback', 'localization', 'assets'],
+  ui: ['data', 'playback', 'localization', 'assets', 'webPage'],
+  webPage: ['data', 'playback', 'ui', 'localization'],
   localization: [],
   serviceWorker: ['playback'],
   'tools/catalogue-server': appFolders,
@@ -34,7 +44,7 @@ const mayImport = {
   'tools/scripts': [...appFolders, ...tools, 'metro'],
   e2e: [...appFolders, ...tools, 'metro'],
   'tools/lint': [],
-  metro: [],
+  metro: ['webPage', 'ui', 'localization', 'tools/browser'],
   plugins: ['localization'],
 };
 

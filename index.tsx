@@ -9,17 +9,13 @@ import { isLocalizationReady, localization, setUpLocalization, t } from '@/local
 import { keepLayoutLeftToRight } from '@/localization/leftToRight';
 import { setPageDescription } from '@/localization/pageDescription';
 import { setPageLanguage } from '@/localization/pageLanguage';
-import { registerServiceWorker } from '@/playback/offline/registerServiceWorker';
 import { ctx } from '@/routes/ctx';
 import { holdLaunchScreen } from '@/routes/launchScreen';
-import { installFocusRing } from '@/ui/web/focusRing';
-import { installWebFonts } from '@/ui/web/webFonts';
+import { startWebPage } from '@/webPage/startWebPage';
 
+startWebPage();
 holdLaunchScreen();
-installWebFonts();
-installFocusRing();
 keepLayoutLeftToRight();
-registerServiceWorker();
 
 // The device's message tables load while the bundle starts; the first screen draws once they are in.
 const localizationReady = setUpLocalization().then(() => {

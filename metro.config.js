@@ -73,8 +73,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/web/svgOnWeb.tsx).
-const svgOnWeb = join(__dirname, 'ui', 'web', 'svgOnWeb.tsx');
+// On the web, react-native-svg is the app's own stand-in of plain SVG elements (ui/components/svgOnWeb.tsx).
+const svgOnWeb = join(__dirname, 'ui', 'components', 'svgOnWeb.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && moduleName === 'react-native-svg'
     ? { type: 'sourceFile', filePath: svgOnWeb }
@@ -84,7 +84,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // the database client's chunk, which the first screen waits for, downloads beside them
 // (metro/preloadChunks.js). Only an export is handed the serializer's artifacts; the development
 // server's bundle stays one script as Metro serves it.
-const firstScreenChunks = ['data/firestore/hostedCatalogue.ts'];
+const firstScreenChunks = ['data/firestore/appFirestoreCatalogue.ts'];
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
 import { deviceCatalogueCopies } from '@/data/copy/deviceCatalogueCopies';
 import { answerOrCopy } from '@/data/copy/readWithCopy';
-import { firestoreCatalogue } from '@/data/firestore/firestoreCatalogue';
+import { lazyFirestoreCatalogue } from '@/data/firestore/lazyFirestoreCatalogue';
 
 import type { Catalogue } from './Catalogue';
 
@@ -12,7 +12,7 @@ export type CatalogueSource = { catalogue: Catalogue; copies: CatalogueCopies };
 
 /** The hosted database and this device's copies, unless a test hands in others. */
 export const CatalogueContext = createContext<CatalogueSource>({
-  catalogue: firestoreCatalogue,
+  catalogue: lazyFirestoreCatalogue,
   copies: deviceCatalogueCopies,
 });
 

@@ -8,11 +8,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeFirstFrame } from '@/metro/writeFirstFrame';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { freePort } from '@/tools/browser/freePort';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { startCatalogueServer } from '@/tools/catalogue-server/server';
-import { writeFirstFrame } from '@/tools/scripts/writeFirstFrame';
 
 import { engineProbeScript } from './engineHarness';
 import { journeyCatalogue } from './journeyCatalogue';

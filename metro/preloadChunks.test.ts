@@ -13,19 +13,23 @@ const script = (filename: string, originFilename: string, isAsync: boolean): Ass
 
 describe('preloadChunks', () => {
   const entry = script('index-1a.js', 'index.tsx', false);
-  const database = script('hostedCatalogue-2b.js', 'data/firestore/hostedCatalogue.ts', true);
+  const database = script(
+    'appFirestoreCatalogue-2b.js',
+    'data/firestore/appFirestoreCatalogue.ts',
+    true,
+  );
   const player = script('player-3c.js', 'routes/player.tsx', true);
 
   it('links the named chunks for the page to fetch beside its scripts, and no other', () => {
     const assets = [entry, database, player];
-    expect(preloadChunks(assets, ['data/firestore/hostedCatalogue.ts'])).toEqual([
+    expect(preloadChunks(assets, ['data/firestore/appFirestoreCatalogue.ts'])).toEqual([
       ...assets,
       {
-        filename: '/_expo/static/js/web/hostedCatalogue-2b.js',
+        filename: '/_expo/static/js/web/appFirestoreCatalogue-2b.js',
         type: 'css-external',
         // Low priority, as the entry's deferred scripts have: the first paint waits for neither.
         source:
-          '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/hostedCatalogue-2b.js" />',
+          '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/appFirestoreCatalogue-2b.js" />',
         metadata: {},
       },
     ]);

@@ -2,7 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/localization';
-import { usePageTitle } from '@/ui/web/usePageTitle';
+import { usePageTitle } from '@/ui/hooks/usePageTitle';
 
 export default function NotFoundScreen() {
   usePageTitle(t('common.error'));

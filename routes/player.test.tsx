@@ -29,16 +29,16 @@ function mockCountingRenders<Props>(
     return Part(props);
   };
 }
-jest.mock('@/ui/player/PlayerArtwork', () => ({
+jest.mock('@/ui/components/PlayerArtwork', () => ({
   PlayerArtwork: mockCountingRenders(
     'artwork',
-    jest.requireActual('@/ui/player/PlayerArtwork').PlayerArtwork,
+    jest.requireActual('@/ui/components/PlayerArtwork').PlayerArtwork,
   ),
 }));
-jest.mock('@/ui/player/PlayerControls', () => ({
+jest.mock('@/ui/components/PlayerControls', () => ({
   PlayerControls: mockCountingRenders(
     'controls',
-    jest.requireActual('@/ui/player/PlayerControls').PlayerControls,
+    jest.requireActual('@/ui/components/PlayerControls').PlayerControls,
   ),
 }));
 

@@ -12,15 +12,15 @@ import { usePlayerServices } from '@/playback/usePlayerServices';
 import { IconButton } from '@/ui/components/IconButton';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingRing } from '@/ui/components/LoadingRing';
+import { PlayerArtwork } from '@/ui/components/PlayerArtwork';
+import { PlayerControls } from '@/ui/components/PlayerControls';
+import { PlayerProgress } from '@/ui/components/PlayerProgress';
+import { SleepTimerControl } from '@/ui/components/SleepTimerControl';
 import { TextButton } from '@/ui/components/TextButton';
-import { PlayerArtwork } from '@/ui/player/PlayerArtwork';
-import { PlayerControls } from '@/ui/player/PlayerControls';
-import { PlayerProgress } from '@/ui/player/PlayerProgress';
-import { SleepTimerControl } from '@/ui/player/SleepTimerControl';
+import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
+import { usePageTitle } from '@/ui/hooks/usePageTitle';
+import { useSideInsets } from '@/ui/hooks/useSideInsets';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme/theme';
-import { useSideInsets } from '@/ui/useSideInsets';
-import { useDialogFocus } from '@/ui/web/dialogFocus';
-import { usePageTitle } from '@/ui/web/usePageTitle';
 
 export default function Player() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();

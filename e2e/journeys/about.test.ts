@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, phone, saveScreenshot, tablet } from '@/e2e/harness';
 import { en } from '@/localization/en';
-import { websiteUrl } from '@/ui/websiteUrl';
+import { websiteUrl } from '@/ui/rules/websiteUrl';
 
 after(closeBrowser);
 

@@ -9,7 +9,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, journeyTracks, openApp, phone, saveScreenshot } from '@/e2e/harness';
 import { toFirestoreFields, type PlainValue } from '@/tools/catalogue-server/firestoreValue';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 after(closeBrowser);
 

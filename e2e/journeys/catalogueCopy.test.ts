@@ -11,8 +11,8 @@ import { capitalizeFirstLetter } from '@/data/letterCase';
 import type { Track } from '@/data/Track';
 import { catalogueUrl, closeBrowser, journeyTracks, openApp, saveScreenshot } from '@/e2e/harness';
 import { en } from '@/localization/en';
-import { waitForKeptAnswers } from '@/tools/browser/keptCopies';
-import { formatDuration } from '@/ui/format';
+import { waitForKeptAnswers } from '@/tools/browser/waitForKeptAnswers';
+import { formatDuration } from '@/ui/rules/format';
 
 after(closeBrowser);
 

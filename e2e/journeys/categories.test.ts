@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import type { Track } from '@/data/Track';
 import { closeBrowser, journeyTracks, openApp, saveScreenshot, tablet } from '@/e2e/harness';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 after(closeBrowser);
 

@@ -16,7 +16,7 @@ import {
 import { ca } from '@/localization/ca';
 import { de } from '@/localization/de';
 import { en } from '@/localization/en';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 after(closeBrowser);
 
@@ -76,7 +76,8 @@ describe('Discover', () => {
         page.on('request', (request) => {
           const url = new URL(request.url());
           if (url.pathname.startsWith('/v1/') && request.method() === 'POST') reads.push(url);
-          if (/\/hostedCatalogue-\w+\.js$/.test(url.pathname)) clientScripts.push(url.pathname);
+          if (/\/appFirestoreCatalogue-\w+\.js$/.test(url.pathname))
+            clientScripts.push(url.pathname);
         }),
     });
     const { page } = app;

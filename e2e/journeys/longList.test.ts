@@ -6,9 +6,9 @@ import { catalogueUrl, closeBrowser, openApp, saveScreenshot } from '@/e2e/harne
 import { en } from '@/localization/en';
 import { writeSyntheticCatalogue } from '@/tools/bench/catalogueFiles';
 import { syntheticTracks } from '@/tools/bench/syntheticTracks';
-import { waitForKeptAnswers } from '@/tools/browser/keptCopies';
+import { waitForKeptAnswers } from '@/tools/browser/waitForKeptAnswers';
 import { startCatalogueServer, type CatalogueServer } from '@/tools/catalogue-server/server';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 const trackCount = 5_000;
 // In document order, as the list reads them: by id, compared as texts.

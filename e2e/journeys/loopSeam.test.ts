@@ -20,7 +20,7 @@ import {
   wavSamples,
 } from '@/tools/browser/outputRecorder';
 import { skipToSeam } from '@/tools/browser/playerSeam';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 after(closeBrowser);
 

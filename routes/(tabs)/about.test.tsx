@@ -2,8 +2,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Linking } from 'react-native';
 
 import { en } from '@/localization/en';
+import { websiteUrl } from '@/ui/rules/websiteUrl';
 import { setWindowWidth } from '@/ui/testing/windowSize';
-import { websiteUrl } from '@/ui/websiteUrl';
 
 import About from './about';
 

@@ -6,14 +6,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
-import { focusOnItems } from '@/ui/components/focusOnItems';
+import { openWebsite } from '@/ui/actions/openWebsite';
 import { KeptForOffline } from '@/ui/components/KeptForOffline';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LogoButton } from '@/ui/components/LogoButton';
-import { openWebsite } from '@/ui/openWebsite';
+import { usePageTitle } from '@/ui/hooks/usePageTitle';
+import { useSideInsets } from '@/ui/hooks/useSideInsets';
+import { focusOnItems } from '@/ui/rules/focusOnItems';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme/theme';
-import { useSideInsets } from '@/ui/useSideInsets';
-import { usePageTitle } from '@/ui/web/usePageTitle';
 
 const impactCards = [
   { Icon: Heart, title: 'about.impact.emotional.title', text: 'about.impact.emotional.text' },

@@ -9,18 +9,18 @@ import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
 import { ErrorView } from '@/ui/components/ErrorView';
-import { focusOnItems } from '@/ui/components/focusOnItems';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { Notice } from '@/ui/components/Notice';
 import { PageFailedNote } from '@/ui/components/PageFailedNote';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
-import { firstParam } from '@/ui/routeParams';
+import { useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
+import { usePageTitle } from '@/ui/hooks/usePageTitle';
+import { useReadNearEnd } from '@/ui/hooks/useReadNearEnd';
+import { useSideInsets } from '@/ui/hooks/useSideInsets';
+import { focusOnItems } from '@/ui/rules/focusOnItems';
+import { firstParam } from '@/ui/rules/routeParams';
 import { colors, spacing, typography } from '@/ui/theme/theme';
-import { useOfflineTracks } from '@/ui/useOfflineTracks';
-import { useReadNearEnd } from '@/ui/useReadNearEnd';
-import { useSideInsets } from '@/ui/useSideInsets';
-import { usePageTitle } from '@/ui/web/usePageTitle';
 
 const keyExtractor = (track: Track) => String(track.id);
 

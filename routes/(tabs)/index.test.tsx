@@ -7,9 +7,9 @@ import { summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
+import { websiteUrl } from '@/ui/rules/websiteUrl';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 import { setWindowWidth } from '@/ui/testing/windowSize';
-import { websiteUrl } from '@/ui/websiteUrl';
 
 import Home from './index';
 

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
-import { waitForKeptAnswers } from '@/tools/browser/keptCopies';
 import {
   outputRecorderScript,
   seamFaults,
@@ -11,6 +10,7 @@ import {
   wavSamples,
 } from '@/tools/browser/outputRecorder';
 import { skipToSeam } from '@/tools/browser/playerSeam';
+import { waitForKeptAnswers } from '@/tools/browser/waitForKeptAnswers';
 
 import { entryRunProbe, startMilestones, type StartMilestones } from './startProfile';
 import { median, repeat } from './stats';

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { tracksCollection } from '@/data/catalogueLocation';
+import { writeFirstFrame } from '@/metro/writeFirstFrame';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { pageScript, type Engine } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
@@ -19,7 +20,6 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '@/tools/catalogue-server/server';
-import { writeFirstFrame } from '@/tools/scripts/writeFirstFrame';
 
 import {
   appLoopSeam,

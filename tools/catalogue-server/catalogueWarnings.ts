@@ -1,5 +1,5 @@
 import { trackFromDocument } from '@/data/trackFromDocument';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 
 import type { CatalogueEntry, CatalogueProblem } from './catalogueFile';
 import { webPictureFormats, type Thumbnail } from './thumbnailFile';

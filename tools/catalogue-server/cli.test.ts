@@ -41,4 +41,35 @@ describe('the catalogue command line', () => {
     expect(result.status).toBe(status);
     expect(result.stdout).toMatch(output);
   });
+
+  it.each([[['--help']], [['-h']], [['check', '--help']], [['import', 'missing.json', '-h']]])(
+    'prints every command with its arguments for %j, and runs none',
+    (args) => {
+      const result = run(...args);
+      expect(result.status).toBe(0);
+      for (const command of [
+        '-- [FILE] [--host HOST] [--port PORT] [--writable]\n',
+        '-- check FILE\n',
+        '-- export DIR --base-url URL [FILE]\n',
+        '-- import FILE [--prune] [--project ID]\n',
+      ]) {
+        expect(result.stdout).toContain(`npm run catalogue ${command}`);
+      }
+      expect(result.stderr).toBe('');
+    },
+  );
+
+  it.each([
+    [['--nope'], 'Unknown option --nope.'],
+    [['check', '-x', 'catalogue.json'], 'Unknown option -x.'],
+    [['export', 'out', '--base-url'], '--base-url needs a value.'],
+    [['--port', '--writable'], '--port needs a value.'],
+    [['--writable=yes'], '--writable takes no value.'],
+  ])('refuses %j in a sentence that points to --help', (args, sentence) => {
+    const result = run(...args);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(
+      `${sentence} Run \`npm run catalogue -- --help\` for the commands and their options.\n`,
+    );
+  });
 });

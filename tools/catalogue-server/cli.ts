@@ -1,19 +1,50 @@
 /**
- * The catalogue's command line, `tsx tools/catalogue-server/cli.ts …`:
- *   [--host H] [--port P] [--writable] [catalogue.json]   runs the local catalogue server
- *   check FILE                                           reports errors and warnings
- *   export DIR --base-url URL [FILE]                     writes media and a catalogue to host
- *   import FILE [--prune] [--project ID]                 writes a catalogue into Firestore
- * Without a file the server and export take the bundled demo catalogue.
+ * The catalogue's command line, `tsx tools/catalogue-server/cli.ts …`: the local server, and
+ * `check`, `export` and `import` of a catalogue file, as `helpText` lists them.
  */
 import { relative } from 'node:path';
-import { parseArgs } from 'node:util';
 
 import { CatalogueFileError, loadCatalogueFile } from './catalogueFile';
 import { checkCatalogueFile } from './checkCommand';
 import { exportCatalogue } from './exportCatalogue';
 import { importCatalogueFile } from './importCommand';
+import { OptionError, readOptions } from './readOptions';
 import { demoCatalogueFile, startCatalogueServer, HostError, type CatalogueServer } from './server';
+
+/** Each command's arguments, as the help and the command's usage error show them. */
+const synopsis = {
+  serve: '[FILE] [--host HOST] [--port PORT] [--writable]',
+  check: 'check FILE',
+  export: 'export DIR --base-url URL [FILE]',
+  import: 'import FILE [--prune] [--project ID]',
+};
+
+const helpText = `Usage:
+  npm run catalogue -- ${synopsis.serve}
+      Runs the local catalogue server with FILE (by default the bundled demo catalogue), on
+      127.0.0.1:8080 unless --host and --port say otherwise. --writable accepts imports.
+  npm run catalogue -- ${synopsis.check}
+      Prints the file's errors and warnings; exits with 1 if it has an error.
+  npm run catalogue -- ${synopsis.export}
+      Writes into DIR the media that FILE (by default the demo catalogue) asks for, and a
+      catalogue file with their addresses under URL, where DIR is then to be uploaded.
+  npm run catalogue -- ${synopsis.import}
+      Writes the file into Firestore: a project with GOOGLE_APPLICATION_CREDENTIALS=key.json,
+      or an emulator with FIRESTORE_EMULATOR_HOST=host:port. --prune deletes the documents the
+      file no longer holds; --project names the project.
+  npm run catalogue -- --help
+      Prints this help.`;
+
+const helpHint = 'Run `npm run catalogue -- --help` for the commands and their options.';
+
+const usageError = (command: keyof typeof synopsis) =>
+  new Error(`Usage: npm run catalogue -- ${synopsis[command]}`);
+
+/** `--help` or `-h` anywhere before a `--`, after which every argument is a name. */
+function asksForHelp(args: string[]): boolean {
+  const end = args.indexOf('--');
+  return (end === -1 ? args : args.slice(0, end)).some((arg) => arg === '--help' || arg === '-h');
+}
 
 export type CatalogueCommand = {
   host: string;
@@ -24,14 +55,10 @@ export type CatalogueCommand = {
 
 /** Reads the command line; throws a one-line message for anything it cannot use. */
 export function parseCatalogueCommand(args: string[]): CatalogueCommand {
-  const { values, positionals } = parseArgs({
-    args,
-    options: {
-      host: { type: 'string' },
-      port: { type: 'string' },
-      writable: { type: 'boolean', default: false },
-    },
-    allowPositionals: true,
+  const { values, positionals } = readOptions(args, {
+    host: { type: 'string' },
+    port: { type: 'string' },
+    writable: { type: 'boolean', default: false },
   });
   if (positionals.length > 1) throw new Error('Give at most one catalogue file.');
   const portText = values.port ?? '8080';
@@ -80,29 +107,22 @@ async function serve(args: string[]) {
   process.once('SIGTERM', stop);
 }
 
-function onlyFile(positionals: string[], usage: string): string {
-  if (positionals.length !== 1) throw new Error(`Usage: npm run catalogue -- ${usage}`);
+function onlyFile(positionals: string[], command: keyof typeof synopsis): string {
+  if (positionals.length !== 1) throw usageError(command);
   return positionals[0]!;
 }
 
 async function check(args: string[]) {
-  const { positionals } = parseArgs({ args, allowPositionals: true });
-  const report = await checkCatalogueFile(onlyFile(positionals, 'check FILE'));
+  const { positionals } = readOptions(args, {});
+  const report = await checkCatalogueFile(onlyFile(positionals, 'check'));
   for (const line of report.lines) console.log(line);
   if (report.errors > 0) process.exitCode = 1;
 }
 
 async function exportFiles(args: string[]) {
-  const usage = 'export DIR --base-url URL [FILE]';
-  const { values, positionals } = parseArgs({
-    args,
-    options: { 'base-url': { type: 'string' } },
-    allowPositionals: true,
-  });
+  const { values, positionals } = readOptions(args, { 'base-url': { type: 'string' } });
   const [dir, file = demoCatalogueFile, ...others] = positionals;
-  if (!dir || others.length > 0 || values['base-url'] === undefined) {
-    throw new Error(`Usage: npm run catalogue -- ${usage}`);
-  }
+  if (!dir || others.length > 0 || values['base-url'] === undefined) throw usageError('export');
   const entries = await loadCatalogueFile(file);
   // Ctrl-C removes what the export had written so far, instead of leaving it beside DIR.
   const stop = new AbortController();
@@ -121,12 +141,11 @@ async function exportFiles(args: string[]) {
 }
 
 async function importFile(args: string[]) {
-  const { values, positionals } = parseArgs({
-    args,
-    options: { prune: { type: 'boolean', default: false }, project: { type: 'string' } },
-    allowPositionals: true,
+  const { values, positionals } = readOptions(args, {
+    prune: { type: 'boolean', default: false },
+    project: { type: 'string' },
   });
-  const file = onlyFile(positionals, 'import FILE [--prune] [--project ID]');
+  const file = onlyFile(positionals, 'import');
   await importCatalogueFile(
     file,
     {
@@ -145,14 +164,19 @@ const subcommands: Record<string, (args: string[]) => unknown> = {
 };
 
 async function main() {
-  const [first = '', ...rest] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  if (asksForHelp(args)) {
+    console.log(helpText);
+    return;
+  }
+  const [first = '', ...rest] = args;
   const subcommand = subcommands[first];
-  await (subcommand ? subcommand(rest) : serve(process.argv.slice(2)));
+  await (subcommand ? subcommand(rest) : serve(args));
 }
 
 if (require.main === module) {
   main().catch((error: Error) => {
-    console.error(error.message);
+    console.error(error instanceof OptionError ? `${error.message} ${helpHint}` : error.message);
     process.exit(1);
   });
 }

@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hitSlopFor } from '@/ui/rules/hitSlop';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
-
-import { hitSlopFor } from './hitSlop';
 
 type IconButtonProps = {
   icon: LucideIcon;

@@ -1,8 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
+import { useTurning } from '@/ui/hooks/useTurning';
 import { borderRadius, colors } from '@/ui/theme/theme';
-
-import { useTurning } from './turning';
 
 /** The player's loading indicator: a ring with one open quarter, turning. */
 export function LoadingRing() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { hitSlopFor } from '@/ui/rules/hitSlop';
 import { colors } from '@/ui/theme/theme';
 
-import { hitSlopFor } from './hitSlop';
 import { Image } from './Image';
 
 const logo = require('@/assets/images/quenlith.png');

@@ -4,8 +4,8 @@ import { colors } from '@/ui/theme/theme';
 
 import { PlayButton } from './PlayButton';
 
-// Drawn as the web build draws it, through react-native-svg's stand-in (ui/web/svgOnWeb.tsx).
-jest.mock('react-native-svg', () => jest.requireActual('@/ui/web/svgOnWeb'));
+// Drawn as the web build draws it, through react-native-svg's stand-in (ui/components/svgOnWeb.tsx).
+jest.mock('react-native-svg', () => jest.requireActual('./svgOnWeb'));
 
 describe('PlayButton', () => {
   it.each<[number, string]>([

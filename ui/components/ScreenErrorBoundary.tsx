@@ -2,7 +2,7 @@ import { router, useFocusEffect, usePathname, type ErrorBoundaryProps } from 'ex
 import { useCallback, useRef } from 'react';
 
 import { t } from '@/localization';
-import { usePageTitle } from '@/ui/web/usePageTitle';
+import { usePageTitle } from '@/ui/hooks/usePageTitle';
 
 import { ErrorView } from './ErrorView';
 

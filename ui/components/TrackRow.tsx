@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Track } from '@/data/Track';
-import { formatDuration } from '@/ui/format';
+import { formatDuration } from '@/ui/rules/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 import { Image } from './Image';

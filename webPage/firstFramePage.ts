@@ -3,6 +3,8 @@
 import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
 import { resolveLocale } from '@/localization/resolveLocale';
 
+import { frameTemplateId } from './firstFrameElements';
+
 export type FirstFramePage = {
   /** The element the frame is drawn in, beside its templates (`frameTemplateId`). */
   frameId: string;
@@ -14,10 +16,6 @@ export type FirstFramePage = {
   /** The app's scripts, in the order they run. */
   scripts: readonly string[];
 };
-
-/** The id of one of the frame's templates: the phone's, the tablet's, or the rules of both. */
-export const frameTemplateId = (frameId: string, part: 'phone' | 'tablet' | 'styles') =>
-  `${frameId}-${part}`;
 
 /**
  * Draws Discover's first frame where the app will draw the same: at the app's root, in a

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { rememberOpener } from '@/ui/web/dialogFocus';
+import { rememberOpener } from '@/ui/hooks/useDialogFocus';
 
 export function openPlayer(trackId: string) {
   rememberOpener();

@@ -1,4 +1,4 @@
-// The root of the Firebase client's chunk: only firestoreCatalogue.ts imports it, with import(),
+// The root of the Firebase client's chunk: only lazyFirestoreCatalogue.ts imports it, with import(),
 // so on the web Firebase is a script of its own, fetched beside the app's main script.
 import { emulatorAddress } from './appEmulatorAddress';
 import { backendConfig } from './backendConfig';
@@ -8,4 +8,4 @@ import { createFirestoreCatalogue, openDatabase } from './createFirestoreCatalog
 const db = openDatabase(backendConfig, emulatorAddress);
 
 /** The catalogue in the hosted database (or its emulator), as backendConfig names it. */
-export const hostedCatalogue = createFirestoreCatalogue(db);
+export const appFirestoreCatalogue = createFirestoreCatalogue(db);

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { installWebFonts } from './webFonts.web';
+import { installWebFonts } from './webFonts';
 
-const publicDir = join(__dirname, '..', '..', 'public');
+const publicDir = join(__dirname, '..', 'public');
 
 /** The CSS that installWebFonts adds to a page. */
 function installedCss(): string {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { releaseFirstFrame } from './firstFrame.web';
+import { releaseFirstFrame } from './useFirstFrameRelease.web';
 
 /** The page with a first frame over an app root whose pictures have or have not loaded. */
 function pageWith(pictures: { loading: 'eager' | 'lazy'; complete: boolean }[]) {

@@ -1,4 +1,4 @@
-import { trackCardWidth } from './discover';
+import { trackCardWidth } from './discoverLayout';
 
 describe('track card width', () => {
   it.each<[number, number, number]>([

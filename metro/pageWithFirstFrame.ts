@@ -4,8 +4,7 @@
  * `writeFirstFrame.ts`; this module puts them into the page.
  */
 
-import { firstFrameId } from '@/ui/web/firstFrame.web';
-import { frameTemplateId } from '@/ui/web/firstFramePage';
+import { firstFrameId, frameTemplateId } from '@/webPage/firstFrameElements';
 
 export type FirstFrame = {
   /** The markup of the app's root with Discover drawn in a phone's window and in a tablet's. */

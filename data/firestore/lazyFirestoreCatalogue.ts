@@ -11,8 +11,8 @@ let loading: Promise<Catalogue> | undefined;
  * next read tries again.
  */
 export function loadFirestoreCatalogue(): Promise<Catalogue> {
-  loading ??= import('./hostedCatalogue').then(
-    (module) => module.hostedCatalogue,
+  loading ??= import('./appFirestoreCatalogue').then(
+    (module) => module.appFirestoreCatalogue,
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -22,7 +22,7 @@ export function loadFirestoreCatalogue(): Promise<Catalogue> {
 }
 
 /** The hosted catalogue's reads, each waiting for the client to have loaded. */
-export const firestoreCatalogue: Catalogue = {
+export const lazyFirestoreCatalogue: Catalogue = {
   readAllTracks: async () => (await loadFirestoreCatalogue()).readAllTracks(),
   readTracksByTag: async (tag) => (await loadFirestoreCatalogue()).readTracksByTag(tag),
   readTrackById: async (id) => (await loadFirestoreCatalogue()).readTrackById(id),

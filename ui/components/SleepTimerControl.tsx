@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sleepTimerChoices } from '@/playback/sleepTimer';
 import type { SleepTimerLabels } from '@/playback/sleepTimerLabels';
 import { IconButton } from '@/ui/components/IconButton';
+import { useDismissKey } from '@/ui/hooks/useDismissKey';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
-import { useDismissKey } from '@/ui/useDismissKey';
 
 const choices = [null, ...sleepTimerChoices] as const;
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { pageTitle } from './pageTitle';
+import { pageTitle } from '@/ui/rules/pageTitle';
 
 /**
  * Names the browser tab after what the screen shows while it is in front. The navigator keeps

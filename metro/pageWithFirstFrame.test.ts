@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { appScriptsOf, withFirstFrame, type FirstFrame } from './firstFrame';
+import { appScriptsOf, withFirstFrame, type FirstFrame } from './pageWithFirstFrame';
 
 const exported = `<!doctype html><html><head><title>Quenlith</title>
 <script src="/_expo/static/js/web/runtime.js" defer></script>

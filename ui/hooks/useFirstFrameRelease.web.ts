@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-/** The element the page draws Discover's first frame in, before the app's scripts have run. */
-export const firstFrameId = 'first-frame';
+import { firstFrameId } from '@/webPage/firstFrameElements';
 
 /** How long a first frame stays over a Discover still reading, before its loading state shows. */
 const longestHoldMs = 3000;

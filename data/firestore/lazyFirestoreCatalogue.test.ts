@@ -15,26 +15,27 @@ function catalogueWithClient(failures: number) {
   };
   let loads = 0;
   jest.resetModules();
-  jest.doMock('./hostedCatalogue', () => {
+  jest.doMock('./appFirestoreCatalogue', () => {
     loads += 1;
     if (loads <= failures) throw new Error('the client script could not be fetched');
-    return { hostedCatalogue: hosted };
+    return { appFirestoreCatalogue: hosted };
   });
-  const { firestoreCatalogue } =
-    jest.requireActual<typeof import('./firestoreCatalogue')>('./firestoreCatalogue');
-  return { firestoreCatalogue, hosted, loads: () => loads };
+  const { lazyFirestoreCatalogue } = jest.requireActual<typeof import('./lazyFirestoreCatalogue')>(
+    './lazyFirestoreCatalogue',
+  );
+  return { lazyFirestoreCatalogue, hosted, loads: () => loads };
 }
 
-afterEach(() => jest.dontMock('./hostedCatalogue'));
+afterEach(() => jest.dontMock('./appFirestoreCatalogue'));
 
-describe('firestoreCatalogue', () => {
+describe('lazyFirestoreCatalogue', () => {
   it('loads the client once and hands each read to it', async () => {
-    const { firestoreCatalogue, hosted, loads } = catalogueWithClient(0);
+    const { lazyFirestoreCatalogue, hosted, loads } = catalogueWithClient(0);
     await expect(
       Promise.all([
-        firestoreCatalogue.readAllTracks(),
-        firestoreCatalogue.readTracksByTag('ocean'),
-        firestoreCatalogue.readTrackById('tidal-breath'),
+        lazyFirestoreCatalogue.readAllTracks(),
+        lazyFirestoreCatalogue.readTracksByTag('ocean'),
+        lazyFirestoreCatalogue.readTrackById('tidal-breath'),
       ]),
     ).resolves.toEqual([[track], [track], track]);
     expect(hosted.readTracksByTag).toHaveBeenCalledWith('ocean');
@@ -43,13 +44,16 @@ describe('firestoreCatalogue', () => {
   });
 
   it('fails the reads waiting on a failed load, and loads again for the next read', async () => {
-    const { firestoreCatalogue, hosted, loads } = catalogueWithClient(1);
-    const waiting = [firestoreCatalogue.readAllTracks(), firestoreCatalogue.readTrackById('x')];
+    const { lazyFirestoreCatalogue, hosted, loads } = catalogueWithClient(1);
+    const waiting = [
+      lazyFirestoreCatalogue.readAllTracks(),
+      lazyFirestoreCatalogue.readTrackById('x'),
+    ];
     await expect(waiting[0]).rejects.toThrow('could not be fetched');
     await expect(waiting[1]).rejects.toThrow('could not be fetched');
     expect(hosted.readAllTracks).not.toHaveBeenCalled();
 
-    await expect(firestoreCatalogue.readAllTracks()).resolves.toEqual([track]);
+    await expect(lazyFirestoreCatalogue.readAllTracks()).resolves.toEqual([track]);
     expect(loads()).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { websiteUrl } from './websiteUrl';
+import { websiteUrl } from '@/ui/rules/websiteUrl';
 
 export type UrlOpener = (url: string) => Promise<unknown>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { progressFraction, type PositionSource } from '@/playback/positionSource';
 import { useProgress } from '@/playback/useProgress';
-import { formatTime } from '@/ui/format';
+import { formatTime } from '@/ui/rules/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 /**

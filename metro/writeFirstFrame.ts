@@ -1,8 +1,8 @@
 /**
- * Puts Discover's first frame into the web export's page (see firstFrame.ts): opens the export
+ * Puts Discover's first frame into the web export's page (see pageWithFirstFrame.ts): opens the export
  * in Chromium at a phone's width and at a tablet's, waits until Discover has drawn its first
  * window with its pictures, from the catalogue the export reads, and keeps what it drew. Run after
- * `expo export` and before the service worker is written: `tsx tools/scripts/writeFirstFrame.ts dist`.
+ * `expo export` and before the service worker is written: `tsx metro/writeFirstFrame.ts dist`.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,14 +14,14 @@ import { localeCodes, messageLoaders } from '@/localization/messageLoaders';
 import { bundleForBrowser } from '@/metro/bundleForBrowser';
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import { serveStatic } from '@/tools/browser/staticServer';
-import { trackCardCssWidth, trackCardWidth, trendingRowTestId } from '@/ui/discover';
+import { trackCardCssWidth, trackCardWidth, trendingRowTestId } from '@/ui/rules/discoverLayout';
 import { tabletMinWidth } from '@/ui/theme/theme';
-import { firstFrameId } from '@/ui/web/firstFrame.web';
-import type { FirstFramePage } from '@/ui/web/firstFramePage';
+import { firstFrameId } from '@/webPage/firstFrameElements';
+import type { FirstFramePage } from '@/webPage/firstFramePage';
 
-import { appScriptsOf, withFirstFrame, type FirstFrame } from './firstFrame';
+import { appScriptsOf, withFirstFrame, type FirstFrame } from './pageWithFirstFrame';
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 // Drawn as tall as the tallest windows each frame serves: what lies below is left out.
 const phone = { width: 412, height: 932 };
 const tablet = { width: 1024, height: 1366 };
@@ -120,7 +120,7 @@ async function pageScript(scripts: string[]): Promise<string> {
   };
   const script = await bundleForBrowser({
     stdin: {
-      contents: `import { startFirstFramePage } from '@/ui/web/firstFramePage';
+      contents: `import { startFirstFramePage } from '@/webPage/firstFramePage';
 startFirstFramePage(${JSON.stringify(page)});`,
       resolveDir: root,
       loader: 'ts',
@@ -155,7 +155,7 @@ export async function writeFirstFrame(distDir: string): Promise<void> {
 
 if (require.main === module) {
   const distDir = process.argv[2];
-  if (!distDir) throw new Error('usage: tsx tools/scripts/writeFirstFrame.ts DIST');
+  if (!distDir) throw new Error('usage: tsx metro/writeFirstFrame.ts DIST');
   // The page works without a first frame: a catalogue out of reach leaves it as exported.
   writeFirstFrame(distDir).catch((error: unknown) => {
     console.warn(

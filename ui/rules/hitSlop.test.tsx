@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import X from 'lucide-react-native/icons/x';
 import type { Insets } from 'react-native';
 
+import { IconButton } from '@/ui/components/IconButton';
+import { LogoButton } from '@/ui/components/LogoButton';
+
 import { hitSlopFor } from './hitSlop';
-import { IconButton } from './IconButton';
-import { LogoButton } from './LogoButton';
 
 describe('hitSlopFor', () => {
   it.each<[number, number, Insets | undefined]>([

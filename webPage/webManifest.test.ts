@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { en } from '@/localization/en';
 import { colors } from '@/ui/theme/theme';
 
-const publicDir = join(__dirname, '..', '..', 'public');
+const publicDir = join(__dirname, '..', 'public');
 const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
 
 type Icon = { src: string; sizes: string; type: string; purpose: string };

@@ -1,5 +1,6 @@
+import { websiteUrl } from '@/ui/rules/websiteUrl';
+
 import { openWebsite } from './openWebsite';
-import { websiteUrl } from './websiteUrl';
 
 describe('openWebsite', () => {
   it('hands the website to the opener without waiting for it', () => {

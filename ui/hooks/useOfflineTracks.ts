@@ -4,7 +4,7 @@ import type { CardTrack } from '@/data/Track';
 import { t } from '@/localization';
 import { findEntry, type KeptIndex } from '@/playback/offline/keptIndex';
 import { useIsOffline, useKeptIndex } from '@/playback/offline/OfflineContext';
-import { openPlayer } from '@/ui/navigation';
+import { openPlayer } from '@/ui/actions/navigation';
 
 /** How long the word that a track needs the network stays on screen. */
 export const noticeMillis = 4000;
