@@ -60,6 +60,12 @@ export const ar = {
     pause: 'إيقاف مؤقت',
     seekBackward: 'رجوع 10 ثوانٍ',
     seekForward: 'تقديم 10 ثوانٍ',
+    position: 'موضع التشغيل',
+    positionOfDuration: '{position} من {duration}',
+  },
+  rows: {
+    previous: 'المقاطع السابقة',
+    next: 'المقاطع التالية',
   },
   sleepTimer: {
     title: 'مؤقت النوم',

@@ -36,6 +36,12 @@ export const ca = {
     pause: 'Pausa',
     seekBackward: 'Enrere 10 segons',
     seekForward: 'Endavant 10 segons',
+    position: 'Posició de reproducció',
+    positionOfDuration: '{position} de {duration}',
+  },
+  rows: {
+    previous: 'Pistes anteriors',
+    next: 'Pistes següents',
   },
   sleepTimer: {
     title: 'Temporitzador de son',

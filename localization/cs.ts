@@ -36,6 +36,12 @@ export const cs = {
     pause: 'Pozastavit',
     seekBackward: 'Zpět o 10 sekund',
     seekForward: 'Vpřed o 10 sekund',
+    position: 'Pozice přehrávání',
+    positionOfDuration: '{position} z {duration}',
+  },
+  rows: {
+    previous: 'Předchozí skladby',
+    next: 'Další skladby',
   },
   sleepTimer: {
     title: 'Časovač spánku',

@@ -36,6 +36,12 @@ export const da = {
     pause: 'Pause',
     seekBackward: '10 sekunder tilbage',
     seekForward: '10 sekunder frem',
+    position: 'Afspilningsposition',
+    positionOfDuration: '{position} af {duration}',
+  },
+  rows: {
+    previous: 'Forrige numre',
+    next: 'Næste numre',
   },
   sleepTimer: {
     title: 'Sovetimer',

@@ -60,6 +60,12 @@ export const de = {
     pause: 'Pausieren',
     seekBackward: '10 Sekunden zurück',
     seekForward: '10 Sekunden vor',
+    position: 'Wiedergabeposition',
+    positionOfDuration: '{position} von {duration}',
+  },
+  rows: {
+    previous: 'Vorherige Titel',
+    next: 'Nächste Titel',
   },
   sleepTimer: {
     title: 'Schlaftimer',

@@ -36,6 +36,12 @@ export const el = {
     pause: 'Παύση',
     seekBackward: 'Πίσω 10 δευτερόλεπτα',
     seekForward: 'Εμπρός 10 δευτερόλεπτα',
+    position: 'Θέση αναπαραγωγής',
+    positionOfDuration: '{position} από {duration}',
+  },
+  rows: {
+    previous: 'Προηγούμενα κομμάτια',
+    next: 'Επόμενα κομμάτια',
   },
   sleepTimer: {
     title: 'Χρονοδιακόπτης ύπνου',

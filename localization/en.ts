@@ -59,6 +59,15 @@ export const en = {
     pause: 'Pause',
     seekBackward: 'Skip back 10 seconds',
     seekForward: 'Skip forward 10 seconds',
+    /** The progress bar's name, as a slider that a finger or the keyboard moves. */
+    position: 'Playback position',
+    /** The progress bar's value as a screen reader says it: two times such as "1:04". */
+    positionOfDuration: '{position} of {duration}',
+  },
+  rows: {
+    /** The buttons at a row's ends, where a mouse points: a window of cards back or on. */
+    previous: 'Previous tracks',
+    next: 'Next tracks',
   },
   sleepTimer: {
     /** The control's name and the menu's title. */

@@ -61,6 +61,12 @@ export const es = {
     pause: 'Pausar',
     seekBackward: 'Retroceder 10 segundos',
     seekForward: 'Avanzar 10 segundos',
+    position: 'Posición de reproducción',
+    positionOfDuration: '{position} de {duration}',
+  },
+  rows: {
+    previous: 'Pistas anteriores',
+    next: 'Pistas siguientes',
   },
   sleepTimer: {
     title: 'Temporizador de sueño',

@@ -37,6 +37,12 @@ export const fi = {
     pause: 'Keskeytä',
     seekBackward: '10 sekuntia taaksepäin',
     seekForward: '10 sekuntia eteenpäin',
+    position: 'Toistokohta',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: 'Edelliset kappaleet',
+    next: 'Seuraavat kappaleet',
   },
   sleepTimer: {
     title: 'Uniajastin',

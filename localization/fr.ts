@@ -60,6 +60,12 @@ export const fr = {
     pause: 'Pause',
     seekBackward: 'Reculer de 10 secondes',
     seekForward: 'Avancer de 10 secondes',
+    position: 'Position de lecture',
+    positionOfDuration: '{position} sur {duration}',
+  },
+  rows: {
+    previous: 'Pistes précédentes',
+    next: 'Pistes suivantes',
   },
   sleepTimer: {
     title: 'Minuteur de sommeil',

@@ -36,6 +36,12 @@ export const he = {
     pause: 'השהיה',
     seekBackward: '10 שניות אחורה',
     seekForward: '10 שניות קדימה',
+    position: 'מיקום ההשמעה',
+    positionOfDuration: '{position} מתוך {duration}',
+  },
+  rows: {
+    previous: 'הרצועות הקודמות',
+    next: 'הרצועות הבאות',
   },
   sleepTimer: {
     title: 'טיימר שינה',

@@ -60,6 +60,12 @@ export const hi = {
     pause: 'रोकें',
     seekBackward: '10 सेकंड पीछे',
     seekForward: '10 सेकंड आगे',
+    position: 'प्लेबैक की स्थिति',
+    positionOfDuration: '{duration} में से {position}',
+  },
+  rows: {
+    previous: 'पिछले ट्रैक',
+    next: 'अगले ट्रैक',
   },
   sleepTimer: {
     title: 'स्लीप टाइमर',

@@ -36,6 +36,12 @@ export const hr = {
     pause: 'Pauziraj',
     seekBackward: '10 sekundi unatrag',
     seekForward: '10 sekundi naprijed',
+    position: 'Položaj reprodukcije',
+    positionOfDuration: '{position} od {duration}',
+  },
+  rows: {
+    previous: 'Prethodni zapisi',
+    next: 'Sljedeći zapisi',
   },
   sleepTimer: {
     title: 'Timer za spavanje',

@@ -36,6 +36,12 @@ export const hu = {
     pause: 'Szünet',
     seekBackward: 'Vissza 10 másodpercet',
     seekForward: 'Előre 10 másodpercet',
+    position: 'Lejátszási pozíció',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: 'Előző számok',
+    next: 'Következő számok',
   },
   sleepTimer: {
     title: 'Elalváskapcsoló',

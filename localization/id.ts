@@ -36,6 +36,12 @@ export const id = {
     pause: 'Jeda',
     seekBackward: 'Mundur 10 detik',
     seekForward: 'Maju 10 detik',
+    position: 'Posisi pemutaran',
+    positionOfDuration: '{position} dari {duration}',
+  },
+  rows: {
+    previous: 'Trek sebelumnya',
+    next: 'Trek berikutnya',
   },
   sleepTimer: {
     title: 'Timer tidur',

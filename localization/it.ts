@@ -61,6 +61,12 @@ export const it = {
     pause: 'Pausa',
     seekBackward: 'Indietro di 10 secondi',
     seekForward: 'Avanti di 10 secondi',
+    position: 'Posizione di riproduzione',
+    positionOfDuration: '{position} di {duration}',
+  },
+  rows: {
+    previous: 'Brani precedenti',
+    next: 'Brani successivi',
   },
   sleepTimer: {
     title: 'Timer di spegnimento',

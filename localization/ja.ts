@@ -60,6 +60,12 @@ export const ja = {
     pause: '一時停止',
     seekBackward: '10秒戻る',
     seekForward: '10秒進む',
+    position: '再生位置',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: '前の曲',
+    next: '次の曲',
   },
   sleepTimer: {
     title: 'スリープタイマー',

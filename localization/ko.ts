@@ -60,6 +60,12 @@ export const ko = {
     pause: '일시정지',
     seekBackward: '10초 뒤로',
     seekForward: '10초 앞으로',
+    position: '재생 위치',
+    positionOfDuration: '{duration} 중 {position}',
+  },
+  rows: {
+    previous: '이전 곡',
+    next: '다음 곡',
   },
   sleepTimer: {
     title: '수면 타이머',

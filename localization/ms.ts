@@ -36,6 +36,12 @@ export const ms = {
     pause: 'Jeda',
     seekBackward: 'Undur 10 saat',
     seekForward: 'Maju 10 saat',
+    position: 'Kedudukan main balik',
+    positionOfDuration: '{position} daripada {duration}',
+  },
+  rows: {
+    previous: 'Trek sebelumnya',
+    next: 'Trek seterusnya',
   },
   sleepTimer: {
     title: 'Pemasa tidur',

@@ -36,6 +36,12 @@ export const nb = {
     pause: 'Pause',
     seekBackward: '10 sekunder tilbake',
     seekForward: '10 sekunder fram',
+    position: 'Avspillingsposisjon',
+    positionOfDuration: '{position} av {duration}',
+  },
+  rows: {
+    previous: 'Forrige spor',
+    next: 'Neste spor',
   },
   sleepTimer: {
     title: 'Sovetimer',

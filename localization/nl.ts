@@ -60,6 +60,12 @@ export const nl = {
     pause: 'Pauzeren',
     seekBackward: '10 seconden terug',
     seekForward: '10 seconden vooruit',
+    position: 'Afspeelpositie',
+    positionOfDuration: '{position} van {duration}',
+  },
+  rows: {
+    previous: 'Vorige nummers',
+    next: 'Volgende nummers',
   },
   sleepTimer: {
     title: 'Slaaptimer',

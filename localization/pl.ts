@@ -36,6 +36,12 @@ export const pl = {
     pause: 'Wstrzymaj',
     seekBackward: '10 sekund do tyłu',
     seekForward: '10 sekund do przodu',
+    position: 'Pozycja odtwarzania',
+    positionOfDuration: '{position} z {duration}',
+  },
+  rows: {
+    previous: 'Poprzednie utwory',
+    next: 'Następne utwory',
   },
   sleepTimer: {
     title: 'Wyłącznik czasowy',

@@ -19,6 +19,9 @@ export const ptBR = {
     pause: 'Pausar',
     seekBackward: 'Voltar 10 segundos',
   },
+  rows: {
+    next: 'Próximas faixas',
+  },
   sleepTimer: {
     title: 'Timer de sono',
     off: 'Desativado',

@@ -61,6 +61,12 @@ export const pt = {
     pause: 'Pausa',
     seekBackward: 'Recuar 10 segundos',
     seekForward: 'Avançar 10 segundos',
+    position: 'Posição de reprodução',
+    positionOfDuration: '{position} de {duration}',
+  },
+  rows: {
+    previous: 'Faixas anteriores',
+    next: 'Faixas seguintes',
   },
   sleepTimer: {
     title: 'Temporizador de sono',

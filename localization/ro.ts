@@ -36,6 +36,12 @@ export const ro = {
     pause: 'Pauză',
     seekBackward: 'Înapoi 10 secunde',
     seekForward: 'Înainte 10 secunde',
+    position: 'Poziția redării',
+    positionOfDuration: '{position} din {duration}',
+  },
+  rows: {
+    previous: 'Piesele anterioare',
+    next: 'Piesele următoare',
   },
   sleepTimer: {
     title: 'Temporizator de somn',

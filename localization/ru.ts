@@ -61,6 +61,12 @@ export const ru = {
     pause: 'Пауза',
     seekBackward: 'Назад на 10 секунд',
     seekForward: 'Вперёд на 10 секунд',
+    position: 'Позиция воспроизведения',
+    positionOfDuration: '{position} из {duration}',
+  },
+  rows: {
+    previous: 'Предыдущие треки',
+    next: 'Следующие треки',
   },
   sleepTimer: {
     title: 'Таймер сна',

@@ -36,6 +36,12 @@ export const sk = {
     pause: 'Pozastaviť',
     seekBackward: 'Späť o 10 sekúnd',
     seekForward: 'Dopredu o 10 sekúnd',
+    position: 'Pozícia prehrávania',
+    positionOfDuration: '{position} z {duration}',
+  },
+  rows: {
+    previous: 'Predchádzajúce skladby',
+    next: 'Ďalšie skladby',
   },
   sleepTimer: {
     title: 'Časovač spánku',

@@ -60,6 +60,12 @@ export const sv = {
     pause: 'Pausa',
     seekBackward: '10 sekunder bakåt',
     seekForward: '10 sekunder framåt',
+    position: 'Uppspelningsposition',
+    positionOfDuration: '{position} av {duration}',
+  },
+  rows: {
+    previous: 'Föregående spår',
+    next: 'Nästa spår',
   },
   sleepTimer: {
     title: 'Insomningstimer',

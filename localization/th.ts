@@ -36,6 +36,12 @@ export const th = {
     pause: 'หยุดชั่วคราว',
     seekBackward: 'ย้อนกลับ 10 วินาที',
     seekForward: 'ข้ามไปข้างหน้า 10 วินาที',
+    position: 'ตำแหน่งการเล่น',
+    positionOfDuration: '{position} จาก {duration}',
+  },
+  rows: {
+    previous: 'แทร็กก่อนหน้า',
+    next: 'แทร็กถัดไป',
   },
   sleepTimer: {
     title: 'ตั้งเวลาปิด',

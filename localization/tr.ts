@@ -36,6 +36,12 @@ export const tr = {
     pause: 'Duraklat',
     seekBackward: '10 saniye geri',
     seekForward: '10 saniye ileri',
+    position: 'Oynatma konumu',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: 'Önceki parçalar',
+    next: 'Sonraki parçalar',
   },
   sleepTimer: {
     title: 'Uyku zamanlayıcısı',

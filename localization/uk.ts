@@ -37,6 +37,12 @@ export const uk = {
     pause: 'Пауза',
     seekBackward: 'Назад на 10 секунд',
     seekForward: 'Уперед на 10 секунд',
+    position: 'Позиція відтворення',
+    positionOfDuration: '{position} з {duration}',
+  },
+  rows: {
+    previous: 'Попередні треки',
+    next: 'Наступні треки',
   },
   sleepTimer: {
     title: 'Таймер сну',

@@ -36,6 +36,12 @@ export const vi = {
     pause: 'Tạm dừng',
     seekBackward: 'Lùi 10 giây',
     seekForward: 'Tiến 10 giây',
+    position: 'Vị trí phát',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: 'Các bản nhạc trước',
+    next: 'Các bản nhạc tiếp theo',
   },
   sleepTimer: {
     title: 'Hẹn giờ ngủ',

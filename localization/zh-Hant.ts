@@ -36,6 +36,12 @@ export const zhHant = {
     pause: '暫停',
     seekBackward: '倒退 10 秒',
     seekForward: '快轉 10 秒',
+    position: '播放位置',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: '上一組曲目',
+    next: '下一組曲目',
   },
   sleepTimer: {
     title: '睡眠定時',

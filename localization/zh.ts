@@ -60,6 +60,12 @@ export const zh = {
     pause: '暂停',
     seekBackward: '后退 10 秒',
     seekForward: '快进 10 秒',
+    position: '播放位置',
+    positionOfDuration: '{position} / {duration}',
+  },
+  rows: {
+    previous: '上一组曲目',
+    next: '下一组曲目',
   },
   sleepTimer: {
     title: '睡眠定时',
