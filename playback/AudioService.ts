@@ -1,15 +1,19 @@
-/** What the player reads of a sound. Times are in milliseconds, as at every call of the service. */
+/**
+ * What the player reads of a sound. Times are in seconds, as the track record and expo-audio count
+ * them, at every call of the service.
+ */
 export type PlaybackStatus = {
   isLoaded: boolean;
-  positionMillis: number;
+  position: number;
   isPlaying: boolean;
   /** The sound's own length, once the service knows it. */
-  durationMillis?: number;
+  duration?: number;
 };
 
 export type InitialStatus = {
   shouldPlay: boolean;
-  progressUpdateIntervalMillis: number;
+  /** How often the sound reports its status while it plays. */
+  statusIntervalSeconds: number;
   isLooping: boolean;
 };
 
@@ -51,7 +55,7 @@ export type Sound = {
   stop: () => Promise<void>;
   /** Releases the sound and clears its lock-screen controls. A sound already unloaded may refuse. */
   unload: () => Promise<void>;
-  setPosition: (positionMillis: number) => Promise<void>;
+  setPosition: (position: number) => Promise<void>;
   /** Sets the loudness, from 0 (silent) to 1 (full, as a sound starts); takes effect at once. */
   setVolume: (volume: number) => void;
   showLockScreenControls: (nowPlaying: NowPlaying, controls: LockScreenControls) => void;

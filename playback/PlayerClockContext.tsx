@@ -6,9 +6,9 @@ export type PlayerClock = { timers: Timers; clock: Clock };
 
 const deviceClock: PlayerClock = {
   timers: {
-    setInterval: (tick, periodMillis) => setInterval(tick, periodMillis),
+    setInterval: (tick, periodMs) => setInterval(tick, periodMs),
     clearInterval: (handle) => clearInterval(handle),
-    setTimeout: (fire, delayMillis) => setTimeout(fire, delayMillis),
+    setTimeout: (fire, delayMs) => setTimeout(fire, delayMs),
     clearTimeout: (handle) => clearTimeout(handle),
   },
   clock: { now: () => Date.now() },

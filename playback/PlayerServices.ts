@@ -5,10 +5,11 @@ import type { AudioService } from './AudioService';
 
 export type TimerHandle = ReturnType<typeof setInterval>;
 
+/** The device's timers; delays in milliseconds, as the platform's own take them. */
 export type Timers = {
-  setInterval: (tick: () => void, periodMillis: number) => TimerHandle;
+  setInterval: (tick: () => void, periodMs: number) => TimerHandle;
   clearInterval: (handle: TimerHandle) => void;
-  setTimeout: (fire: () => void, delayMillis: number) => TimerHandle;
+  setTimeout: (fire: () => void, delayMs: number) => TimerHandle;
   clearTimeout: (handle: TimerHandle) => void;
 };
 

@@ -1,12 +1,12 @@
 import { createExpoSound, expoAudioService } from './expoAudioService';
 import { appOfflineStore } from './offline/appOfflineStore';
-import { withKeptCopies } from './offline/keptCopies';
+import { withSwitchToKeptFile } from './offline/switchToKeptFile';
 
 /**
  * The audio service the app plays on: expo-audio, whose players loop without a gap on phones,
  * each track from its kept copy once it has one, so that a loop never streams a second time.
  */
-export const appAudioService = withKeptCopies(
+export const appAudioService = withSwitchToKeptFile(
   {
     setSessionMode: expoAudioService.setSessionMode,
     createSound: async (...args) => {

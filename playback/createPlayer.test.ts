@@ -8,7 +8,7 @@ import { playerInitialStatus, playerSessionMode } from './loadSequence';
 import type { SharedPlayback } from './PlayerServices';
 import type { PlayerMessageKey, PlayerState } from './PlayerState';
 import type { Progress } from './positionSource';
-import { stopWaitMillis } from './transport';
+import { stopWaitSeconds } from './transport';
 
 const rain: Track = {
   id: 'rain-on-leaves',
@@ -22,9 +22,9 @@ const rain: Track = {
   sources: { src: 'https://media.test/rain.wav', thumbnailUrl: 'https://media.test/rain.jpg' },
 };
 
-const status = (positionMillis: number, fields: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
+const status = (position: number, fields: Partial<PlaybackStatus> = {}): PlaybackStatus => ({
   isLoaded: true,
-  positionMillis,
+  position,
   isPlaying: true,
   ...fields,
 });
@@ -117,7 +117,7 @@ describe('opening the player', () => {
     expect(audio.created()).toEqual({ url: rain.sources.src, initialStatus: playerInitialStatus });
     expect(playerInitialStatus).toEqual({
       shouldPlay: true,
-      progressUpdateIntervalMillis: 1000,
+      statusIntervalSeconds: 1,
       isLooping: true,
     });
     expect(audio.calls).toEqual(['setSessionMode', `createSound ${rain.sources.src}`]);
@@ -173,7 +173,7 @@ describe('opening the player', () => {
 
     lockScreen?.controls.seekForward();
     await settle();
-    expect(audio.calls.at(-1)).toBe('setPosition 10000');
+    expect(audio.calls.at(-1)).toBe('setPosition 10');
   });
 });
 
@@ -308,7 +308,7 @@ describe('failures', () => {
     audio.hold('stop');
 
     const closing = player.close();
-    clock.advance(stopWaitMillis - 1);
+    clock.advance(stopWaitSeconds * 1000 - 1);
     await settle();
     expect(audio.calls.slice(2)).toEqual(['stop']);
     clock.advance(1);
@@ -316,7 +316,7 @@ describe('failures', () => {
 
     expect(audio.calls.slice(2)).toEqual(['stop', 'unload']);
     expect(log.error.mock.calls).toEqual([
-      ['Error cleaning up sound:', new Error(`The sound did not stop within ${stopWaitMillis} ms`)],
+      ['Error cleaning up sound:', new Error(`The sound did not stop within ${stopWaitSeconds} s`)],
     ]);
     expect(clock.runningCount()).toBe(0);
   });
@@ -329,7 +329,7 @@ describe('status reports and the position poll', () => {
     const progressBefore = progress(player);
     const writes = shared.writes.length;
 
-    audio.report(status(42000, { isLoaded: false, isPlaying: false }));
+    audio.report(status(42, { isLoaded: false, isPlaying: false }));
 
     expect(player.getState()).toBe(before);
     expect(progress(player)).toBe(progressBefore);
@@ -339,7 +339,7 @@ describe('status reports and the position poll', () => {
   it('takes the position and the playing flag from a loaded status', async () => {
     const { player, audio, clock, shared } = await openPlaying();
 
-    audio.report(status(65700, { isPlaying: false }));
+    audio.report(status(65.7, { isPlaying: false }));
 
     expect(position(player)).toBe(65.7);
     expect(player.getState().isPlaying).toBe(false);
@@ -352,7 +352,7 @@ describe('status reports and the position poll', () => {
     expect(clock.periods).toEqual([1000]);
     expect(clock.runningCount()).toBe(1);
 
-    audio.setStatus(status(3250));
+    audio.setStatus(status(3.25));
     clock.tick();
     await settle();
     expect(position(player)).toBe(3.25);
@@ -365,7 +365,7 @@ describe('status reports and the position poll', () => {
 
   it.each<[string, (audio: ReturnType<typeof fakeAudioService>) => void]>([
     ['a failed read', (audio) => audio.refuse('readStatus', new Error('busy'))],
-    ['a status that is not loaded', (audio) => audio.setStatus(status(9000, { isLoaded: false }))],
+    ['a status that is not loaded', (audio) => audio.setStatus(status(9, { isLoaded: false }))],
   ])('the poll skips %s and reads again on the next tick', async (_name, spoil) => {
     const { player, audio, clock, log } = await openPlaying();
     spoil(audio);
@@ -374,7 +374,7 @@ describe('status reports and the position poll', () => {
     expect(position(player)).toBe(0);
 
     audio.allow('readStatus');
-    audio.setStatus(status(7000));
+    audio.setStatus(status(7));
     clock.tick();
     await settle();
     expect(position(player)).toBe(7);
@@ -389,22 +389,22 @@ describe('status reports and the position poll', () => {
     const progressRedraws: Progress[] = [];
     phase.position.subscribe(() => progressRedraws.push(phase.position.progress()));
 
-    audio.report(status(5000));
-    audio.setStatus(status(5400));
+    audio.report(status(5));
+    audio.setStatus(status(5.4));
     clock.tick();
     await settle();
-    audio.report(status(5900));
+    audio.report(status(5.9));
     expect(progressRedraws).toHaveLength(1);
 
-    audio.report(status(6100));
+    audio.report(status(6.1));
     expect(progressRedraws.map((drawn) => drawn.position)).toEqual([5, 6.1]);
     expect(redraws).toHaveLength(before);
   });
 
   it('follows a loop back to the start with the next status', async () => {
     const { player, audio } = await openPlaying();
-    audio.report(status(119500));
-    audio.report(status(400));
+    audio.report(status(119.5));
+    audio.report(status(0.4));
     expect(position(player)).toBe(0.4);
     expect(player.getState().isPlaying).toBe(true);
   });
@@ -438,17 +438,17 @@ describe('seeking', () => {
     ['forward from 50.25 keeps the fraction', 'forward', 50.25, 60.25],
   ])('%s', async (_name, direction, from, target) => {
     const { player, audio } = await openPlaying();
-    audio.report(status(from * 1000));
+    audio.report(status(from));
 
     await (direction === 'backward' ? player.handleSeekBackward() : player.handleSeekForward());
 
-    expect(audio.calls.at(-1)).toBe(`setPosition ${target * 1000}`);
+    expect(audio.calls.at(-1)).toBe(`setPosition ${target}`);
     expect(position(player)).toBe(target);
   });
 
   it('writes the position only after the service has accepted', async () => {
     const { player, audio } = await openPlaying();
-    audio.report(status(30000));
+    audio.report(status(30));
     const seek = audio.hold('setPosition');
 
     const pressed = player.handleSeekForward();
@@ -460,7 +460,7 @@ describe('seeking', () => {
 
   it('a refused seek logs and changes nothing else', async () => {
     const { player, audio, log, shared } = await openPlaying();
-    audio.report(status(30000));
+    audio.report(status(30));
     const writes = [...shared.writes];
     const refusal = new Error('cannot seek');
     audio.refuse('setPosition', refusal);
@@ -585,7 +585,7 @@ describe('completions that arrive after the player has closed', () => {
     await player.close();
     const writes = [...shared.writes];
 
-    audio.report(status(50000));
+    audio.report(status(50));
     await play.release();
     await pressed;
 
@@ -606,13 +606,13 @@ describe('a track without a usable duration', () => {
     expect(progress(player)?.length).toBe(0);
 
     await player.handleSeekForward();
-    expect(audio.calls).not.toContain('setPosition 10000');
+    expect(audio.calls).not.toContain('setPosition 10');
 
-    audio.report(status(45000, { durationMillis: 50000 }));
+    audio.report(status(45, { duration: 50 }));
     expect(progress(player)).toEqual({ position: 45, length: 50 });
 
     await player.handleSeekForward();
-    expect(audio.calls.at(-1)).toBe('setPosition 50000');
+    expect(audio.calls.at(-1)).toBe('setPosition 50');
   });
 });
 
@@ -674,7 +674,7 @@ describe('the sleep timer', () => {
   it('ending while a call holds the sound, owes it a pause that a press of play forgives', async () => {
     const { player, audio, clock } = await openPlaying();
     player.handleSleepTimer(15);
-    audio.report(status(1000, { isPlaying: false }));
+    audio.report(status(1, { isPlaying: false }));
     clock.advance(15 * minute);
     await settle();
     expect(player.getState().sleepMinutesLeft).toBeNull();
@@ -684,7 +684,7 @@ describe('the sleep timer', () => {
     await settle();
     expect(audio.volume()).toBe(1);
     // The call ends and the platform resumes the sound, which the user has asked to play.
-    audio.report(status(2000));
+    audio.report(status(2));
     await settle();
     expect(playAndPause(audio.calls)).toEqual(['play']);
     expect(player.getState().isPlaying).toBe(true);

@@ -1,5 +1,5 @@
 import { createLoadSequence } from './loadSequence';
-import { createOpening } from './opening';
+import { createOpeningState } from './openingState';
 import type { PlayerServices, SharedPlayback } from './PlayerServices';
 import type { PlayerState } from './PlayerState';
 import { createSleepTimer } from './sleepTimer';
@@ -31,7 +31,7 @@ type PlayerOptions = {
 /** One opening of the player, from its load to its way out, over the services it is given. */
 export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerOptions): Player {
   const { catalogue, audio, goBack, timers, clock, log } = services;
-  const opening = createOpening({ timers, sharedPlayback, log });
+  const opening = createOpeningState({ timers, sharedPlayback });
   const { state, position, lifecycle } = opening;
   state.subscribe(() => onChange(state.get()));
   const sleepTimer = createSleepTimer({
@@ -44,8 +44,20 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
   });
   // On Android no JS timer fires while the app is in the background, but the statuses of a
   // playing sound still arrive: the timer looks at the clock at each, and fades and ends on time.
-  const transport = createTransport(opening, { onEveryStatus: sleepTimer.tick });
-  const { load } = createLoadSequence({ ...opening, id, catalogue, audio, transport });
+  const transport = createTransport(opening, {
+    sharedPlayback,
+    log,
+    onEveryStatus: sleepTimer.tick,
+  });
+  const { load } = createLoadSequence(opening, {
+    id,
+    catalogue,
+    audio,
+    transport,
+    sharedPlayback,
+    timers,
+    log,
+  });
   const handlePlayPause = lifecycle.endsAtClose(transport.handlePlayPause);
   let hasGoneBack = false;
 
@@ -75,7 +87,7 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     handleSeekForward: lifecycle.endsAtClose(transport.handleSeekForward),
     handleSleepTimer(minutes) {
       if (minutes === null) sleepTimer.cancel();
-      else sleepTimer.start(minutes * 60_000);
+      else sleepTimer.start(minutes * 60);
     },
     handleClose: lifecycle.endsAtClose(handleClose),
     close() {

@@ -9,7 +9,7 @@ import type { NowPlaying } from './AudioService';
 import { createPlayer } from './createPlayer';
 import { expoAudioService } from './expoAudioService';
 import { playerInitialStatus, playerSessionMode } from './loadSequence';
-import { stopWaitMillis } from './transport';
+import { stopWaitSeconds } from './transport';
 
 /** The part of expo-audio's player that the adapter touches, driven by the test. */
 class FakePlayer {
@@ -164,16 +164,16 @@ describe('creating a sound over expo-audio', () => {
     },
   );
 
-  it('reports statuses only once loaded, in milliseconds', async () => {
+  it('reports statuses only once loaded, in seconds', async () => {
     const { player, onStatus } = await loadedSound();
     expect(onStatus).not.toHaveBeenCalled();
 
     player.emit({ currentTime: 12.5, duration: 300, playing: true });
     expect(onStatus).toHaveBeenLastCalledWith({
       isLoaded: true,
-      positionMillis: 12500,
+      position: 12.5,
       isPlaying: true,
-      durationMillis: 300000,
+      duration: 300,
     });
   });
 
@@ -194,9 +194,7 @@ describe('creating a sound over expo-audio', () => {
   it('gives no length while the player does not know it', async () => {
     const { player, onStatus } = await loadedSound();
     player.emit({ duration: 0 });
-    expect(onStatus).toHaveBeenLastCalledWith(
-      expect.objectContaining({ durationMillis: undefined }),
-    );
+    expect(onStatus).toHaveBeenLastCalledWith(expect.objectContaining({ duration: undefined }));
   });
 });
 
@@ -210,7 +208,7 @@ describe('driving a sound over expo-audio', () => {
       (sound) => sound.unload(),
       ['clearLockScreenControls', 'remove', 'release'],
     ],
-    ['set position seeks in seconds', (sound) => sound.setPosition(15500), ['seekTo 15.5']],
+    ['set position seeks in seconds', (sound) => sound.setPosition(15.5), ['seekTo 15.5']],
   ])('%s', async (_name, operate, calls) => {
     const { sound, player } = await loadedSound();
     player.calls.length = 0;
@@ -247,7 +245,7 @@ describe('an unloaded sound', () => {
     await sound.unload();
     await expect(sound.play()).rejects.toThrow('The sound has been unloaded');
     await expect(sound.readStatus()).rejects.toThrow('The sound has been unloaded');
-    await expect(sound.setPosition(1000)).rejects.toThrow('The sound has been unloaded');
+    await expect(sound.setPosition(1)).rejects.toThrow('The sound has been unloaded');
     expect(player.calls).toEqual([]);
   });
 });
@@ -366,8 +364,8 @@ describe('openings of the player over expo-audio', () => {
     [
       'hangs',
       () => new Promise<void>(() => {}),
-      stopWaitMillis,
-      new Error(`The sound did not stop within ${stopWaitMillis} ms`),
+      stopWaitSeconds * 1000,
+      new Error(`The sound did not stop within ${stopWaitSeconds} s`),
     ],
   ])(
     'release the native player and its notification when the stop %s',

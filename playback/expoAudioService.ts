@@ -16,11 +16,11 @@ function toPlaybackStatus(
 ): PlaybackStatus {
   return {
     isLoaded: status.isLoaded,
-    positionMillis: status.currentTime * 1000,
+    position: status.currentTime,
     // The web player reports a sound that is seeking or waiting for data as not playing; its own
     // flag still says whether it was asked to play.
     isPlaying: status.playing || player.playing,
-    durationMillis: status.duration > 0 ? status.duration * 1000 : undefined,
+    duration: status.duration > 0 ? status.duration : undefined,
   };
 }
 
@@ -95,7 +95,7 @@ function soundOf(player: ExpoAudio.AudioPlayer, onStatus: (status: PlaybackStatu
       player.clearLockScreenControls();
       release(player);
     },
-    setPosition: async (positionMillis) => loaded(() => player.seekTo(positionMillis / 1000)),
+    setPosition: async (position) => loaded(() => player.seekTo(position)),
     setVolume: (volume) => {
       if (!unloaded) player.volume = volume;
     },
@@ -113,7 +113,8 @@ export async function createExpoSound(
 ): Promise<{ sound: Sound; player: ExpoAudio.AudioPlayer }> {
   if (!url) throw new Error('The track has no audio file');
   const player = (await expoAudio()).createAudioPlayer(url, {
-    updateInterval: initialStatus.progressUpdateIntervalMillis,
+    // The one setting of expo-audio in milliseconds; its times are in seconds.
+    updateInterval: initialStatus.statusIntervalSeconds * 1000,
   });
   try {
     player.loop = initialStatus.isLooping;

@@ -96,7 +96,7 @@ type Setup = ReturnType<typeof setUp>;
 async function onBuffer(): Promise<Setup & { sound: Sound }> {
   const setup = setUp();
   const sound = await setup.create();
-  setup.base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying: true });
+  setup.base.setStatus({ isLoaded: true, position: 12, isPlaying: true });
   await setup.loaded();
   setup.base.calls.length = 0;
   setup.decoded.calls.length = 0;
@@ -110,12 +110,12 @@ describe('a looping sound before its buffer has loaded', () => {
     expect(load).toHaveBeenCalledWith(url, expect.any(AbortSignal));
 
     await sound.pause();
-    await sound.setPosition(3000);
+    await sound.setPosition(3);
     sound.setVolume(0.5);
-    expect(base.calls).toEqual(['createSound ' + url, 'pause', 'setPosition 3000']);
+    expect(base.calls).toEqual(['createSound ' + url, 'pause', 'setPosition 3']);
     expect(base.volume()).toBe(0.5);
 
-    const status = { isLoaded: true, positionMillis: 3000, isPlaying: false };
+    const status = { isLoaded: true, position: 3, isPlaying: false };
     base.report(status);
     expect(onStatus).toHaveBeenLastCalledWith(status);
   });
@@ -145,7 +145,7 @@ describe('handing over to the buffer', () => {
       const { create, base, decoded, loaded } = setUp();
       const sound = await create();
       sound.setVolume(0.8);
-      base.setStatus({ isLoaded: true, positionMillis: 12_000, isPlaying });
+      base.setStatus({ isLoaded: true, position: 12, isPlaying });
       await loaded();
 
       expect(decoded.calls).toEqual(['resume', 'volume 0.8', call]);
@@ -158,7 +158,7 @@ describe('handing over to the buffer', () => {
     const { create, base, decoded, loaded } = setUp();
     const allowSound = decoded.holdBack();
     const sound = await create();
-    base.setStatus({ isLoaded: true, positionMillis: 0, isPlaying: false });
+    base.setStatus({ isLoaded: true, position: 0, isPlaying: false });
     await loaded();
     expect(decoded.calls).toEqual(['resume']);
 
@@ -166,7 +166,7 @@ describe('handing over to the buffer', () => {
     expect(decoded.calls).toEqual(['resume', 'resume']);
     expect(base.calls).toEqual(['createSound ' + url, 'play']);
 
-    base.setStatus({ isLoaded: true, positionMillis: 1500, isPlaying: true });
+    base.setStatus({ isLoaded: true, position: 1.5, isPlaying: true });
     await allowSound();
     expect(decoded.calls).toEqual([
       'resume',
@@ -195,7 +195,7 @@ describe('a sound on its buffer', () => {
   it.each<[string, (sound: Sound) => Promise<void> | void, string[], string[]]>([
     ['play', (sound) => sound.play(), ['play'], ['resume', 'play']],
     ['pause', (sound) => sound.pause(), ['pause'], ['pause']],
-    ['seek', (sound) => sound.setPosition(15_500), ['setPosition 15500'], ['seek 15.5']],
+    ['seek', (sound) => sound.setPosition(15.5), ['setPosition 15.5'], ['seek 15.5']],
     ['stop', (sound) => sound.stop(), ['stop'], ['pause', 'seek 0']],
     ['set the volume', (sound) => sound.setVolume(0.4), [], ['volume 0.4']],
     ['unload', (sound) => sound.unload(), ['unload'], ['close']],
@@ -218,19 +218,17 @@ describe('a sound on its buffer', () => {
     decoded.moveTo(0.25);
     base.report({
       isLoaded: true,
-      positionMillis: 179_990,
+      position: 179.99,
       isPlaying: true,
-      durationMillis: 180_000,
+      duration: 180,
     });
     expect(onStatus).toHaveBeenLastCalledWith({
       isLoaded: true,
-      positionMillis: 250,
+      position: 0.25,
       isPlaying: true,
-      durationMillis: 180_000,
+      duration: 180,
     });
-    await expect(sound.readStatus()).resolves.toEqual(
-      expect.objectContaining({ positionMillis: 250 }),
-    );
+    await expect(sound.readStatus()).resolves.toEqual(expect.objectContaining({ position: 0.25 }));
   });
 });
 

@@ -1,8 +1,8 @@
 import type { AudioService, PlaybackStatus, Sound } from './AudioService';
 
 /**
- * A sound's decoded audio, looped sample-exactly. Positions are in seconds within the loop; it
- * starts paused at the start, at full volume.
+ * A sound's decoded audio, looped sample-exactly. Positions are within the loop; it starts paused
+ * at the start, at full volume.
  */
 export type BufferLoop<Element> = {
   /**
@@ -69,7 +69,7 @@ export function withGaplessLoops<Element>(
     async createSound(url, initialStatus, onStatus) {
       let loop: BufferLoop<Element> | null = null;
       const withLoopPosition = (status: PlaybackStatus): PlaybackStatus =>
-        loop ? { ...status, positionMillis: loop.position() * 1000 } : status;
+        loop ? { ...status, position: loop.position() } : status;
 
       const { sound: element, element: media } = await base.createSound(
         url,
@@ -101,7 +101,7 @@ export function withGaplessLoops<Element>(
         }
         loop = decoded;
         loop.setVolume(volume);
-        loop.takeOver(media, status.positionMillis / 1000, status.isPlaying);
+        loop.takeOver(media, status.position, status.isPlaying);
       }
 
       services.loops
@@ -140,9 +140,9 @@ export function withGaplessLoops<Element>(
             await element.unload();
           }
         },
-        setPosition: async (positionMillis) => {
-          await element.setPosition(positionMillis);
-          loop?.seek(positionMillis / 1000);
+        setPosition: async (position) => {
+          await element.setPosition(position);
+          loop?.seek(position);
         },
         setVolume: (next) => {
           volume = next;

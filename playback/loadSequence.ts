@@ -2,7 +2,8 @@ import type { Catalogue } from '@/data/Catalogue';
 import type { Track } from '@/data/Track';
 
 import type { AudioService, AudioSessionMode, InitialStatus, Sound } from './AudioService';
-import type { Opening } from './opening';
+import type { OpeningState } from './openingState';
+import type { Log, SharedPlayback, Timers } from './PlayerServices';
 import { stopAndUnload, type Transport } from './transport';
 
 export const playerSessionMode: AudioSessionMode = Object.freeze({
@@ -16,33 +17,27 @@ export const playerSessionMode: AudioSessionMode = Object.freeze({
 
 export const playerInitialStatus: InitialStatus = Object.freeze({
   shouldPlay: true,
-  progressUpdateIntervalMillis: 1000,
+  statusIntervalSeconds: 1,
   isLooping: true,
 });
 
 export const lockScreenArtist = 'Quenlith';
 
-type LoadSequenceOptions = Opening & {
+type LoadSequenceOptions = {
   id: string | undefined;
   catalogue: Pick<Catalogue, 'readTrackById'>;
   audio: AudioService;
   transport: Transport;
+  sharedPlayback: SharedPlayback;
+  timers: Timers;
+  log: Log;
 };
 
 /** The player's opening steps: it reads its track, shows it, and creates the sound that plays it. */
-export function createLoadSequence({
-  id,
-  catalogue,
-  audio,
-  transport,
-  state,
-  position,
-  sharedPlayback,
-  lifecycle,
-  timers,
-  log,
-  showFailure,
-}: LoadSequenceOptions) {
+export function createLoadSequence(
+  { state, position, lifecycle, showFailure }: OpeningState,
+  { id, catalogue, audio, transport, sharedPlayback, timers, log }: LoadSequenceOptions,
+) {
   /** Reads the track of `id` and shows it, or the failure; gives the track, if there is one. */
   async function fetchTrack(): Promise<Track | null> {
     if (!id) {

@@ -45,7 +45,7 @@ describe('progress fraction', () => {
 describe('the position source', () => {
   it('draws a seek at once and exactly, even within the second already drawn', () => {
     const { source, drawn } = openSource();
-    source.report({ isLoaded: true, positionMillis: 30_200, isPlaying: true });
+    source.report({ isLoaded: true, position: 30.2, isPlaying: true });
 
     source.seeked(30.7);
 
@@ -56,7 +56,7 @@ describe('the position source', () => {
   it('keeps its poll running through reports that change neither the sound nor the flag', async () => {
     const { source, clock, audio } = openSource();
     source.follow(audio.sound, true);
-    audio.setStatus({ isLoaded: true, positionMillis: 4000, isPlaying: true });
+    audio.setStatus({ isLoaded: true, position: 4, isPlaying: true });
 
     clock.advance(600);
     source.follow(audio.sound, true);

@@ -5,7 +5,8 @@ import type { Lifecycle } from './playerLifecycle';
 import type { TimerHandle, Timers } from './PlayerServices';
 import { createStore } from './store';
 
-export const pollPeriodMillis = 1000;
+/** How often the position is read while the sound plays. */
+export const pollPeriodSeconds = 1;
 
 /** What the progress view draws, in seconds. */
 export type Progress = {
@@ -36,7 +37,7 @@ export type PositionTracker = PositionSource & {
   /** The service has accepted a seek to `position`. */
   seeked: (position: number) => void;
   /**
-   * Reads the sound's position every 1000 ms while it plays, the first time 1000 ms after it
+   * Reads the sound's position every second while it plays, the first time a second after it
    * starts. A change of the sound or of the flag stops the poll, and starts it anew if playing.
    */
   follow: (sound: Sound | null, isPlaying: boolean) => void;
@@ -84,7 +85,7 @@ export function createPositionSource({
   async function readPosition(sound: Sound) {
     try {
       const status = await lifecycle.whileOpen(sound.readStatus());
-      if (status.isLoaded) refresh(status.positionMillis / 1000);
+      if (status.isLoaded) refresh(status.position);
     } catch {
       // A failed read is skipped; the next tick reads again.
     }
@@ -105,9 +106,9 @@ export function createPositionSource({
       drawn.update({ length: length() });
     },
     report(status) {
-      if (status.durationMillis !== undefined) soundDuration = status.durationMillis / 1000;
+      if (status.duration !== undefined) soundDuration = status.duration;
       drawn.update({ length: length() });
-      refresh(status.positionMillis / 1000);
+      refresh(status.position);
     },
     seeked(target) {
       position = target;
@@ -120,7 +121,7 @@ export function createPositionSource({
       if (isPlaying) {
         poll = timers.setInterval(() => {
           if (sound) void readPosition(sound);
-        }, pollPeriodMillis);
+        }, pollPeriodSeconds * 1000);
       }
     },
     stop: stopPoll,

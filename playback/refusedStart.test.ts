@@ -36,7 +36,7 @@ function setUp(startNow = true) {
   const base = fakeAudioService();
   const { element, answers } = fakeElement();
   const onStatus = jest.fn();
-  base.setStatus({ isLoaded: true, positionMillis: 0, isPlaying: false });
+  base.setStatus({ isLoaded: true, position: 0, isPlaying: false });
   const sound = withRefusedStartShownPaused(base.sound, element, onStatus, { startNow });
   return { base, element, answers, onStatus, sound };
 }
@@ -76,7 +76,7 @@ describe('a sound started on its media element', () => {
 
     await nextTask();
     expect(onStatus).toHaveBeenCalledTimes(1);
-    expect(onStatus).toHaveBeenCalledWith({ isLoaded: true, positionMillis: 0, isPlaying: false });
+    expect(onStatus).toHaveBeenCalledWith({ isLoaded: true, position: 0, isPlaying: false });
   });
 
   it('reports nothing when a later press has started the element by then', async () => {

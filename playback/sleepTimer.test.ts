@@ -1,10 +1,12 @@
 import { settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
-import { createSleepTimer, fadeMillis, fadeVolume, type SleepTimer } from './sleepTimer';
+import { createSleepTimer, fadeSeconds, fadeVolume, type SleepTimer } from './sleepTimer';
 
-const second = 1000;
+const second = 1;
 const minute = 60 * second;
+/** The manual clock counts milliseconds, as the device's does. */
+const ms = (seconds: number) => seconds * 1000;
 
 /** A sleep timer over a manual clock, driving a sound that records its volume and pauses. */
 function sleepTimerOver() {
@@ -17,7 +19,7 @@ function sleepTimerOver() {
     timers: clock.timers,
     setVolume: (volume) => volumes.push(volume),
     pause: async () => {
-      pauses.push(clock.clock.now());
+      pauses.push(clock.clock.now() / ms(1));
     },
     onChange: (minutesLeft) => shown.push(minutesLeft),
   });
@@ -28,9 +30,9 @@ function sleepTimerOver() {
     pauses,
     shown,
     volume: () => volumes.at(-1) ?? 1,
-    /** Lets the clock run on by `millis` with every tick, then lets the end's pause complete. */
-    run: async (millis: number) => {
-      clock.advance(millis);
+    /** Lets the clock run on by `seconds` with every tick, then lets the end's pause complete. */
+    run: async (seconds: number) => {
+      clock.advance(ms(seconds));
       await settle();
     },
   };
@@ -38,18 +40,18 @@ function sleepTimerOver() {
 
 describe('the fade of a sleep timer', () => {
   it.each<[string, number, number, number]>([
-    ['15 minutes: full until the last 30 s', 15 * minute, 15 * minute - fadeMillis - second, 1],
-    ['15 minutes: full as the fade begins', 15 * minute, 15 * minute - fadeMillis, 1],
+    ['15 minutes: full until the last 30 s', 15 * minute, 15 * minute - fadeSeconds - second, 1],
+    ['15 minutes: full as the fade begins', 15 * minute, 15 * minute - fadeSeconds, 1],
     [
       '15 minutes: a quarter half way through the fade',
       15 * minute,
       15 * minute - 15 * second,
       0.25,
     ],
-    ['15 minutes: all but silent at the end', 15 * minute, 15 * minute - 40, 0],
+    ['15 minutes: all but silent at the end', 15 * minute, 15 * minute - 0.04, 0],
     ['20 seconds: full at the start', 20 * second, 0, 1],
     ['20 seconds: a quarter half way', 20 * second, 10 * second, 0.25],
-    ['20 seconds: all but silent at the end', 20 * second, 20 * second - 40, 0],
+    ['20 seconds: all but silent at the end', 20 * second, 20 * second - 0.04, 0],
   ])('%s', async (_name, length, elapsed, volume) => {
     const { timer, run, volume: volumeNow, pauses } = sleepTimerOver();
     timer.start(length);
@@ -66,12 +68,12 @@ describe('the fade of a sleep timer', () => {
     async (_name, length) => {
       const { timer, run, volumes } = sleepTimerOver();
       timer.start(length);
-      await run(length - Math.min(length, fadeMillis));
+      await run(length - Math.min(length, fadeSeconds));
       const before = volumes.length;
-      await run(Math.min(length, fadeMillis) - 1);
+      await run(Math.min(length, fadeSeconds) - 0.001);
 
       const fade = volumes.slice(before);
-      expect(fade.length).toBeGreaterThanOrEqual((20 * Math.min(length, fadeMillis)) / second - 1);
+      expect(fade.length).toBeGreaterThanOrEqual((20 * Math.min(length, fadeSeconds)) / second - 1);
       const steps = fade.slice(1).map((volume, index) => (fade[index] as number) - volume);
       expect(Math.min(...steps)).toBeGreaterThanOrEqual(0);
       expect(Math.max(...steps)).toBeLessThan(0.01);
@@ -79,7 +81,7 @@ describe('the fade of a sleep timer', () => {
   );
 
   it('shapes the fade by the time left, silent at the end', () => {
-    expect([30, 22.5, 15, 7.5, 0].map((left) => fadeVolume(left * second, fadeMillis))).toEqual([
+    expect([30, 22.5, 15, 7.5, 0].map((left) => fadeVolume(left * second, fadeSeconds))).toEqual([
       1, 0.5625, 0.25, 0.0625, 0,
     ]);
   });
@@ -109,7 +111,7 @@ describe('the end of a sleep timer', () => {
       onChange: () => {},
     });
     timer.start(20 * second);
-    clock.advance(20 * second);
+    clock.advance(ms(20 * second));
     await settle();
     expect(events.at(-1)).toBe('volume 0');
 
@@ -122,7 +124,7 @@ describe('the end of a sleep timer', () => {
     const { timer, clock, run, volume, pauses } = sleepTimerOver();
     timer.start(15 * minute);
     await run(2 * minute);
-    clock.sleep(38 * minute);
+    clock.sleep(ms(38 * minute));
     await run(second);
 
     expect(pauses).toEqual([40 * minute + second]);
@@ -134,7 +136,7 @@ describe('the end of a sleep timer', () => {
     const { timer, clock, run, volume, pauses } = sleepTimerOver();
     timer.start(15 * minute);
     await run(2 * minute);
-    clock.sleep(12 * minute + 45 * second);
+    clock.sleep(ms(12 * minute + 45 * second));
     await run(second);
 
     expect(pauses).toEqual([]);
@@ -143,12 +145,12 @@ describe('the end of a sleep timer', () => {
 
   it.each<[number, number | null]>([
     [0, 15],
-    [1, 15],
+    [0.001, 15],
     [59 * second, 15],
     [minute, 14],
     [14 * minute + 30 * second, 1],
     [15 * minute, null],
-  ])('after %p ms of 15 minutes shows %p minutes left', async (elapsed, minutesLeft) => {
+  ])('after %p s of 15 minutes shows %p minutes left', async (elapsed, minutesLeft) => {
     const { timer, run, shown } = sleepTimerOver();
     timer.start(15 * minute);
     await run(elapsed);

@@ -4,21 +4,21 @@ import type { Clock, TimerHandle, Timers } from './PlayerServices';
 export const sleepTimerChoices = [15, 30, 45, 60, 90] as const;
 
 /** The volume falls to silence over this last stretch, or over the whole timer if it is shorter. */
-export const fadeMillis = 30_000;
+export const fadeSeconds = 30;
 /** How often the countdown looks at the clock before the fade. */
-export const countdownPeriodMillis = 1000;
+export const countdownPeriodSeconds = 1;
 /** How often the volume steps down during the fade: 25 times a second, too fine to hear as steps. */
-export const fadeStepMillis = 40;
+export const fadeStepSeconds = 0.04;
 
 /**
- * The volume at `leftMillis` before the end of a fade `fadeLengthMillis` long: full before the
+ * The volume `left` seconds before the end of a fade `fadeLength` seconds long: full before the
  * fade, silent at the end. It falls with the square of the time left, so that loudness, which
  * the ear hears by the logarithm of the amplitude, falls about evenly instead of all at the end.
  */
-export function fadeVolume(leftMillis: number, fadeLengthMillis: number): number {
-  if (leftMillis >= fadeLengthMillis) return 1;
-  if (leftMillis <= 0) return 0;
-  const share = leftMillis / fadeLengthMillis;
+export function fadeVolume(left: number, fadeLength: number): number {
+  if (left >= fadeLength) return 1;
+  if (left <= 0) return 0;
+  const share = left / fadeLength;
   return share * share;
 }
 
@@ -33,8 +33,8 @@ export type SleepTimerOptions = {
 };
 
 export type SleepTimer = {
-  /** Starts the timer anew, `millis` from now; a running timer is cancelled first. */
-  start: (millis: number) => void;
+  /** Starts the timer anew, `seconds` from now; a running timer is cancelled first. */
+  start: (seconds: number) => void;
   /** Off: stops a running timer and brings the volume back to full at once. */
   cancel: () => void;
   /** The sound is going away: stops for good and leaves the sound alone. */
@@ -69,15 +69,17 @@ export function createSleepTimer({
   let interval: TimerHandle | null = null;
   let shownMinutes: number | null = null;
   let disposed = false;
+  // The clock counts milliseconds, as the platform's does; the timer counts seconds.
+  const now = () => clock.now() / 1000;
 
   function stopInterval() {
     if (interval !== null) timers.clearInterval(interval);
     interval = null;
   }
 
-  function runEvery(periodMillis: number) {
+  function runEvery(periodSeconds: number) {
     stopInterval();
-    interval = timers.setInterval(tick, periodMillis);
+    interval = timers.setInterval(tick, periodSeconds * 1000);
   }
 
   function show(minutes: number | null) {
@@ -88,21 +90,21 @@ export function createSleepTimer({
 
   function minutesLeft(): number | null {
     if (phase.kind === 'off') return null;
-    return Math.max(1, Math.ceil((phase.endsAt - clock.now()) / 60_000));
+    return Math.max(1, Math.ceil((phase.endsAt - now()) / 60));
   }
 
   function tick() {
     if (phase.kind === 'off') return;
-    const left = phase.endsAt - clock.now();
+    const left = phase.endsAt - now();
     if (left <= 0) {
       void end();
       return;
     }
-    if (phase.kind === 'counting' && left <= phase.fadeLength + countdownPeriodMillis) {
+    if (phase.kind === 'counting' && left <= phase.fadeLength + countdownPeriodSeconds) {
       // Up to a second early: the countdown's ticks are a second apart, and the fade's first step
       // must not wait for the next one.
       phase = { ...phase, kind: 'fading' };
-      runEvery(fadeStepMillis);
+      runEvery(fadeStepSeconds);
     }
     if (phase.kind === 'fading') setVolume(fadeVolume(left, phase.fadeLength));
     show(minutesLeft());
@@ -125,15 +127,15 @@ export function createSleepTimer({
   }
 
   return {
-    start(millis) {
+    start(seconds) {
       if (disposed) return;
       if (stop()) setVolume(1);
       phase = {
         kind: 'counting',
-        endsAt: clock.now() + millis,
-        fadeLength: Math.min(fadeMillis, millis),
+        endsAt: now() + seconds,
+        fadeLength: Math.min(fadeSeconds, seconds),
       };
-      runEvery(countdownPeriodMillis);
+      runEvery(countdownPeriodSeconds);
       tick();
     },
     cancel() {

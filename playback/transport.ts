@@ -1,11 +1,11 @@
 import type { LockScreenControls, PlaybackStatus, Sound } from './AudioService';
-import type { Opening } from './opening';
-import type { Log, Timers } from './PlayerServices';
+import type { OpeningState } from './openingState';
+import type { Log, SharedPlayback, Timers } from './PlayerServices';
 
 export const seekStepSeconds = 10;
 
 /** How long the way out waits for a sound to stop before releasing it all the same. */
-export const stopWaitMillis = 1000;
+export const stopWaitSeconds = 1;
 
 export type Transport = {
   /** The sound, once the load sequence has handed it over; never cleared once set. */
@@ -30,6 +30,8 @@ export type Transport = {
 };
 
 type TransportOptions = {
+  sharedPlayback: SharedPlayback;
+  log: Log;
   /**
    * Called after every status of the sound. While it plays, statuses arrive once a second even
    * in the background, where Android fires no JS timer.
@@ -37,12 +39,12 @@ type TransportOptions = {
   onEveryStatus: () => void;
 };
 
-/** The sound's stop, failing once it has taken longer than `stopWaitMillis`. */
+/** The sound's stop, failing once it has taken longer than `stopWaitSeconds`. */
 function stopWithin(sound: Sound, timers: Timers): Promise<void> {
   return new Promise((resolve, reject) => {
     const hung = timers.setTimeout(
-      () => reject(new Error(`The sound did not stop within ${stopWaitMillis} ms`)),
-      stopWaitMillis,
+      () => reject(new Error(`The sound did not stop within ${stopWaitSeconds} s`)),
+      stopWaitSeconds * 1000,
     );
     void sound
       .stop()
@@ -65,8 +67,8 @@ export async function stopAndUnload(sound: Sound, { log, timers }: { log: Log; t
 
 /** Play, pause and the seeks of the player's sound, and the playing flag that follows them. */
 export function createTransport(
-  { state, position, sharedPlayback, lifecycle, log, showFailure }: Opening,
-  { onEveryStatus }: TransportOptions,
+  { state, position, lifecycle, showFailure }: OpeningState,
+  { sharedPlayback, log, onEveryStatus }: TransportOptions,
 ): Transport {
   let sound: Sound | null = null;
   // Whether the player last asked the sound to play (its creation, a press of play) rather than
@@ -123,7 +125,7 @@ export function createTransport(
 
   async function seekTo(playing: Sound, target: number) {
     try {
-      await lifecycle.whileOpen(playing.setPosition(target * 1000));
+      await lifecycle.whileOpen(playing.setPosition(target));
     } catch (error) {
       log.error('Error seeking:', error);
       return;

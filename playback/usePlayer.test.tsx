@@ -76,7 +76,7 @@ describe('usePlayer', () => {
     const { player, shared, audio } = renderPlayer(ocean.id);
     await act(settle);
 
-    act(() => audio.report({ isLoaded: true, positionMillis: 62750, isPlaying: false }));
+    act(() => audio.report({ isLoaded: true, position: 62.75, isPlaying: false }));
 
     expect(player()?.playPauseIcon).toBe('play');
     expect(shared()?.isPlaying).toBe(false);

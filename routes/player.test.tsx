@@ -193,8 +193,8 @@ describe('player screen', () => {
 
     for (let second = 1; second <= 10; second += 1) {
       await act(async () => {
-        audio.report({ isLoaded: true, positionMillis: second * 1000 - 400, isPlaying: true });
-        audio.setStatus({ isLoaded: true, positionMillis: second * 1000, isPlaying: true });
+        audio.report({ isLoaded: true, position: second - 0.4, isPlaying: true });
+        audio.setStatus({ isLoaded: true, position: second, isPlaying: true });
         clock.advance(1000);
         await settle();
       });

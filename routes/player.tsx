@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localization, t } from '@/localization';
-import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
+import { sleepTimerLabelsFor } from '@/localization/sleepTimerLabels';
 import { usePlayer } from '@/playback/usePlayer';
 import { usePlayerKeys } from '@/playback/usePlayerKeys';
 import { usePlayerServices } from '@/playback/usePlayerServices';

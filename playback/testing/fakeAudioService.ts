@@ -40,7 +40,7 @@ export function fakeAudioService() {
   let onStatus: ((status: PlaybackStatus) => void) | null = null;
   let lockScreen: { nowPlaying: NowPlaying; controls: LockScreenControls } | null = null;
   let lockScreenRefusal: Error | null = null;
-  let status: PlaybackStatus = { isLoaded: true, positionMillis: 0, isPlaying: true };
+  let status: PlaybackStatus = { isLoaded: true, position: 0, isPlaying: true };
   // Kept apart from `calls`: a fade sets the volume many times a second.
   const volumes: number[] = [];
 
@@ -61,8 +61,7 @@ export function fakeAudioService() {
     pause: () => run('pause', 'pause', () => undefined),
     stop: () => run('stop', 'stop', () => undefined),
     unload: () => run('unload', 'unload', () => undefined),
-    setPosition: (positionMillis) =>
-      run('setPosition', `setPosition ${positionMillis}`, () => undefined),
+    setPosition: (position) => run('setPosition', `setPosition ${position}`, () => undefined),
     setVolume: (volume) => {
       volumes.push(volume);
     },

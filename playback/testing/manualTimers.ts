@@ -1,10 +1,10 @@
 import type { Clock, TimerHandle, Timers } from '@/playback/PlayerServices';
 
-type Running = { tick: () => void; periodMillis: number; dueAt: number; repeats: boolean };
+type Running = { tick: () => void; periodMs: number; dueAt: number; repeats: boolean };
 
 /**
  * Repeating and one-shot timers that fire only when the test says so, and a clock that moves
- * with them.
+ * with them; in milliseconds, as the device's own.
  */
 export function manualTimers() {
   const running = new Map<TimerHandle, Running>();
@@ -12,9 +12,9 @@ export function manualTimers() {
   let next = 1;
   let now = 0;
 
-  function start(tick: () => void, periodMillis: number, repeats: boolean) {
+  function start(tick: () => void, periodMs: number, repeats: boolean) {
     const handle = next++ as unknown as TimerHandle;
-    running.set(handle, { tick, periodMillis, dueAt: now + periodMillis, repeats });
+    running.set(handle, { tick, periodMs, dueAt: now + periodMs, repeats });
     return handle;
   }
 
@@ -27,12 +27,12 @@ export function manualTimers() {
   const stop = (handle: TimerHandle) => void running.delete(handle);
 
   const timers: Timers = {
-    setInterval: (tick, periodMillis) => {
-      periods.push(periodMillis);
-      return start(tick, periodMillis, true);
+    setInterval: (tick, periodMs) => {
+      periods.push(periodMs);
+      return start(tick, periodMs, true);
     },
     clearInterval: stop,
-    setTimeout: (fireOnce, delayMillis) => start(fireOnce, delayMillis, false),
+    setTimeout: (fireOnce, delayMs) => start(fireOnce, delayMs, false),
     clearTimeout: stop,
   };
 
@@ -56,24 +56,24 @@ export function manualTimers() {
     runningCount: () => running.size,
     /** One period passes: every running timer fires once. */
     tick: () => [...running].forEach(([handle, timer]) => fire(handle, timer)),
-    /** The clock moves on by `millis`, and every timer fires at each of its periods on the way. */
-    advance(millis: number) {
-      const until = now + millis;
+    /** The clock moves on by `ms`, and every timer fires at each of its periods on the way. */
+    advance(ms: number) {
+      const until = now + ms;
       for (let due = nextDue(until); due; due = nextDue(until)) {
         const [handle, timer] = due;
         now = timer.dueAt;
-        timer.dueAt += timer.periodMillis;
+        timer.dueAt += timer.periodMs;
         fire(handle, timer);
       }
       now = until;
     },
     /**
-     * The clock moves on by `millis` while no timer fires, as on a device that sleeps; each timer
+     * The clock moves on by `ms` while no timer fires, as on a device that sleeps; each timer
      * next fires one period after it wakes.
      */
-    sleep(millis: number) {
-      now += millis;
-      for (const timer of running.values()) timer.dueAt = now + timer.periodMillis;
+    sleep(ms: number) {
+      now += ms;
+      for (const timer of running.values()) timer.dueAt = now + timer.periodMs;
     },
   };
 }

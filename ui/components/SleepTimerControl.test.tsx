@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { createTranslator } from '@/localization';
 import { en } from '@/localization/en';
-import { sleepTimerLabelsFor } from '@/playback/sleepTimerLabels';
+import { sleepTimerLabelsFor } from '@/localization/sleepTimerLabels';
 
 import { SleepTimerControl } from './SleepTimerControl';
 

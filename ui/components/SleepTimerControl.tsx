@@ -2,8 +2,8 @@ import Timer from 'lucide-react-native/icons/timer';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SleepTimerLabels } from '@/localization/sleepTimerLabels';
 import { sleepTimerChoices } from '@/playback/sleepTimer';
-import type { SleepTimerLabels } from '@/playback/sleepTimerLabels';
 import { IconButton } from '@/ui/components/IconButton';
 import { useDismissKey } from '@/ui/hooks/useDismissKey';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';

@@ -1,39 +1,35 @@
 import { createLifecycle, type Lifecycle } from './playerLifecycle';
-import type { Log, SharedPlayback, Timers } from './PlayerServices';
+import type { SharedPlayback, Timers } from './PlayerServices';
 import { initialPlayerState, type PlayerMessageKey, type PlayerState } from './PlayerState';
 import { createPositionSource, type PositionTracker } from './positionSource';
 import { createStore, type Store } from './store';
 
-/** What the parts of one opening of the player share. */
-export type Opening = {
+/**
+ * Where one opening of the player stands, which each of its parts reads and writes: what the
+ * screen draws, where the sound stands, and whether the opening is still open. The services a
+ * part calls come to it apart from this.
+ */
+export type OpeningState = {
   state: Store<PlayerState>;
   position: PositionTracker;
   lifecycle: Lifecycle;
-  sharedPlayback: SharedPlayback;
-  timers: Timers;
-  log: Log;
   /** Shows the error view with the message, then clears the shared state. */
   showFailure: (messageKey: PlayerMessageKey) => void;
 };
 
-export function createOpening({
+export function createOpeningState({
   timers,
   sharedPlayback,
-  log,
 }: {
   timers: Timers;
   sharedPlayback: SharedPlayback;
-  log: Log;
-}): Opening {
+}): OpeningState {
   const lifecycle = createLifecycle();
   const state = createStore(initialPlayerState);
   return {
     state,
     position: createPositionSource({ timers, lifecycle }),
     lifecycle,
-    sharedPlayback,
-    timers,
-    log,
     showFailure(messageKey) {
       state.update({ phase: { kind: 'failed', messageKey } });
       sharedPlayback.reset();

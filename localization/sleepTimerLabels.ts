@@ -1,4 +1,5 @@
-import type { Translator } from '@/localization';
+import type { Translator } from './index';
+import { unitFormat, type Format, type NumberFormatConstructor } from './unitFormat';
 
 /** What the sleep timer's control and menu say, in one locale. */
 export type SleepTimerLabels = {
@@ -13,34 +14,6 @@ export type SleepTimerLabels = {
   longMinutes: (minutes: number) => string;
 };
 
-type MinutesFormat = (minutes: number) => string;
-type Format = (value: number) => string;
-
-/** The engine's `Intl.NumberFormat`, or a stand-in for one that lacks parts of it. */
-export type NumberFormatConstructor = new (
-  locale: string,
-  options: Intl.NumberFormatOptions,
-) => Intl.NumberFormat;
-
-/**
- * The engine's own format for a number of a unit, or null where it has none: engines before unit
- * support throw at the unknown style or ignore it (Hermes lacks parts of Intl on some devices).
- */
-export function unitFormat(
-  locale: string,
-  options: { unit: string; unitDisplay: 'short' | 'long'; maximumFractionDigits?: number },
-  NumberFormat: NumberFormatConstructor | null,
-): Format | null {
-  if (!NumberFormat) return null;
-  try {
-    const format = new NumberFormat(locale, { style: 'unit', ...options });
-    if (format.resolvedOptions().style !== 'unit') return null;
-    return (value) => format.format(value);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The labels in the translator's locale. Minutes are formatted by `NumberFormat` where it knows
  * units, by the message table's short form otherwise.
@@ -51,7 +24,7 @@ export function sleepTimerLabelsFor(
   NumberFormat: NumberFormatConstructor | null = globalThis.Intl?.NumberFormat ?? null,
 ): SleepTimerLabels {
   const title = t('sleepTimer.title');
-  const tableMinutes: MinutesFormat = (minutes) => t('sleepTimer.minutes', { count: minutes });
+  const tableMinutes: Format = (minutes) => t('sleepTimer.minutes', { count: minutes });
   const shortMinutes =
     unitFormat(locale, { unit: 'minute', unitDisplay: 'short' }, NumberFormat) ?? tableMinutes;
   const longMinutes =

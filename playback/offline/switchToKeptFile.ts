@@ -9,16 +9,17 @@ export type SwitchingAudioService = Pick<AudioService, 'setSessionMode'> & {
   ) => Promise<{ sound: Sound; switchSource: (url: string) => Promise<void> }>;
 };
 
+/** The device's one-shot timer, with its delay in milliseconds as the platform takes it. */
 export type SeamTimers = {
-  setTimeout: (run: () => void, delayMillis: number) => ReturnType<typeof setTimeout>;
+  setTimeout: (run: () => void, delayMs: number) => ReturnType<typeof setTimeout>;
   clearTimeout: (handle: ReturnType<typeof setTimeout>) => void;
 };
 
 /** How far ahead of the seam the switch is planned: the statuses come about once a second. */
-const planAheadMillis = 1500;
+const planAheadSeconds = 1.5;
 
 const deviceTimers: SeamTimers = {
-  setTimeout: (run, delayMillis) => setTimeout(run, delayMillis),
+  setTimeout: (run, delayMs) => setTimeout(run, delayMs),
   clearTimeout: (handle) => clearTimeout(handle),
 };
 
@@ -29,7 +30,7 @@ const deviceTimers: SeamTimers = {
  * while the file changes under it, its statuses hold (position, playing flag) and its player,
  * with the lock-screen controls, stays. A paused sound moves at once, where it stands.
  */
-export function withKeptCopies(
+export function withSwitchToKeptFile(
   base: SwitchingAudioService,
   store: Pick<OfflineStore, 'keptCopy' | 'keep'>,
   timers: SeamTimers = deviceTimers,
@@ -54,15 +55,15 @@ export function withKeptCopies(
         plannedSwitch = null;
       }
 
-      /** Moves to the copy; the copy then goes on from `positionMillis` unless that is its start. */
-      function switchTo(local: string, positionMillis: number) {
+      /** Moves to the copy; the copy then goes on from `position` unless that is its start. */
+      function switchTo(local: string, position: number) {
         cancelPlan();
         if (switched || unloaded) return;
         switched = true;
         switching = (async () => {
           try {
             await switchSource(local);
-            if (positionMillis > 0) await sound.setPosition(positionMillis);
+            if (position > 0) await sound.setPosition(position);
           } catch {
             // The stream was replaced or stays: either way the sound plays on, and the next
             // opening of the track plays the copy.
@@ -77,19 +78,19 @@ export function withKeptCopies(
         const local = readyCopy;
         if (!local || switched || switching) return;
         if (!status.isPlaying) {
-          switchTo(local, status.positionMillis);
+          switchTo(local, status.position);
           return;
         }
         // Statuses came on past the seam without the planned switch (a timer that did not fire
         // in the background): it is made now, and the copy goes on where the lap stands.
-        const wrapped = previous !== null && status.positionMillis < previous.positionMillis - 1000;
+        const wrapped = previous !== null && status.position < previous.position - 1;
         if (wrapped) {
-          switchTo(local, status.positionMillis);
+          switchTo(local, status.position);
           return;
         }
-        const left = (status.durationMillis ?? Infinity) - status.positionMillis;
-        if (left <= planAheadMillis && plannedSwitch === null) {
-          plannedSwitch = timers.setTimeout(() => switchTo(local, 0), Math.max(0, left));
+        const left = (status.duration ?? Infinity) - status.position;
+        if (left <= planAheadSeconds && plannedSwitch === null) {
+          plannedSwitch = timers.setTimeout(() => switchTo(local, 0), Math.max(0, left) * 1000);
         }
       }
 
@@ -127,11 +128,11 @@ export function withKeptCopies(
           cancelPlan();
           await sound.stop();
         },
-        setPosition: async (positionMillis) => {
+        setPosition: async (position) => {
           // A seek moves the seam: the statuses that follow plan it again.
           cancelPlan();
-          await sound.setPosition(positionMillis);
-          if (last) last = { ...last, positionMillis };
+          await sound.setPosition(position);
+          if (last) last = { ...last, position };
         },
         unload: async () => {
           unloaded = true;

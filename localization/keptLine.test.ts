@@ -1,8 +1,8 @@
-import { createTranslator } from '@/localization';
 import { allMessages } from '@/localization/testing/allMessages';
-import type { NumberFormatConstructor } from '@/playback/sleepTimerLabels';
 
+import { createTranslator } from './index';
 import { keptLine } from './keptLine';
+import type { NumberFormatConstructor } from './unitFormat';
 
 const translator = (tag: string) => createTranslator(tag, allMessages);
 

@@ -1,7 +1,8 @@
-import { createTranslator } from '@/localization';
 import { allMessages } from '@/localization/testing/allMessages';
 
-import { sleepTimerLabelsFor, type NumberFormatConstructor } from './sleepTimerLabels';
+import { createTranslator } from './index';
+import { sleepTimerLabelsFor } from './sleepTimerLabels';
+import type { NumberFormatConstructor } from './unitFormat';
 
 const labelsFor = (deviceTag: string, NumberFormat?: NumberFormatConstructor | null) =>
   sleepTimerLabelsFor(createTranslator(deviceTag, allMessages), NumberFormat);

@@ -6,8 +6,8 @@ import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
-import { withKeptCopies, type SeamTimers } from './keptCopies';
 import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
+import { withSwitchToKeptFile, type SeamTimers } from './switchToKeptFile';
 
 const src = 'https://media.test/rain.wav';
 const copy = `file:///offline/${fileNameFor(src)}`;
@@ -23,30 +23,30 @@ const rain: Track = {
   sources: { src, thumbnailUrl: 'https://media.test/rain.jpg' },
 };
 
-const status = (positionMillis: number, isPlaying = true): PlaybackStatus => ({
+const status = (position: number, isPlaying = true): PlaybackStatus => ({
   isLoaded: true,
-  positionMillis,
+  position,
   isPlaying,
-  durationMillis: 120_000,
+  duration: 120,
 });
 
-/** One-shot timers that fire only when the test moves their clock. */
+/** One-shot timers that fire only when the test moves their clock, in milliseconds. */
 function seamTimers() {
   let now = 0;
   const due = new Map<number, { at: number; run: () => void }>();
   let next = 1;
   const timers: SeamTimers = {
-    setTimeout: (run, delayMillis) => {
+    setTimeout: (run, delayMs) => {
       const handle = next++;
-      due.set(handle, { at: now + delayMillis, run });
+      due.set(handle, { at: now + delayMs, run });
       return handle as unknown as ReturnType<typeof setTimeout>;
     },
     clearTimeout: (handle) => void due.delete(handle as unknown as number),
   };
   return {
     timers,
-    advance(millis: number) {
-      now += millis;
+    advance(ms: number) {
+      now += ms;
       for (const [handle, timer] of [...due]) {
         if (timer.at > now) continue;
         due.delete(handle);
@@ -70,7 +70,7 @@ function openRain(device = servingRain()) {
   const clock = manualTimers();
   const switches: string[] = [];
   const store = createPhoneOfflineStore({ files: device.files, clock: clock.clock });
-  const service = withKeptCopies(
+  const service = withSwitchToKeptFile(
     {
       setSessionMode: audio.audio.setSessionMode,
       createSound: async (...args) => ({
@@ -119,12 +119,12 @@ async function loadWhileDownloading() {
   return { ...opened, download };
 }
 
-/** Loads `opened`, plays it to half a second before its end, and `millis` on. */
-async function playPastSeam(opened: ReturnType<typeof openRain>, millis: number) {
+/** Loads `opened`, plays it to half a second before its end, and `ms` on. */
+async function playPastSeam(opened: ReturnType<typeof openRain>, ms: number) {
   await opened.player.load();
   await settle();
-  opened.audio.report(status(119_500));
-  opened.seams.advance(millis);
+  opened.audio.report(status(119.5));
+  opened.seams.advance(ms);
   await settle();
   return opened;
 }
@@ -135,11 +135,11 @@ describe('a track played on a phone', () => {
     expect(audio.created()?.url).toBe(src);
 
     await download.complete();
-    audio.report(status(60_000));
+    audio.report(status(60));
     expect(switches).toEqual([]);
 
     // The report a second before the end plans the switch for the seam itself.
-    audio.report(status(119_000));
+    audio.report(status(119));
     seams.advance(999);
     expect(switches).toEqual([]);
     seams.advance(1);
@@ -155,8 +155,8 @@ describe('a track played on a phone', () => {
     await player.load();
     await settle();
 
-    audio.report(status(119_500));
-    audio.report(status(50_000));
+    audio.report(status(119.5));
+    audio.report(status(50));
     await settle();
     // Past the seam without the planned switch (a timer that did not fire): made at once, and
     // the copy goes on from where the lap stands.
@@ -164,15 +164,15 @@ describe('a track played on a phone', () => {
     const drawnBefore = redraws.length;
     const sharedBefore = shared.length;
     audio.report(status(0, false));
-    audio.report({ isLoaded: false, positionMillis: 0, isPlaying: false });
+    audio.report({ isLoaded: false, position: 0, isPlaying: false });
     expect(player.getState().isPlaying).toBe(true);
     expect(positionNow()).toBe(50);
     expect(redraws).toHaveLength(drawnBefore);
     expect(shared).toHaveLength(sharedBefore);
 
     await switchDone.release();
-    expect(audio.calls).toContain('setPosition 50000');
-    audio.report(status(51_000));
+    expect(audio.calls).toContain('setPosition 50');
+    audio.report(status(51));
     expect(positionNow()).toBe(51);
     expect(player.getState().isPlaying).toBe(true);
     seams.advance(200_000);
@@ -182,11 +182,11 @@ describe('a track played on a phone', () => {
   it('moves a paused sound at once, where it stands', async () => {
     const { player, audio, switches, download } = await loadWhileDownloading();
     await player.handlePlayPause();
-    audio.report(status(30_000, false));
+    audio.report(status(30, false));
 
     await download.complete();
     expect(switches).toEqual([copy]);
-    expect(audio.calls).toContain('setPosition 30000');
+    expect(audio.calls).toContain('setPosition 30');
     expect(player.getState().isPlaying).toBe(false);
   });
 

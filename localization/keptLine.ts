@@ -1,7 +1,5 @@
-import type { Translator } from '@/localization';
-import { unitFormat, type NumberFormatConstructor } from '@/playback/sleepTimerLabels';
-
-import type { KeptSummary } from './keptIndex';
+import type { Translator } from './index';
+import { unitFormat, type NumberFormatConstructor } from './unitFormat';
 
 /**
  * The About screen's line on what is kept for offline ("Kept for offline: 12 tracks, 86 MB"),
@@ -10,7 +8,7 @@ import type { KeptSummary } from './keptIndex';
  */
 export function keptLine(
   { localization: { locale }, t }: Translator,
-  { tracks, bytes }: KeptSummary,
+  { tracks, bytes }: { tracks: number; bytes: number },
   NumberFormat: NumberFormatConstructor | null = globalThis.Intl?.NumberFormat ?? null,
 ): string {
   const megabytes = bytes / 1_000_000;
