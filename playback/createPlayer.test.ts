@@ -446,6 +446,22 @@ describe('seeking', () => {
     expect(position(player)).toBe(target);
   });
 
+  it.each<[string, number, number]>([
+    ['a place within the track', 73.5, 73.5],
+    ['a place before the start lands at the start', -4, 0],
+    ['a place past the end lands at the end', 130, 120],
+  ])('to %s', async (_name, place, target) => {
+    const { player, audio } = await openPlaying();
+    audio.report(status(30));
+
+    await player.handleSeekTo(place);
+
+    expect(audio.calls.filter((call) => call.startsWith('setPosition'))).toEqual([
+      `setPosition ${target}`,
+    ]);
+    expect(position(player)).toBe(target);
+  });
+
   it('writes the position only after the service has accepted', async () => {
     const { player, audio } = await openPlaying();
     audio.report(status(30));
@@ -606,7 +622,8 @@ describe('a track without a usable duration', () => {
     expect(progress(player)?.length).toBe(0);
 
     await player.handleSeekForward();
-    expect(audio.calls).not.toContain('setPosition 10');
+    await player.handleSeekTo(5);
+    expect(audio.calls.filter((call) => call.startsWith('setPosition'))).toEqual([]);
 
     audio.report(status(45, { duration: 50 }));
     expect(progress(player)).toEqual({ position: 45, length: 50 });

@@ -12,6 +12,8 @@ export type Player = {
   handlePlayPause: () => Promise<void>;
   handleSeekBackward: () => Promise<void>;
   handleSeekForward: () => Promise<void>;
+  /** Moves the sound to a place on the progress bar, in seconds. */
+  handleSeekTo: (position: number) => Promise<void>;
   /** Starts the sleep timer for so many minutes, or turns it off with null. */
   handleSleepTimer: (minutes: number | null) => void;
   /** The close and "Go Back" buttons: cleans up, then leaves for the screen below. */
@@ -85,6 +87,7 @@ export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerO
     handlePlayPause,
     handleSeekBackward: lifecycle.endsAtClose(transport.handleSeekBackward),
     handleSeekForward: lifecycle.endsAtClose(transport.handleSeekForward),
+    handleSeekTo: lifecycle.endsAtClose(transport.handleSeekTo),
     handleSleepTimer(minutes) {
       if (minutes === null) sleepTimer.cancel();
       else sleepTimer.start(minutes * 60);

@@ -16,6 +16,8 @@ export type Transport = {
   handlePlayPause: () => Promise<void>;
   handleSeekBackward: () => Promise<void>;
   handleSeekForward: () => Promise<void>;
+  /** A drag or tap on the progress bar, let go at `position` seconds: within the track's length. */
+  handleSeekTo: (position: number) => Promise<void>;
   /**
    * The sleep timer's pause, as a press of pause; settles once the sound is paused, and never
    * rejects. A sound that something outside the player has stopped (a call, an alarm) is
@@ -146,6 +148,13 @@ export function createTransport(
     await seekTo(sound, Math.min(position.position() + seekStepSeconds, length));
   }
 
+  async function handleSeekTo(target: number) {
+    const length = position.length();
+    // A place on the bar means nothing until the bar has a length.
+    if (!sound || length === 0) return;
+    await seekTo(sound, Math.min(Math.max(target, 0), length));
+  }
+
   return {
     sound: () => sound,
     attach(created) {
@@ -167,6 +176,7 @@ export function createTransport(
     handlePlayPause,
     handleSeekBackward,
     handleSeekForward,
+    handleSeekTo,
     pauseNowOrOnResume,
     lockScreenControls: {
       play: () => {

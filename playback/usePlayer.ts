@@ -18,6 +18,8 @@ export type PlayerModel = {
   handlePlayPause: () => void;
   handleSeekBackward: () => void;
   handleSeekForward: () => void;
+  /** Moves the sound to a place on the progress bar; settles once the sound is there or refused. */
+  handleSeekTo: (position: number) => Promise<void>;
   /** Whole minutes until the sleep timer pauses the sound; null while it is off. */
   sleepMinutesLeft: number | null;
   /** Starts the sleep timer for so many minutes, or turns it off with null. */
@@ -62,6 +64,7 @@ export function usePlayer({
       handlePlayPause: () => void playerRef.current?.handlePlayPause(),
       handleSeekBackward: () => void playerRef.current?.handleSeekBackward(),
       handleSeekForward: () => void playerRef.current?.handleSeekForward(),
+      handleSeekTo: async (position: number) => playerRef.current?.handleSeekTo(position),
       handleSleepTimer: (minutes: number | null) => playerRef.current?.handleSleepTimer(minutes),
       handleClose: () => void playerRef.current?.handleClose(),
     }),

@@ -53,7 +53,11 @@ export default function Player() {
       role="dialog"
       aria-modal
       aria-label={subject ?? t('common.loading')}
-      style={[styles.container, sideInsets]}
+      style={[
+        styles.container,
+        sideInsets,
+        phase.kind === 'ready' && isTablet && styles.tabletContainer,
+      ]}
     >
       <LinearGradient colors={colors.gradients.background} style={styles.background} />
 
@@ -100,7 +104,7 @@ export default function Player() {
                 </ScrollView>
               </View>
 
-              <PlayerProgress source={phase.position} />
+              <PlayerProgress source={phase.position} onSeekTo={player.handleSeekTo} />
 
               <PlayerControls
                 playPauseIcon={player.playPauseIcon}
@@ -150,6 +154,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.background.primary,
   },
+  // Side by side, the artwork and the controls are far shorter than a tablet's window: the panel
+  // takes their height, in the middle of the window, rather than a half of it left empty.
+  tabletContainer: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    maxHeight: '100%',
+    marginVertical: 'auto',
+  },
   background: {
     ...StyleSheet.absoluteFill,
   },
@@ -188,6 +200,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   tabletContent: {
+    flexGrow: 0,
+    flexBasis: 'auto',
     flexDirection: 'row',
     width: '100%',
     maxWidth: 1000,

@@ -19,8 +19,8 @@ import {
   waitForWebAudio,
   wavSamples,
 } from '@/tools/browser/outputRecorder';
-import { skipToSeam } from '@/tools/browser/playerSeam';
-import { formatDuration } from '@/ui/rules/format';
+import { landBeforeSeam, skipToSeam } from '@/tools/browser/playerSeam';
+import { formatDuration, formatTime } from '@/ui/rules/format';
 
 after(closeBrowser);
 
@@ -72,6 +72,45 @@ describe('loops on the web', () => {
       await app.close();
     });
   }
+
+  it('moves the sound where a drag on the progress bar lets go, and loops on with no gap', async () => {
+    const item = track('pink-noise-study');
+    const app = await openTrack(item);
+    const { page } = app;
+    await waitForWebAudio(page);
+    const bar = page.getByRole('slider', { name: 'Playback position' });
+    const box = await bar.boundingBox();
+    assert.ok(box, 'the bar is drawn');
+    assert.ok(box.height >= 44, `a touch area ${box.height} high`);
+    const y = box.y + box.height / 2;
+    const xAt = (seconds: number) => box.x + (box.width * seconds) / item.duration;
+    const landing = item.duration - landBeforeSeam;
+
+    await page.mouse.move(xAt(item.duration * 0.2), y);
+    await page.mouse.down();
+    await page.mouse.move(xAt(item.duration * 0.6), y, { steps: 4 });
+    await page.mouse.move(xAt(landing), y, { steps: 4 });
+    // The pointer lands on a whole pixel, and the value counts whole seconds.
+    const held = Number(await bar.getAttribute('aria-valuenow'));
+    assert.ok(Math.abs(held - landing) <= 2, `the label follows the pointer to ${held} s`);
+    assert.equal(
+      await bar.getAttribute('aria-valuetext'),
+      `${formatTime(held)} of ${formatTime(item.duration)}`,
+    );
+    await page.mouse.up();
+    // The jump's short cross-fade plays out before the recording starts.
+    await page.waitForTimeout(100);
+
+    await startRecording(page);
+    await page.waitForTimeout(recordSeconds * 1000);
+    const faults = seamFaults(await stopRecording(page), await loopOf(item.id));
+
+    // Only a sound that moved to the drag's landing reaches the seam within the recording.
+    assert.ok(faults.crossedSeam, 'the recording runs across the seam');
+    assert.ok(faults.longestSilenceMs <= 1, `silence of ${faults.longestSilenceMs} ms`);
+    assert.ok(faults.largestLevelErrorDb <= 3, `a step of ${faults.largestLevelErrorDb} dB`);
+    await app.close();
+  });
 
   it('leaves no audio context open and nothing playing after quick opens and closes', async () => {
     const item = track('pink-noise-study');

@@ -278,8 +278,34 @@ async function assertMainLayout(page: Page, isTablet: boolean) {
     { width: Math.round(close.width), height: Math.round(close.height) },
     { width: 40, height: 40 },
   );
+  const panel = await boxOf(page.getByRole('dialog'));
   const panelRight = viewport.width - (viewport.width - Math.min(viewport.width * 0.95, 1200)) / 2;
-  assert.ok(panelRight - (close.x + close.width) < 24 && close.y < 40, 'close sits top right');
+  assert.ok(
+    Math.abs(panel.x + panel.width - panelRight) < 1,
+    'the panel is 95 % of the window wide',
+  );
+  assert.ok(
+    panelRight - (close.x + close.width) < 24 && close.y - panel.y < 40,
+    'close sits top right',
+  );
+  if (isTablet) {
+    // Side by side, the panel takes the height of what it shows, in the middle of the window.
+    const controls = await boxOf(page.getByRole('button', { name: 'Skip forward 10 seconds' }));
+    assert.ok(
+      panel.y + panel.height - Math.max(artwork.y + artwork.height, controls.y + controls.height) <
+        60,
+      'no room left empty below',
+    );
+    assert.ok(
+      Math.abs(panel.y - (viewport.height - panel.y - panel.height)) <= 1,
+      'the panel is centred',
+    );
+  } else {
+    assert.ok(
+      panel.y < 1 && Math.abs(panel.height - viewport.height) < 1,
+      'the panel fills the window',
+    );
+  }
   assert.equal(Math.round(artwork.width), Math.round(artwork.height), 'the artwork is square');
   if (isTablet) {
     assert.ok(artwork.x + artwork.width <= title.x, 'the controls stand right of the artwork');

@@ -1,36 +1,119 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { t } from '@/localization';
 import { progressFraction, type PositionSource } from '@/playback/positionSource';
+import { seekStepSeconds } from '@/playback/transport';
 import { useProgress } from '@/playback/useProgress';
 import { formatTime } from '@/ui/rules/format';
-import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+import { placeOnBar, seekBarKeyStep, steppedPlace } from '@/ui/rules/seekBar';
+import { borderRadius, colors, minTouchTarget, spacing, typography } from '@/ui/theme/theme';
+
+const barHeight = 4;
+/** How far the bar's touch area reaches past the drawn bar, above and below. */
+const reach = (minTouchTarget - barHeight) / 2;
 
 /**
- * The player's progress bar with the position and the length beneath it. It follows the
- * position itself, so that only it redraws as the sound plays.
+ * The player's progress bar with the position and the length beneath it, and a slider: a drag
+ * or a tap moves the sound where the finger lets go, and the arrow and page keys step it. It
+ * follows the position itself, so that only it redraws as the sound plays.
  */
-export function PlayerProgress({ source }: { source: PositionSource }) {
+export function PlayerProgress({
+  source,
+  onSeekTo,
+}: {
+  source: PositionSource;
+  /** Settles once the sound has moved there, or the move was refused. */
+  onSeekTo: (position: number) => Promise<void>;
+}) {
   const progress = useProgress(source);
+  const { length } = progress;
+  // The place the finger holds, or the place asked for until the sound is there.
+  const [held, setHeld] = useState<number | null>(null);
+  const width = useRef(0);
+  const shown = held ?? progress.position;
+
+  const placeOf = (event: GestureResponderEvent) =>
+    placeOnBar(event.nativeEvent.locationX, width.current, length);
+
+  function seekTo(place: number) {
+    setHeld(place);
+    void onSeekTo(place).finally(() => setHeld(null));
+  }
+
+  const step = (seconds: number) => seekTo(steppedPlace(shown, seconds, length));
+
   return (
-    <View style={styles.progressContainer}>
-      <View style={styles.progressBar}>
-        <View style={[styles.progressFill, { width: `${progressFraction(progress) * 100}%` }]} />
+    <View
+      style={styles.progressContainer}
+      // The bar is as wide as the container.
+      onLayout={(event) => {
+        width.current = event.nativeEvent.layout.width;
+      }}
+    >
+      <View
+        accessible
+        role="slider"
+        aria-label={t('controls.position')}
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(length)}
+        aria-valuenow={Math.floor(shown)}
+        aria-valuetext={t('controls.positionOfDuration', {
+          position: formatTime(shown),
+          duration: formatTime(length),
+        })}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={({ nativeEvent }) =>
+          step(nativeEvent.actionName === 'increment' ? seekStepSeconds : -seekStepSeconds)
+        }
+        focusable
+        onKeyDown={(event) => {
+          const seconds = seekBarKeyStep(event.nativeEvent);
+          if (seconds === undefined || length === 0) return;
+          // Held here, so that neither the page scrolls nor the player's own arrows seek again.
+          event.preventDefault();
+          step(seconds);
+        }}
+        onStartShouldSetResponder={() => length > 0 && width.current > 0}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={(event) => setHeld(placeOf(event))}
+        onResponderMove={(event) => setHeld(placeOf(event))}
+        onResponderRelease={(event) => seekTo(placeOf(event))}
+        onResponderTerminate={() => setHeld(null)}
+        style={styles.seekArea}
+      >
+        <View pointerEvents="none" style={styles.progressBar}>
+          <View
+            style={[
+              styles.progressFill,
+              { width: `${progressFraction({ position: shown, length }) * 100}%` },
+            ]}
+          />
+        </View>
       </View>
       <View style={styles.timeInfo}>
-        <Text style={styles.time}>{formatTime(progress.position)}</Text>
-        <Text style={styles.time}>{formatTime(progress.length)}</Text>
+        <Text style={styles.time}>{formatTime(shown)}</Text>
+        <Text style={styles.time}>{formatTime(length)}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area reaches into the room around the bar, so the bar is drawn where it always was.
   progressContainer: {
+    marginTop: -reach,
     marginBottom: spacing.xl,
+  },
+  seekArea: {
+    height: minTouchTarget,
+    justifyContent: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
   },
   progressBar: {
     width: '100%',
-    height: 4,
+    height: barHeight,
     borderRadius: borderRadius.sm,
     overflow: 'hidden',
     backgroundColor: colors.button.secondary.border,
@@ -42,7 +125,7 @@ const styles = StyleSheet.create({
   timeInfo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: spacing.sm,
+    marginTop: spacing.sm - reach,
   },
   time: {
     color: colors.text.secondary,
