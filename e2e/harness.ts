@@ -48,7 +48,10 @@ export type AppPage = {
   close: () => Promise<void>;
 };
 
-type OpenOptions = Pick<BrowserContextOptions, 'viewport' | 'locale' | 'serviceWorkers'> & {
+type OpenOptions = Pick<
+  BrowserContextOptions,
+  'viewport' | 'locale' | 'serviceWorkers' | 'hasTouch' | 'isMobile'
+> & {
   /** Runs on the new page before it navigates, to watch it from its first request. */
   beforeOpen?: (page: Page) => void;
   /** Where the export is served, when a journey serves one of its own. */

@@ -31,7 +31,14 @@ type Drawn = { markup: string; rules: string[]; fontFaces: string[] };
 
 /** Discover as the app draws it in a window of `viewport`. */
 async function takeFrame(browser: Browser, url: string, viewport: typeof phone): Promise<Drawn> {
-  const context = await browser.newContext({ viewport, locale: 'en', serviceWorkers: 'block' });
+  // A touch screen, as the phones and tablets the frame is for have: its pointer is coarse, so
+  // Discover draws no buttons for a mouse at its rows' ends.
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    locale: 'en',
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);

@@ -5,7 +5,7 @@ import { isTextField, playerKeyAction, type PlayerKeyAction } from './playerKeys
 /**
  * The player's keys while it shows: Space plays and pauses, the arrows seek, Escape closes. The
  * listener sits on the document, so a focused button that takes Space or Enter itself (the
- * press stops there) and a menu that stops Escape keep their keys.
+ * press stops there) and a menu that stops its arrows, Space and Escape keep their keys.
  */
 export function usePlayerKeys(handlers: Record<PlayerKeyAction, () => void>) {
   const { playPause, seekBackward, seekForward, close } = handlers;

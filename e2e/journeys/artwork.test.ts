@@ -51,7 +51,7 @@ const pictures = (page: Page): Promise<Picture[]> =>
 async function openDiscover(viewport: { width: number; height: number }) {
   const app = await openApp('/', { viewport });
   await app.page
-    .getByRole('button', { name: / tracks$/ })
+    .getByRole('button', { name: /, \d+ tracks$/ })
     .first()
     .waitFor();
   // Each card's artwork box holds its picture, or the gradient in its place, and the first

@@ -134,7 +134,7 @@ describe('Documents that break the track record', () => {
       const app = await openWithHostileDocuments('/', viewport);
       const { page } = app;
       await page
-        .getByRole('button', { name: / tracks$/ })
+        .getByRole('button', { name: /, \d+ tracks$/ })
         .first()
         .waitFor();
 

@@ -80,7 +80,7 @@ describe('The device’s copy of the catalogue', () => {
     await quietLine(page).waitFor();
     await renamedTrack(page, keptName).waitFor();
     assert.equal(await page.getByText('Failed to fetch meditation sounds').count(), 0);
-    assert.ok((await page.getByRole('button', { name: / tracks$/ }).count()) > 0, 'the grid');
+    assert.ok((await page.getByRole('button', { name: /, \d+ tracks$/ }).count()) > 0, 'the grid');
     await saveScreenshot(page, 'copy-discover-phone');
     await page.setViewportSize(tabletLandscape);
     await quietLine(page).waitFor();

@@ -39,10 +39,13 @@ function expectedCategoryLabels(): string[] {
   });
 }
 
+/** The names of Discover's buttons in page order, but for the rows' buttons for a mouse. */
 async function buttonLabels(page: Page): Promise<string[]> {
-  return page
+  const labels = await page
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const rowButtons: string[] = Object.values(en.rows);
+  return labels.filter((label) => !rowButtons.includes(label));
 }
 
 async function openDiscover(options: Parameters<typeof openApp>[1] = {}) {
@@ -84,7 +87,7 @@ describe('Discover', () => {
     const methods = () => reads.map((url) => url.pathname.split(':').pop()).sort();
     // The grid shows once the summary and the count have come.
     await page
-      .getByRole('button', { name: / tracks$/ })
+      .getByRole('button', { name: /, \d+ tracks$/ })
       .first()
       .waitFor();
     assert.deepEqual(methods(), ['batchGet', 'runAggregationQuery']);
@@ -118,14 +121,14 @@ describe('Discover', () => {
   it('lays out featured and ordinary cards and a grid two to a line', async () => {
     const app = await openDiscover();
     const { page } = app;
-    // In page order: the logo, five Top Rated cards, then the first Most Liked card.
-    const buttons = page.getByRole('button');
-    const featured = await buttons.nth(1).boundingBox();
-    const ordinary = await buttons.nth(6).boundingBox();
+    // In page order: five Top Rated cards, then the first Most Liked card.
+    const cards = page.getByRole('button', { name: /, \d+:[\d.]+$/ });
+    const featured = await cards.nth(0).boundingBox();
+    const ordinary = await cards.nth(5).boundingBox();
     assert.deepEqual([featured!.x, featured!.width, featured!.height], [32, 312, 200]);
     assert.deepEqual([ordinary!.x, ordinary!.width, ordinary!.height], [32, 234, 200]);
 
-    const gridCards = page.getByRole('button', { name: / tracks$/ });
+    const gridCards = page.getByRole('button', { name: /, \d+ tracks$/ });
     await gridCards.last().scrollIntoViewIfNeeded();
     const boxes = await gridCards.evaluateAll((cards) =>
       cards.map((card) => card.getBoundingClientRect()),
@@ -209,7 +212,7 @@ describe('Discover', () => {
     assert.equal(featured.width, 400);
     await saveScreenshot(page, 'discover-tablet');
     await page
-      .getByRole('button', { name: / tracks$/ })
+      .getByRole('button', { name: /, \d+ tracks$/ })
       .last()
       .scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'discover-tablet-grid');

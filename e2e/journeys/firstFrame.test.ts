@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { catalogueUrl, closeBrowser, openApp, phone, saveScreenshot, tablet } from '@/e2e/harness';
+import {
+  appUrl,
+  catalogueUrl,
+  closeBrowser,
+  openApp,
+  phone,
+  saveScreenshot,
+  tablet,
+} from '@/e2e/harness';
+import { en } from '@/localization/en';
+import { firstFrameId, frameTemplateId } from '@/webPage/firstFrameElements';
 
 after(closeBrowser);
 
@@ -66,6 +76,17 @@ describe("Discover's first frame", () => {
       await app.close();
     });
   }
+
+  // The frames are drawn on a touch screen, as the phones and tablets they are for: a mouse's
+  // buttons at the rows' ends would show there before a phone's app takes them away.
+  it('holds no buttons of the rows for a mouse', async () => {
+    const html = await (await fetch(appUrl)).text();
+    for (const part of ['phone', 'tablet'] as const) {
+      assert.ok(html.includes(`<template id="${frameTemplateId(firstFrameId, part)}">`), part);
+    }
+    assert.match(html, /aria-label="[^"]+, \d+:[\d.]+"/, 'the frames hold the track cards');
+    for (const name of Object.values(en.rows)) assert.ok(!html.includes(name), name);
+  });
 
   for (const [visit, path, locale] of [
     ['a deep link', '/about', 'en-US'],

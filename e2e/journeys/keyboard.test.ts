@@ -2,10 +2,17 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, saveScreenshot } from '@/e2e/harness';
+import {
+  closeBrowser,
+  mediaStates,
+  openApp,
+  openRecorded,
+  saveScreenshot,
+  tapTrack,
+} from '@/e2e/harness';
 
 // A demo track of tools/catalogue-server/demo-catalogue.json.
-const rain = { name: 'Rain on a Cedar Roof' };
+const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof' };
 
 after(closeBrowser);
 
@@ -211,6 +218,114 @@ describe('the player by keyboard', () => {
       'Categories',
       'About',
     ]);
+    await app.close();
+  });
+});
+
+describe('the sleep timer by keyboard', () => {
+  /** The player playing, with focus on its sleep timer button. */
+  async function openOnTimerButton() {
+    const app = await openRecorded('/');
+    await tapTrack(app.page, rain);
+    await waitForFocusOn(app.page, 'Pause');
+    await tabTo(app.page, /^Sleep timer/);
+    return app;
+  }
+
+  const focusedItem = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        name: element?.getAttribute('aria-label'),
+        role: element?.getAttribute('role'),
+        checked: element?.getAttribute('aria-checked'),
+      };
+    });
+
+  const menuItems = (page: Page) => page.getByRole('menuitemradio');
+  const timerButton = (page: Page) => page.getByRole('button', { name: /^Sleep timer/ });
+
+  it('opens its menu on Enter with focus on the current choice, moves by the arrows, chooses on Enter and hands focus back to its button', async () => {
+    const app = await openOnTimerButton();
+    const { page } = app;
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'Sleep timer' }).waitFor();
+    await waitForFocusOn(page, 'Off');
+    assert.deepEqual(await focusedItem(page), {
+      name: 'Off',
+      role: 'menuitemradio',
+      checked: 'true',
+    });
+    assert.ok(await focusRingShows(page), 'the focused item shows the focus ring');
+    await saveScreenshot(page, 'keyboard-sleep-timer-menu');
+
+    const moves: [key: string, name: string][] = [
+      ['ArrowDown', '15 minutes'],
+      ['ArrowUp', 'Off'],
+      ['ArrowUp', '90 minutes'],
+      ['ArrowDown', 'Off'],
+      ['End', '90 minutes'],
+      ['Home', 'Off'],
+      ['ArrowDown', '15 minutes'],
+    ];
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedName(page), name, `${key} goes to ${name}`);
+      assert.ok(await focusRingShows(page), `${name} shows the focus ring`);
+      // The last item, whose ring comes nearest the menu's round corners.
+      if (key === 'End') await saveScreenshot(page, 'keyboard-sleep-timer-menu-last');
+    }
+
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'Sleep timer, 15 minutes left');
+    assert.equal(await menuItems(page).count(), 0, 'the choice closes the menu');
+    assert.equal(await timerButton(page).getAttribute('aria-expanded'), 'false');
+    assert.ok(await focusRingShows(page), 'the button shows the focus ring');
+
+    // Open again, the menu starts on the running choice; Tab closes it and moves on.
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, '15 minutes');
+    assert.equal((await focusedItem(page)).checked, 'true');
+    await page.keyboard.press('Tab');
+    await waitForFocusOn(page, 'Close');
+    assert.equal(await menuItems(page).count(), 0, 'Tab closes the menu');
+    await app.close();
+  });
+
+  it('closes its menu on Escape with focus on its button, choosing nothing', async () => {
+    const app = await openOnTimerButton();
+    const { page } = app;
+
+    await page.keyboard.press('Enter');
+    await waitForFocusOn(page, 'Off');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await waitForFocusOn(page, 'Sleep timer');
+    assert.equal(await menuItems(page).count(), 0, 'Escape closes the menu');
+    assert.equal(await timerButton(page).getAttribute('aria-expanded'), 'false');
+    assert.equal(new URL(page.url()).pathname, '/player', 'the player stays open');
+    await app.close();
+  });
+
+  it('takes Space in its menu as a choice, which neither pauses nor plays the sound', async () => {
+    const app = await openOnTimerButton();
+    const { page } = app;
+
+    await page.keyboard.press('Space');
+    await waitForFocusOn(page, 'Off');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await waitForFocusOn(page, 'Sleep timer, 15 minutes left');
+    assert.equal(await menuItems(page).count(), 0, 'the choice closes the menu');
+
+    const [sound] = await mediaStates(page);
+    assert.ok(sound && !sound.paused, 'the sound plays');
+    await page.waitForFunction(
+      (before) => (window.quenlithMedia ?? []).some((el) => !el.paused && el.currentTime > before),
+      sound.currentTime + 0.5,
+    );
+    assert.ok(await page.getByRole('button', { name: 'Pause' }).isVisible(), 'and shows playing');
     await app.close();
   });
 });

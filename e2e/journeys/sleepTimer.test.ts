@@ -49,9 +49,9 @@ describe('sleep timer', () => {
     await timerButton(page, 'Sleep timer').click();
     assert.equal(await timerButton(page).getAttribute('aria-expanded'), 'true');
     await page.getByRole('menu', { name: 'Sleep timer' }).waitFor();
-    await page.getByRole('menuitem', { name: '15 minutes' }).click();
+    await page.getByRole('menuitemradio', { name: '15 minutes' }).click();
     await timerButton(page, 'Sleep timer, 15 minutes left').waitFor();
-    assert.equal(await page.getByRole('menuitem').count(), 0, 'the choice closes the menu');
+    assert.equal(await page.getByRole('menuitemradio').count(), 0, 'the choice closes the menu');
 
     await page.clock.fastForward('14:40');
     await timerButton(page, 'Sleep timer, 1 minute left').waitFor();
@@ -82,13 +82,15 @@ describe('sleep timer', () => {
     const { page } = app;
 
     await timerButton(page).click();
-    await page.getByRole('menuitem', { name: '15 minutes' }).click();
+    await page.getByRole('menuitemradio', { name: '15 minutes' }).click();
     await page.clock.fastForward('14:50');
     await page.clock.runFor(1000);
     assert.ok((await soundElement(page)).volume < 0.5, 'the fade has begun');
 
     await timerButton(page, 'Sleep timer, 1 minute left').click();
-    await page.getByRole('menuitem', { name: 'Off' }).click();
+    await page.getByRole('menuitemradio', { name: '15 minutes', checked: true }).waitFor();
+    assert.equal(await page.getByRole('menuitemradio', { checked: true }).count(), 1);
+    await page.getByRole('menuitemradio', { name: 'Off' }).click();
     await timerButton(page, 'Sleep timer').waitFor();
     assert.equal((await soundElement(page)).volume, 1);
 
@@ -105,16 +107,16 @@ describe('sleep timer', () => {
     const onPlayer = () => assert.equal(new URL(page.url()).pathname, '/player');
 
     await timerButton(page).click();
-    await page.getByRole('menuitem', { name: 'Off' }).waitFor();
+    await page.getByRole('menuitemradio', { name: 'Off' }).waitFor();
     await page.mouse.click(20, (page.viewportSize()?.height ?? 800) / 2);
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
     onPlayer();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
 
     await timerButton(page).click();
-    await page.getByRole('menuitem', { name: 'Off' }).waitFor();
+    await page.getByRole('menuitemradio', { name: 'Off' }).waitFor();
     await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
     onPlayer();
     // The menu keeps its Escape to itself; with the menu closed, Escape closes the player.
     await page.keyboard.press('Escape');
@@ -137,15 +139,15 @@ describe('sleep timer', () => {
       assert.ok(timer.x + timer.width <= close.x, 'to the left of close');
 
       await timerButton(page).click();
-      await page.getByRole('menuitem', { name: '90 minutes' }).waitFor();
+      await page.getByRole('menuitemradio', { name: '90 minutes' }).waitFor();
       await saveScreenshot(page, `sleep-timer-menu-${layout}`);
-      const first = await boxOf(page.getByRole('menuitem', { name: 'Off' }));
-      const last = await boxOf(page.getByRole('menuitem', { name: '90 minutes' }));
+      const first = await boxOf(page.getByRole('menuitemradio', { name: 'Off' }));
+      const last = await boxOf(page.getByRole('menuitemradio', { name: '90 minutes' }));
       assert.ok(first.y >= timer.y + timer.height, 'the menu opens beneath the button');
       assert.ok(first.x >= 0 && last.y + last.height <= viewport.height, 'inside the window');
       assert.ok(first.height >= 44, 'each choice is a full-sized touch target');
 
-      await page.getByRole('menuitem', { name: '45 minutes' }).click();
+      await page.getByRole('menuitemradio', { name: '45 minutes' }).click();
       await timerButton(page, 'Sleep timer, 45 minutes left').waitFor();
       const running = await boxOf(timerButton(page));
       assert.equal(Math.round(running.height), 40);

@@ -2,14 +2,7 @@ import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import Heart from 'lucide-react-native/icons/heart';
 import Star from 'lucide-react-native/icons/star';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trendingNow } from '@/data/discoverRows';
@@ -26,13 +19,14 @@ import { LogoButton } from '@/ui/components/LogoButton';
 import { Notice } from '@/ui/components/Notice';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
 import { SectionHeader } from '@/ui/components/SectionHeader';
-import { TrackCard } from '@/ui/components/TrackCard';
+import { TrackCardRow } from '@/ui/components/TrackCardRow';
+import { useFinePointer } from '@/ui/hooks/useFinePointer';
 import { useFirstFrameRelease } from '@/ui/hooks/useFirstFrameRelease';
 import { useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
 import { usePageTitle } from '@/ui/hooks/usePageTitle';
 import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 import { useSideInsets } from '@/ui/hooks/useSideInsets';
-import { trackCardWidth, trendingRowTestId } from '@/ui/rules/discoverLayout';
+import { trendingRowTestId } from '@/ui/rules/discoverLayout';
 import { focusOnItems } from '@/ui/rules/focusOnItems';
 import { colors, spacing, typography } from '@/ui/theme/theme';
 
@@ -42,7 +36,7 @@ export default function Home() {
   const { content, loading, error, refreshFailed } = useDiscover();
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { isUnavailable, handleOpen, notice } = useOfflineTracks();
-  const { width } = useWindowDimensions();
+  const finePointer = useFinePointer();
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
@@ -54,27 +48,15 @@ export default function Home() {
   const trendingTracks = trendingNow(content.trendingPool);
   const entries = content.categories ?? [];
 
-  const renderTrackCard = (track: CardTrack, index: number, featured = false) => (
-    <TrackCard
-      key={track.id}
-      track={track}
-      width={trackCardWidth(width, featured)}
-      first={index === 0}
-      needsNetwork={isUnavailable(track)}
-      onPress={handleOpen}
-    />
-  );
-
   const trackRow = (rowTracks: readonly CardTrack[], featured = false, testID?: string) => (
-    <ScrollView
-      {...focusOnItems}
+    <TrackCardRow
+      tracks={rowTracks}
+      featured={featured}
+      showsPageButtons={finePointer}
+      needsNetwork={isUnavailable}
+      onPress={handleOpen}
       testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.trackRow}
-    >
-      {rowTracks.map((track, index) => renderTrackCard(track, index, featured))}
-    </ScrollView>
+    />
   );
 
   return (
@@ -167,9 +149,6 @@ const styles = StyleSheet.create({
     width: 120,
     height: 40,
     opacity: 0.8,
-  },
-  trackRow: {
-    paddingRight: spacing.md,
   },
   categoryGrid: {
     flexDirection: 'row',

@@ -6,7 +6,17 @@ export type EngineName = 'firefox' | 'webkit';
 
 export type Viewport = { width: number; height: number };
 
-export type Key = 'Tab' | 'Enter' | 'Space' | 'Escape' | 'ArrowLeft' | 'ArrowRight';
+export type Key =
+  | 'Tab'
+  | 'Enter'
+  | 'Space'
+  | 'Escape'
+  | 'ArrowLeft'
+  | 'ArrowRight'
+  | 'ArrowUp'
+  | 'ArrowDown'
+  | 'Home'
+  | 'End';
 
 /** A function that runs in the page, given one argument that survives JSON. */
 export type PageFunction<Arg, Result> = (arg: Arg) => Result | Promise<Result>;

@@ -39,6 +39,10 @@ const keyNames: Record<Key, KeyInput> = {
   Escape: 'Escape',
   ArrowLeft: 'ArrowLeft',
   ArrowRight: 'ArrowRight',
+  ArrowUp: 'ArrowUp',
+  ArrowDown: 'ArrowDown',
+  Home: 'Home',
+  End: 'End',
 };
 
 /** Debian's Firefox, headless, over WebDriver BiDi, playing to an audio sink of its own. */

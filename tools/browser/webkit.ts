@@ -15,6 +15,10 @@ const keys: Record<Key, string> = {
   Escape: DriverKey.ESCAPE,
   ArrowLeft: DriverKey.ARROW_LEFT,
   ArrowRight: DriverKey.ARROW_RIGHT,
+  ArrowUp: DriverKey.ARROW_UP,
+  ArrowDown: DriverKey.ARROW_DOWN,
+  Home: DriverKey.HOME,
+  End: DriverKey.END,
 };
 
 function pageOf(driver: WebDriver): EnginePage {

@@ -29,11 +29,16 @@ type IconButtonProps = {
   caption?: string;
   /** For a button that opens a menu: whether the menu is open. */
   expanded?: boolean;
+  /** -1 leaves it out of the Tab order; it still takes a press and keeps its name. */
+  tabIndex?: 0 | -1;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 };
 
-/** A round button that shows one icon: the player's close, seek, play/pause and timer buttons. */
+/**
+ * A round button that shows one icon: the player's close, seek, play/pause and timer buttons,
+ * and the buttons that page Discover's rows.
+ */
 export function IconButton({
   icon: Icon,
   label,
@@ -43,6 +48,7 @@ export function IconButton({
   primary = false,
   caption,
   expanded,
+  tabIndex,
   style,
   ref,
 }: IconButtonProps) {
@@ -52,6 +58,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}
+      tabIndex={tabIndex}
       onPress={onPress}
       hitSlop={hitSlopFor(size, size)}
       style={[

@@ -1,14 +1,20 @@
 import Timer from 'lucide-react-native/icons/timer';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
 
 import type { SleepTimerLabels } from '@/localization/sleepTimerLabels';
 import { sleepTimerChoices } from '@/playback/sleepTimer';
+import { moveFocus } from '@/ui/actions/moveFocus';
 import { IconButton } from '@/ui/components/IconButton';
 import { useDismissKey } from '@/ui/hooks/useDismissKey';
+import { menuChoiceRole } from '@/ui/rules/menuChoiceRole';
+import { menuKeyAction, type MenuKeyPress } from '@/ui/rules/menuKeys';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
 const choices = [null, ...sleepTimerChoices] as const;
+
+/** Open with focus first on one item, or closed with focus back on the button once opened. */
+type MenuState = { isOpen: true; firstFocus: number } | { isOpen: false; returnsFocus: boolean };
 
 /**
  * The player's sleep timer button, with the minutes left beside its icon while a timer runs, and
@@ -25,18 +31,65 @@ export function SleepTimerControl({
   /** A number of minutes, or null for Off. */
   onChoose: (minutes: number | null) => void;
 }) {
-  const [isOpen, setIsOpen] = useState(false);
-  const close = useCallback(() => setIsOpen(false), []);
-  useDismissKey(isOpen ? close : null);
+  const [menu, setMenu] = useState<MenuState>({ isOpen: false, returnsFocus: false });
+  // The length last chosen: the current choice while its timer runs, Off once it has ended.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const current = minutesLeft === null ? null : chosen;
+  const button = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
+  const close = useCallback(() => setMenu({ isOpen: false, returnsFocus: true }), []);
+  useDismissKey(menu.isOpen ? close : null);
+
+  // Once the change is on the screen, so that the button already says what was chosen, and
+  // before the next key or frame: the focused item has gone, and with it focus, to the page's body.
+  useLayoutEffect(() => {
+    if (menu.isOpen) moveFocus(items.current[menu.firstFocus]);
+    else if (menu.returnsFocus) moveFocus(button.current);
+  }, [menu]);
+
+  function toggle() {
+    if (menu.isOpen) close();
+    else setMenu({ isOpen: true, firstFocus: choices.findIndex((minutes) => minutes === current) });
+  }
 
   function choose(minutes: number | null) {
-    setIsOpen(false);
+    setChosen(minutes);
+    close();
     onChoose(minutes);
+  }
+
+  function handleKey(
+    event: NativeSyntheticEvent<MenuKeyPress>,
+    index: number,
+    minutes: number | null,
+  ) {
+    const action = menuKeyAction(event.nativeEvent, index, choices.length);
+    if (!action) return;
+    // The menu's keys stop at the menu: the player's own (Space, the arrows) and the item's own
+    // press on Enter would act on them again.
+    event.stopPropagation();
+    if (action.kind !== 'leave') event.preventDefault();
+    switch (action.kind) {
+      case 'focus':
+        moveFocus(items.current[action.index]);
+        break;
+      case 'choose':
+        choose(minutes);
+        break;
+      case 'close':
+        close();
+        break;
+      case 'leave':
+        // The browser's Tab then moves on from the button, past the menu.
+        moveFocus(button.current);
+        close();
+        break;
+    }
   }
 
   return (
     <>
-      {isOpen && (
+      {menu.isOpen && (
         <Pressable
           accessible={false}
           focusable={false}
@@ -47,23 +100,29 @@ export function SleepTimerControl({
       )}
       <View style={styles.anchor}>
         <IconButton
+          ref={button}
           icon={Timer}
           label={labels.controlName(minutesLeft)}
           caption={minutesLeft === null ? undefined : labels.shortMinutes(minutesLeft)}
-          expanded={isOpen}
-          onPress={() => setIsOpen((open) => !open)}
+          expanded={menu.isOpen}
+          onPress={toggle}
           size={40}
           iconSize={24}
         />
-        {isOpen && (
+        {menu.isOpen && (
           <View accessibilityRole="menu" accessibilityLabel={labels.title} style={styles.menu}>
             <Text style={styles.menuTitle}>{labels.title}</Text>
-            {choices.map((minutes) => (
+            {choices.map((minutes, index) => (
               <Pressable
                 key={minutes ?? 'off'}
-                accessibilityRole="menuitem"
+                ref={(item) => {
+                  items.current[index] = item;
+                }}
+                role={menuChoiceRole}
+                aria-checked={minutes === current}
                 accessibilityLabel={minutes === null ? labels.off : labels.longMinutes(minutes)}
                 onPress={() => choose(minutes)}
+                onKeyDownCapture={(event) => handleKey(event, index, minutes)}
                 style={({ pressed }) => [styles.choice, pressed && styles.pressedChoice]}
               >
                 <Text style={styles.choiceText}>
@@ -102,10 +161,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
     paddingBottom: spacing.xs,
   },
+  // Inset, with round corners, so that the focus ring drawn over a choice sits inside the menu's.
   choice: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    marginHorizontal: spacing.xs,
+    paddingHorizontal: spacing.md - spacing.xs,
+    borderRadius: borderRadius.sm,
   },
   pressedChoice: {
     backgroundColor: colors.button.secondary.border,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardTrack } from '@/data/Track';
+import { trackCardGap, trackRowInset } from '@/ui/rules/discoverLayout';
 import { formatDuration } from '@/ui/rules/format';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
@@ -59,13 +60,13 @@ export function TrackCard({ track, width, first, needsNetwork = false, onPress }
 const styles = StyleSheet.create({
   trackCard: {
     height: 200,
-    marginRight: spacing.md,
+    marginRight: trackCardGap,
     borderRadius: borderRadius.xl,
     overflow: 'hidden',
     backgroundColor: colors.background.secondary,
   },
   firstTrackCard: {
-    marginLeft: spacing.xl,
+    marginLeft: trackRowInset,
   },
   pressed: {
     opacity: 0.85,

@@ -1,4 +1,6 @@
-import { isNearEnd, type ScrollMetrics } from './useReadNearEnd';
+import type { ScrollMetrics } from '@/ui/rules/scrollMetrics';
+
+import { isNearEnd } from './useReadNearEnd';
 
 describe('isNearEnd', () => {
   it.each<[string, ScrollMetrics, boolean]>([

@@ -1,8 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** Where a scrolled list stands: its content's length, its window's, and how far it is scrolled. */
-export type ScrollMetrics = { contentLength: number; visibleLength: number; offset: number };
+import type { ScrollMetrics } from '@/ui/rules/scrollMetrics';
 
 /**
  * Whether fewer than `windows` window lengths of content are left below what shows, once both

@@ -1,3 +1,5 @@
+import { spacing } from '@/ui/theme/theme';
+
 const cardWidthCap = 400;
 const cardShare = (featured: boolean) => (featured ? 0.8 : 0.6);
 
@@ -5,6 +7,12 @@ const cardShare = (featured: boolean) => (featured ? 0.8 : 0.6);
 export function trackCardWidth(windowWidth: number, featured: boolean): number {
   return Math.min(cardShare(featured) * windowWidth, cardWidthCap);
 }
+
+/** The space before a row's first card, which lines it up with the section headers. */
+export const trackRowInset = spacing.xl;
+
+/** The space after each card of a row. */
+export const trackCardGap = spacing.md;
 
 /** The same width in CSS, for a page drawn before the width of its window is known. */
 export function trackCardCssWidth(featured: boolean): string {

@@ -27,7 +27,7 @@ export const colors = deepFreeze({
       start: '#6C63FF',
     },
     secondary: {
-      /** The tab bar's top line, list-row separators, the progress track. */
+      /** The tab bar's top line, list-row separators, the progress track, row buttons' rims. */
       border: '#4A4A68',
     },
   },
