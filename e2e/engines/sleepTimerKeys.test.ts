@@ -15,7 +15,8 @@ import {
   waitForButton,
   type EngineApp,
 } from '@/e2e/engineHarness';
-import type { Engine, EngineName, Key } from '@/tools/browser/engine';
+import { sleepTimerMenuMoves } from '@/e2e/sleepTimerMenuMoves';
+import type { Engine, EngineName } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
 
 // A demo track of tools/catalogue-server/demo-catalogue.json.
@@ -76,16 +77,8 @@ function journeysIn(name: EngineName) {
       await app.press('Enter');
       await waitForFocusOn(app, 'Off');
       assert.deepEqual(await focused(app), { name: 'Off', role: 'menuitemradio', checked: 'true' });
-      const moves: [Key, string][] = [
-        ['ArrowDown', '15 minutes'],
-        ['ArrowUp', 'Off'],
-        ['ArrowUp', '90 minutes'],
-        ['ArrowDown', 'Off'],
-        ['End', '90 minutes'],
-        ['Home', 'Off'],
-        ['ArrowDown', '15 minutes'],
-      ];
-      for (const [key, item] of moves) {
+
+      for (const [key, item] of sleepTimerMenuMoves) {
         await app.press(key);
         await waitForFocusOn(app, item);
       }

@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   tapTrack,
 } from '@/e2e/harness';
+import { sleepTimerMenuMoves } from '@/e2e/sleepTimerMenuMoves';
 
 // A demo track of tools/catalogue-server/demo-catalogue.json.
 const rain = { id: 'rain-on-cedar-roof', name: 'Rain on a Cedar Roof' };
@@ -260,16 +261,7 @@ describe('the sleep timer by keyboard', () => {
     assert.ok(await focusRingShows(page), 'the focused item shows the focus ring');
     await saveScreenshot(page, 'keyboard-sleep-timer-menu');
 
-    const moves: [key: string, name: string][] = [
-      ['ArrowDown', '15 minutes'],
-      ['ArrowUp', 'Off'],
-      ['ArrowUp', '90 minutes'],
-      ['ArrowDown', 'Off'],
-      ['End', '90 minutes'],
-      ['Home', 'Off'],
-      ['ArrowDown', '15 minutes'],
-    ];
-    for (const [key, name] of moves) {
+    for (const [key, name] of sleepTimerMenuMoves) {
       await page.keyboard.press(key);
       assert.equal(await focusedName(page), name, `${key} goes to ${name}`);
       assert.ok(await focusRingShows(page), `${name} shows the focus ring`);
