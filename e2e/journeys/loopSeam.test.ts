@@ -79,11 +79,13 @@ describe('loops on the web', () => {
     const { page } = app;
     await waitForWebAudio(page);
     const bar = page.getByRole('slider', { name: 'Playback position' });
-    const box = await bar.boundingBox();
-    assert.ok(box, 'the bar is drawn');
-    assert.ok(box.height >= 44, `a touch area ${box.height} high`);
-    const y = box.y + box.height / 2;
-    const xAt = (seconds: number) => box.x + (box.width * seconds) / item.duration;
+    const touchArea = await bar.boundingBox();
+    assert.ok(touchArea && touchArea.height >= 44, `a touch area ${touchArea?.height} high`);
+    // The drawn bar, first inside the slider, which reaches past it.
+    const drawn = await bar.locator('div').first().boundingBox();
+    assert.ok(drawn, 'the bar is drawn');
+    const y = drawn.y + drawn.height / 2;
+    const xAt = (seconds: number) => drawn.x + (drawn.width * seconds) / item.duration;
     const landing = item.duration - landBeforeSeam;
 
     await page.mouse.move(xAt(item.duration * 0.2), y);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Progress } from '@/playback/positionSource';
 import { createStore } from '@/playback/store';
+import { spacing } from '@/ui/theme/theme';
 
 import { PlayerProgress } from './PlayerProgress';
 
@@ -32,7 +33,8 @@ function renderBar(progress: Progress = { position: 64, length: 244 }) {
   };
 }
 
-const at = (locationX: number) => ({ nativeEvent: { locationX } });
+/** A point `x` along the bar: the slider reaches past the bar's start by a margin. */
+const at = (x: number) => ({ nativeEvent: { locationX: x + spacing.sm } });
 const shownTimes = () => screen.getAllByText(/^\d+:\d\d$/).map((label) => label.props.children);
 
 describe('the progress bar', () => {

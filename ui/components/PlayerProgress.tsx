@@ -10,8 +10,13 @@ import { placeOnBar, seekBarKeyStep, steppedPlace } from '@/ui/rules/seekBar';
 import { borderRadius, colors, minTouchTarget, spacing, typography } from '@/ui/theme/theme';
 
 const barHeight = 4;
-/** How far the bar's touch area reaches past the drawn bar, above and below. */
+/**
+ * How far the slider reaches above the drawn bar, into the room the title leaves: with the times
+ * beneath the bar, which it takes in too, it is at least `minTouchTarget` high.
+ */
 const reach = (minTouchTarget - barHeight) / 2;
+/** The room the slider keeps around the bar and the times beside and below, clear of a focus ring. */
+const margin = spacing.sm;
 
 /**
  * The player's progress bar with the position and the length beneath it, and a slider: a drag
@@ -34,7 +39,7 @@ export function PlayerProgress({
   const shown = held ?? progress.position;
 
   const placeOf = (event: GestureResponderEvent) =>
-    placeOnBar(event.nativeEvent.locationX, width.current, length);
+    placeOnBar(event.nativeEvent.locationX - margin, width.current, length);
 
   function seekTo(place: number) {
     setHeld(place);
@@ -46,7 +51,7 @@ export function PlayerProgress({
   return (
     <View
       style={styles.progressContainer}
-      // The bar is as wide as the container.
+      // The bar is as wide as the container; the slider reaches past it by its margin.
       onLayout={(event) => {
         width.current = event.nativeEvent.layout.width;
       }}
@@ -90,24 +95,27 @@ export function PlayerProgress({
             ]}
           />
         </View>
-      </View>
-      <View style={styles.timeInfo}>
-        <Text style={styles.time}>{formatTime(shown)}</Text>
-        <Text style={styles.time}>{formatTime(length)}</Text>
+        <View pointerEvents="none" style={styles.timeInfo}>
+          <Text style={styles.time}>{formatTime(shown)}</Text>
+          <Text style={styles.time}>{formatTime(length)}</Text>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The touch area reaches into the room around the bar, so the bar is drawn where it always was.
+  // The slider reaches into the room above the bar, so the bar is drawn where it always was.
   progressContainer: {
     marginTop: -reach,
-    marginBottom: spacing.xl,
+    marginBottom: spacing.xl - margin,
   },
   seekArea: {
-    height: minTouchTarget,
-    justifyContent: 'center',
+    paddingTop: reach,
+    paddingHorizontal: margin,
+    paddingBottom: margin,
+    marginHorizontal: -margin,
+    borderRadius: borderRadius.lg,
     cursor: 'pointer',
     userSelect: 'none',
   },
@@ -125,7 +133,7 @@ const styles = StyleSheet.create({
   timeInfo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: spacing.sm - reach,
+    marginTop: spacing.sm,
   },
   time: {
     color: colors.text.secondary,
