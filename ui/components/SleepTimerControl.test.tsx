@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -27,6 +27,16 @@ const checkedItemNames = () =>
   screen
     .queryAllByRole('menuitem')
     .filter((item) => item.props.accessibilityState?.checked === true)
+    .map(nameOf);
+
+/** The items that show the check mark, as a sighted listener finds the current choice. */
+const markedItemNames = () =>
+  screen
+    .queryAllByRole('menuitem')
+    .filter(
+      (item) =>
+        within(item).queryByTestId('sleep-timer-current', { includeHiddenElements: true }) !== null,
+    )
     .map(nameOf);
 
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: /^Sleep timer/ }));
@@ -97,11 +107,13 @@ describe('sleep timer control', () => {
     const { setMinutesLeft } = renderControl();
     openMenu();
     expect(checkedItemNames()).toEqual(['Off']);
+    expect(markedItemNames()).toEqual(['Off']);
 
     fireEvent.press(screen.getByRole('menuitem', { name: '30 minutes' }));
     setMinutesLeft(30);
     openMenu();
     expect(checkedItemNames()).toEqual(['30 minutes']);
+    expect(markedItemNames()).toEqual(['30 minutes']);
     expect(focusedName()).toBe('30 minutes');
 
     openMenu();

@@ -1,3 +1,4 @@
+import Check from 'lucide-react-native/icons/check';
 import Timer from 'lucide-react-native/icons/timer';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent } from 'react-native';
@@ -128,6 +129,14 @@ export function SleepTimerControl({
                 <Text style={styles.choiceText}>
                   {minutes === null ? labels.off : labels.shortMinutes(minutes)}
                 </Text>
+                {/* What a screen reader says as checked, seen: the choice that holds now. */}
+                {minutes === current && (
+                  <Check
+                    size={18}
+                    color={colors.button.primary.start}
+                    testID="sleep-timer-current"
+                  />
+                )}
               </Pressable>
             ))}
           </View>
@@ -164,7 +173,10 @@ const styles = StyleSheet.create({
   // Inset, with round corners, so that the focus ring drawn over a choice sits inside the menu's.
   choice: {
     minHeight: 44,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
     marginHorizontal: spacing.xs,
     paddingHorizontal: spacing.md - spacing.xs,
     borderRadius: borderRadius.sm,
