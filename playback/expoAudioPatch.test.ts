@@ -42,6 +42,24 @@ describe('expo-audio as patched', () => {
       'holds',
     ],
     [
+      'on Android, holds the Wi-Fi awake while it streams and only the CPU while it plays a file',
+      `${androidSources}/AudioPlayer.kt`,
+      /fun setMediaSource\(source: MediaSource\) \{[^}]*ref\.setWakeMode\(wakeModeFor\(source\)\)\s*ref\.setMediaSource\(source\)[\s\S]*private fun wakeModeFor\(source: MediaSource\): Int =\s*when \(source\.mediaItem\.localConfiguration\?\.uri\?\.scheme\) \{\s*"http", "https" -> C\.WAKE_MODE_NETWORK\s*else -> C\.WAKE_MODE_LOCAL\s*\}/,
+      'holds',
+    ],
+    [
+      'on iOS, keeps the lock screen’s artwork by its address, not by the item a lap plays',
+      mediaController,
+      /ArtworkItemIdentifier|currentItemIdentifier/,
+      'lacks',
+    ],
+    [
+      'on iOS, shows a fetched artwork while its address is still the sound’s',
+      mediaController,
+      /guard self\.activePlayer\?\.id == player\.id,\s*self\.currentArtworkUrl == artworkUrl else \{/,
+      'holds',
+    ],
+    [
       'on Android, asks for lasting audio focus when not mixing',
       audioModule,
       /InterruptionMode\.DO_NOT_MIX\) \{\s*(\/\/[^\n]*\s*)?AudioManager\.AUDIOFOCUS_GAIN\n[\s\S]*\?: AudioManager\.AUDIOFOCUS_GAIN\n[\s\S]*InterruptionMode\.DO_NOT_MIX\) \{\s*AudioManager\.AUDIOFOCUS_GAIN\n/,

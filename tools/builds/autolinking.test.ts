@@ -1,7 +1,7 @@
 /**
- * How the phone apps link expo-audio: from its sources, which patches/ changes, and not from the
- * prebuilt Android package it ships, which carries none of the patch. Read from autolinking's
- * resolve output, which Gradle and CocoaPods read too.
+ * How the phone apps link the modules that patches/ changes (expo-audio, expo-file-system): from
+ * their sources, and not from the prebuilt Android packages they ship, which carry none of the
+ * patches. Read from autolinking's resolve output, which Gradle and CocoaPods read too.
  */
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -54,18 +54,24 @@ const platforms: [platform: string, tool: string, buildsFromSource: BuildsFromSo
   ['ios', 'CocoaPods', cocoaPods],
 ];
 
+// The modules a patch changes.
+const patched = ['expo-audio', 'expo-file-system'];
+
 for (const [platform, tool, buildsFromSource] of platforms) {
-  it(`builds expo-audio from source for ${platform} (${tool})`, async () => {
-    const resolved = await resolve(platform);
-    const expoAudio = resolved.modules.find((module) => module.packageName === 'expo-audio');
-    assert.ok(expoAudio, `autolinking links expo-audio for ${platform}`);
-    // Both tools read each entry as a pattern that the whole name must match.
-    const patterns = (resolved.configuration?.buildFromSource ?? []).map(
-      (pattern) => new RegExp(`^(?:${pattern})$`),
-    );
-    assert.ok(
-      buildsFromSource(expoAudio, (name) => patterns.some((pattern) => pattern.test(name))),
-      'expo-audio is listed under expo.autolinking.buildFromSource in package.json',
-    );
-  });
+  let resolving: Promise<Resolved> | undefined;
+  for (const packageName of patched) {
+    it(`builds ${packageName} from source for ${platform} (${tool})`, async () => {
+      const resolved = await (resolving ??= resolve(platform));
+      const module = resolved.modules.find((module) => module.packageName === packageName);
+      assert.ok(module, `autolinking links ${packageName} for ${platform}`);
+      // Both tools read each entry as a pattern that the whole name must match.
+      const patterns = (resolved.configuration?.buildFromSource ?? []).map(
+        (pattern) => new RegExp(`^(?:${pattern})$`),
+      );
+      assert.ok(
+        buildsFromSource(module, (name) => patterns.some((pattern) => pattern.test(name))),
+        `${packageName} is listed under expo.autolinking.buildFromSource in package.json`,
+      );
+    });
+  }
 }

@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { RegionalMessages } from '@/localization/en';
 import { messageLoaders, type LocaleCode } from '@/localization/messageLoaders';
+import { keptFolderName } from '@/playback/offline/expoDeviceFiles';
 
 import { postScriptName } from './fontNames';
 import { copyProject, expo } from './project';
@@ -44,6 +45,8 @@ describe('the Android project', () => {
     ['INTERNET', true],
     ['FOREGROUND_SERVICE', true],
     ['FOREGROUND_SERVICE_MEDIA_PLAYBACK', true],
+    // The player's wake mode holds the CPU, and the Wi-Fi while it streams, with a wake lock.
+    ['WAKE_LOCK', true],
     ['SYSTEM_ALERT_WINDOW', false],
     ['READ_EXTERNAL_STORAGE', false],
     ['WRITE_EXTERNAL_STORAGE', false],
@@ -72,6 +75,28 @@ describe('the Android project', () => {
   ];
   for (const [what, pattern] of manifestEntries) {
     it(`declares ${what}`, () => assert.match(read(androidManifest), pattern));
+  }
+
+  // The kept sound files, which the app downloads again, stay out of every backup: the rules
+  // file the application names excludes the kept folder in the `file` domain (Context.filesDir,
+  // where expo-file-system's Paths.document is).
+  const backups: [backup: string, attribute: string, section: string][] = [
+    ['Auto Backup (Android 11 and older)', 'fullBackupContent', 'full-backup-content'],
+    ['the cloud backup (Android 12 on)', 'dataExtractionRules', 'cloud-backup'],
+    ['a transfer to a new device (Android 12 on)', 'dataExtractionRules', 'device-transfer'],
+  ];
+  for (const [backup, attribute, section] of backups) {
+    it(`leaves the kept files out of ${backup}`, () => {
+      const rules = new RegExp(`<application [^>]*android:${attribute}="@xml/(\\w+)"`).exec(
+        read(androidManifest),
+      );
+      assert.ok(rules, `the application names its ${attribute}`);
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(
+        read(`${androidRes}/xml/${rules[1]}.xml`),
+      );
+      assert.ok(body, `the rules hold a ${section} section`);
+      assert.match(body[1]!, new RegExp(`<exclude domain="file" path="${keptFolderName}"/>`));
+    });
   }
 
   const resources: [what: string, path: string][] = [
