@@ -18,6 +18,16 @@ export type Clock = {
   now: () => number;
 };
 
+/**
+ * Whether anybody can see the app: the page in front on the web, the app in the foreground on the
+ * phones. What only draws waits while nobody looks.
+ */
+export type AppVisibility = {
+  isVisible: () => boolean;
+  /** Calls `listener` after each change; returns the call that stops it. */
+  subscribe: (listener: () => void) => () => void;
+};
+
 export type Log = {
   /** One line at error level: a fixed prefix ending in a colon, then the error. */
   error: (prefix: string, error: unknown) => void;
@@ -31,6 +41,7 @@ export type PlayerServices = {
   goBack: () => void;
   timers: Timers;
   clock: Clock;
+  visibility: AppVisibility;
   log: Log;
 };
 

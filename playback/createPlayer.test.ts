@@ -1,4 +1,5 @@
 import type { Track } from '@/data/Track';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle, type AudioOperation } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
@@ -66,6 +67,7 @@ function fakeSharedPlayback() {
 function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
   const audio = fakeAudioService();
   const clock = manualTimers();
+  const visibility = fakeAppVisibility();
   const shared = fakeSharedPlayback();
   const log = { error: jest.fn() };
   const goBack = jest.fn(() => audio.calls.push('goBack'));
@@ -84,6 +86,7 @@ function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
       goBack,
       timers: clock.timers,
       clock: clock.clock,
+      visibility: visibility.visibility,
       log,
     },
     sharedPlayback: shared.sharedPlayback,
@@ -98,7 +101,18 @@ function openPlayer({ id }: { id: string | undefined } = { id: rain.id }) {
     await settle();
   }
 
-  return { player, audio, clock, shared, log, goBack, readTrackById, redraws, answerRead };
+  return {
+    player,
+    audio,
+    clock,
+    visibility,
+    shared,
+    log,
+    goBack,
+    readTrackById,
+    redraws,
+    answerRead,
+  };
 }
 
 /** A player whose track has arrived and whose sound has been created and plays. */
@@ -721,5 +735,59 @@ describe('the sleep timer', () => {
     expect(playAndPause(audio.calls)).toEqual([]);
     expect(audio.calls.slice(-3)).toEqual(['stop', 'unload', 'goBack']);
     expect(clock.runningCount()).toBe(0);
+  });
+});
+
+describe('while nobody sees the player', () => {
+  it('polls and redraws nothing, and draws the position at once when seen again', async () => {
+    const { player, audio, clock, visibility, redraws } = await openPlaying();
+    const { phase } = player.getState();
+    if (phase.kind !== 'ready') throw new Error('the player shows no track');
+    const progressRedraws: number[] = [];
+    phase.position.subscribe(() => progressRedraws.push(phase.position.progress().position));
+    const before = redraws.length;
+
+    visibility.hide();
+    expect(clock.runningCount()).toBe(0);
+    for (let second = 1; second <= 60; second += 1) {
+      audio.report(status(second + 0.2));
+      clock.advance(1000);
+    }
+    await settle();
+    expect(audio.calls).not.toContain('readStatus');
+    expect(progressRedraws).toEqual([]);
+    expect(redraws).toHaveLength(before);
+
+    audio.setStatus(status(61.5));
+    visibility.show();
+    expect(position(player)).toBe(60.2);
+    await settle();
+    expect(progressRedraws).toEqual([60.2, 61.5]);
+    expect(clock.runningCount()).toBe(1);
+  });
+
+  it('fades and pauses the sleep timer on time from the statuses alone, drawing no countdown', async () => {
+    const { player, audio, clock, visibility, redraws } = await openPlaying();
+    player.handleSleepTimer(15);
+    visibility.hide();
+    const before = redraws.length;
+
+    // The screen locked on Android: no JS timer fires, the sound's statuses still arrive.
+    const playFor = (seconds: number) => {
+      for (let second = 0; second < seconds; second += 1) {
+        clock.sleep(1000);
+        audio.report(status(0));
+      }
+    };
+    playFor(15 * 60 - 15);
+    expect(audio.volume()).toBeCloseTo(0.25, 2);
+    expect(redraws).toHaveLength(before);
+    playFor(15);
+    await settle();
+    expect(playAndPause(audio.calls)).toEqual(['pause']);
+    expect(player.getState()).toMatchObject({ isPlaying: false, sleepMinutesLeft: 15 });
+
+    visibility.show();
+    expect(player.getState().sleepMinutesLeft).toBeNull();
   });
 });

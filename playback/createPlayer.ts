@@ -32,13 +32,14 @@ type PlayerOptions = {
 
 /** One opening of the player, from its load to its way out, over the services it is given. */
 export function createPlayer({ id, services, sharedPlayback, onChange }: PlayerOptions): Player {
-  const { catalogue, audio, goBack, timers, clock, log } = services;
-  const opening = createOpeningState({ timers, sharedPlayback });
+  const { catalogue, audio, goBack, timers, clock, visibility, log } = services;
+  const opening = createOpeningState({ timers, visibility, sharedPlayback });
   const { state, position, lifecycle } = opening;
   state.subscribe(() => onChange(state.get()));
   const sleepTimer = createSleepTimer({
     clock,
     timers,
+    visibility,
     setVolume: (volume) => transport.sound()?.setVolume(volume),
     // The timer's pause is the user's own, so the play icon shows and the shared state follows.
     pause: lifecycle.endsAtClose(() => transport.pauseNowOrOnResume()),

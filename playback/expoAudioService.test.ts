@@ -2,6 +2,7 @@ import type { AudioMetadata, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import type { Track } from '@/data/Track';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
@@ -265,6 +266,8 @@ describe('the lock screen', () => {
     ['an address with a space: none', 'https://media.test/a b.png', undefined],
     ['an https address: that address', 'https://media.test/a.png', 'https://media.test/a.png'],
     ['an http address: that address', 'http://10.0.2.2:8080/a.png', 'http://10.0.2.2:8080/a.png'],
+    ['a kept file: that address', 'file:///data/offline/a.png', 'file:///data/offline/a.png'],
+    ['a file address without a path: none', 'file://', undefined],
   ])('gets, for %s', async (_name, artworkUrl, passed) => {
     const { sound, player } = await loadedSound();
     sound.showLockScreenControls(nowPlaying(artworkUrl), {
@@ -306,6 +309,7 @@ async function openOverTheAdapter() {
       goBack: jest.fn(),
       timers: clock.timers,
       clock: clock.clock,
+      visibility: fakeAppVisibility().visibility,
       log,
     },
     sharedPlayback: {

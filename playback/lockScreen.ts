@@ -4,7 +4,8 @@ import type { LockScreenControls, NowPlaying } from './AudioService';
 
 // Android turns the artwork address into a java.net.URL and iOS into a URL: both throw for an
 // empty or relative address or an unknown scheme, and the throw stops the whole media session.
-const fetchableAddress = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
+// Both read a kept file's address from the disk.
+const fetchableAddress = /^(https?:\/\/[^\s/?#]+([/?#]\S*)?|file:\/\/\/\S+)$/i;
 
 /** What the system is given to show: the artwork only when it can fetch it. */
 export function lockScreenMetadata({ title, artist, artworkUrl }: NowPlaying): AudioMetadata {
@@ -15,7 +16,8 @@ export function lockScreenMetadata({ title, artist, artworkUrl }: NowPlaying): A
 
 /**
  * Shows the sound on the lock screen and in the notification with play/pause and 10-second
- * seeks. The system's buttons drive the native player directly; the player's state follows
+ * seeks, once per sound: the native player keeps the metadata through its laps and a change of
+ * its file. The system's buttons drive the native player directly; the player's state follows
  * them through the sound's status reports.
  */
 export function showLockScreenControls(

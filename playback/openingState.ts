@@ -1,5 +1,5 @@
 import { createLifecycle, type Lifecycle } from './playerLifecycle';
-import type { SharedPlayback, Timers } from './PlayerServices';
+import type { AppVisibility, SharedPlayback, Timers } from './PlayerServices';
 import { initialPlayerState, type PlayerMessageKey, type PlayerState } from './PlayerState';
 import { createPositionSource, type PositionTracker } from './positionSource';
 import { createStore, type Store } from './store';
@@ -19,16 +19,18 @@ export type OpeningState = {
 
 export function createOpeningState({
   timers,
+  visibility,
   sharedPlayback,
 }: {
   timers: Timers;
+  visibility: AppVisibility;
   sharedPlayback: SharedPlayback;
 }): OpeningState {
   const lifecycle = createLifecycle();
   const state = createStore(initialPlayerState);
   return {
     state,
-    position: createPositionSource({ timers, lifecycle }),
+    position: createPositionSource({ timers, lifecycle, visibility }),
     lifecycle,
     showFailure(messageKey) {
       state.update({ phase: { kind: 'failed', messageKey } });

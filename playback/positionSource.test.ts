@@ -1,4 +1,5 @@
 import type { Track } from '@/data/Track';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
@@ -20,11 +21,16 @@ const track: Track = {
 function openSource() {
   const clock = manualTimers();
   const audio = fakeAudioService();
-  const source = createPositionSource({ timers: clock.timers, lifecycle: createLifecycle() });
+  const visibility = fakeAppVisibility();
+  const source = createPositionSource({
+    timers: clock.timers,
+    lifecycle: createLifecycle(),
+    visibility: visibility.visibility,
+  });
   source.setTrack(track);
   const drawn: Progress[] = [];
   source.subscribe(() => drawn.push(source.progress()));
-  return { source, clock, audio, drawn };
+  return { source, clock, audio, visibility, drawn };
 }
 
 describe('progress fraction', () => {
@@ -78,5 +84,43 @@ describe('the position source', () => {
     source.stop();
     clock.advance(5000);
     expect(audio.calls).toEqual([]);
+  });
+});
+
+describe('the position source while nobody sees it', () => {
+  it('neither polls nor draws, and draws and reads at once when seen again', async () => {
+    const { source, clock, audio, visibility, drawn } = openSource();
+    source.follow(audio.sound, true);
+    visibility.hide();
+    expect(clock.runningCount()).toBe(0);
+
+    source.report({ isLoaded: true, position: 12.5, isPlaying: true });
+    source.seeked(40);
+    source.report({ isLoaded: true, position: 41.2, isPlaying: true });
+    // A change of the flag while unseen starts no poll either.
+    source.follow(audio.sound, false);
+    source.follow(audio.sound, true);
+    clock.advance(5000);
+    await settle();
+    expect(audio.calls).toEqual([]);
+    expect(drawn).toEqual([]);
+    expect(source.position()).toBe(41.2);
+
+    audio.setStatus({ isLoaded: true, position: 42.3, isPlaying: true });
+    visibility.show();
+    expect(drawn).toEqual([{ position: 41.2, length: 120 }]);
+    await settle();
+    expect(drawn.map((progress) => progress.position)).toEqual([41.2, 42.3]);
+    expect(clock.runningCount()).toBe(1);
+  });
+
+  it('stops following the visibility on stop', () => {
+    const { source, clock, audio, visibility } = openSource();
+    source.follow(audio.sound, true);
+    source.stop();
+    visibility.hide();
+    visibility.show();
+    expect(visibility.listenerCount()).toBe(0);
+    expect(clock.runningCount()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import type { Track } from '@/data/Track';
 
 import type { PlaybackStatus, Sound } from './AudioService';
 import type { Lifecycle } from './playerLifecycle';
-import type { TimerHandle, Timers } from './PlayerServices';
+import type { AppVisibility, TimerHandle, Timers } from './PlayerServices';
 import { createStore } from './store';
 
 /** How often the position is read while the sound plays. */
@@ -37,11 +37,12 @@ export type PositionTracker = PositionSource & {
   /** The service has accepted a seek to `position`. */
   seeked: (position: number) => void;
   /**
-   * Reads the sound's position every second while it plays, the first time a second after it
-   * starts. A change of the sound or of the flag stops the poll, and starts it anew if playing.
+   * Reads the sound's position every second while it plays and the app is seen, the first time a
+   * second after it starts. A change of the sound or of the flag stops the poll, and starts it
+   * anew if playing.
    */
   follow: (sound: Sound | null, isPlaying: boolean) => void;
-  /** Stops the poll for good: the player has closed. */
+  /** Stops the poll and the following of the visibility for good: the player has closed. */
   stop: () => void;
 };
 
@@ -56,12 +57,18 @@ function usableDuration(duration: unknown): number | null {
     : null;
 }
 
+/**
+ * While nobody can see the app, nothing is drawn and nothing is polled: the statuses still keep
+ * the position, and the moment the app is seen again it is drawn, and read afresh.
+ */
 export function createPositionSource({
   timers,
   lifecycle,
+  visibility,
 }: {
   timers: Timers;
   lifecycle: Lifecycle;
+  visibility: AppVisibility;
 }): PositionTracker {
   const drawn = createStore<Progress>({ position: 0, length: 0 });
   let position = 0;
@@ -72,6 +79,10 @@ export function createPositionSource({
 
   const length = () => trackDuration ?? soundDuration ?? 0;
 
+  function draw(patch: Partial<Progress>) {
+    if (visibility.isVisible()) drawn.update(patch);
+  }
+
   /**
    * A refresh from a status or the poll is drawn only when the whole second changes: within a
    * second it moves nothing but the fill, by a sliver, and the status reports and the poll would
@@ -79,7 +90,7 @@ export function createPositionSource({
    */
   function refresh(seconds: number) {
     position = seconds;
-    if (Math.floor(seconds) !== Math.floor(drawn.get().position)) drawn.update({ position });
+    if (Math.floor(seconds) !== Math.floor(drawn.get().position)) draw({ position });
   }
 
   async function readPosition(sound: Sound) {
@@ -96,6 +107,25 @@ export function createPositionSource({
     poll = null;
   }
 
+  function startPollIfDue() {
+    stopPoll();
+    const { sound, isPlaying } = followed;
+    if (!isPlaying || !visibility.isVisible()) return;
+    poll = timers.setInterval(() => {
+      if (sound) void readPosition(sound);
+    }, pollPeriodSeconds * 1000);
+  }
+
+  const stopFollowingVisibility = visibility.subscribe(() => {
+    if (!visibility.isVisible()) {
+      stopPoll();
+      return;
+    }
+    drawn.update({ position, length: length() });
+    if (followed.sound) void readPosition(followed.sound);
+    startPollIfDue();
+  });
+
   return {
     progress: drawn.get,
     subscribe: drawn.subscribe,
@@ -103,27 +133,25 @@ export function createPositionSource({
     length,
     setTrack(track) {
       trackDuration = usableDuration(track.duration);
-      drawn.update({ length: length() });
+      draw({ length: length() });
     },
     report(status) {
       if (status.duration !== undefined) soundDuration = status.duration;
-      drawn.update({ length: length() });
+      draw({ length: length() });
       refresh(status.position);
     },
     seeked(target) {
       position = target;
-      drawn.update({ position: target });
+      draw({ position: target });
     },
     follow(sound, isPlaying) {
       if (sound === followed.sound && isPlaying === followed.isPlaying) return;
       followed = { sound, isPlaying };
-      stopPoll();
-      if (isPlaying) {
-        poll = timers.setInterval(() => {
-          if (sound) void readPosition(sound);
-        }, pollPeriodSeconds * 1000);
-      }
+      startPollIfDue();
     },
-    stop: stopPoll,
+    stop() {
+      stopPoll();
+      stopFollowingVisibility();
+    },
   };
 }

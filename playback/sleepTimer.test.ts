@@ -1,3 +1,4 @@
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
@@ -11,12 +12,14 @@ const ms = (seconds: number) => seconds * 1000;
 /** A sleep timer over a manual clock, driving a sound that records its volume and pauses. */
 function sleepTimerOver() {
   const clock = manualTimers();
+  const visibility = fakeAppVisibility();
   const volumes: number[] = [];
   const pauses: number[] = [];
   const shown: (number | null)[] = [];
   const timer = createSleepTimer({
     clock: clock.clock,
     timers: clock.timers,
+    visibility: visibility.visibility,
     setVolume: (volume) => volumes.push(volume),
     pause: async () => {
       pauses.push(clock.clock.now() / ms(1));
@@ -25,6 +28,7 @@ function sleepTimerOver() {
   });
   return {
     clock,
+    visibility,
     timer,
     volumes,
     pauses,
@@ -106,6 +110,7 @@ describe('the end of a sleep timer', () => {
     const timer = createSleepTimer({
       clock: clock.clock,
       timers: clock.timers,
+      visibility: fakeAppVisibility().visibility,
       setVolume: (volume) => events.push(`volume ${volume}`),
       pause: () => new Promise<void>((resolve) => (finishPause = resolve)),
       onChange: () => {},
@@ -241,5 +246,52 @@ describe('cancelling a sleep timer', () => {
     const { timer, volumes } = sleepTimerOver();
     timer.cancel();
     expect(volumes).toEqual([]);
+  });
+});
+
+describe('a sleep timer nobody sees', () => {
+  it('draws no countdown and wakes only for the fade, which it plays out to the pause on time', async () => {
+    const { timer, clock, visibility, run, shown, pauses, volume } = sleepTimerOver();
+    timer.start(15 * minute);
+    visibility.hide();
+    expect(clock.runningCount()).toBe(1);
+
+    await run(14 * minute);
+    expect(shown).toEqual([15]);
+    expect(volume()).toBe(1);
+    await run(45 * second);
+    expect(volume()).toBeCloseTo((15 / 30) ** 2, 2);
+    await run(15 * second);
+
+    expect(pauses).toEqual([15 * minute]);
+    expect(shown).toEqual([15]);
+    expect(clock.runningCount()).toBe(0);
+  });
+
+  it.each<[string, number, number | null]>([
+    ['during the countdown', 6 * minute, 9],
+    ['during the fade', 14 * minute + 50 * second, 1],
+    ['after the end', 16 * minute, null],
+  ])('shows the minutes left at once when seen again %s', async (_name, elapsed, minutesLeft) => {
+    const { timer, visibility, run, shown } = sleepTimerOver();
+    timer.start(15 * minute);
+    visibility.hide();
+    await run(elapsed);
+
+    visibility.show();
+    expect(shown).toEqual([15, minutesLeft]);
+  });
+
+  it('counts every second again once seen, and stops following the visibility once closed', async () => {
+    const { timer, clock, visibility, run, shown } = sleepTimerOver();
+    timer.start(15 * minute);
+    visibility.hide();
+    visibility.show();
+    await run(2 * minute);
+    expect(shown).toEqual([15, 14, 13]);
+    expect(clock.periods.at(-1)).toBe(ms(1));
+
+    timer.dispose();
+    expect(visibility.listenerCount()).toBe(0);
   });
 });

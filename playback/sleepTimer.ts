@@ -1,11 +1,11 @@
-import type { Clock, TimerHandle, Timers } from './PlayerServices';
+import type { AppVisibility, Clock, TimerHandle, Timers } from './PlayerServices';
 
 /** The lengths the sleep timer offers, in minutes. */
 export const sleepTimerChoices = [15, 30, 45, 60, 90] as const;
 
 /** The volume falls to silence over this last stretch, or over the whole timer if it is shorter. */
 export const fadeSeconds = 30;
-/** How often the countdown looks at the clock before the fade. */
+/** How often the countdown looks at the clock before the fade, while the minutes left are seen. */
 export const countdownPeriodSeconds = 1;
 /** How often the volume steps down during the fade: 25 times a second, too fine to hear as steps. */
 export const fadeStepSeconds = 0.04;
@@ -25,10 +25,15 @@ export function fadeVolume(left: number, fadeLength: number): number {
 export type SleepTimerOptions = {
   clock: Clock;
   timers: Timers;
+  /** While nobody sees the minutes left, they are not drawn, and the countdown waits for the fade. */
+  visibility: AppVisibility;
   setVolume: (volume: number) => void;
   /** Pauses the sound as a press of pause does; settles once it is paused, and never rejects. */
   pause: () => Promise<void>;
-  /** Called with the whole minutes left, rounded up, whenever they change; null once off. */
+  /**
+   * Called with the whole minutes left, rounded up, whenever they change while the app is seen,
+   * and as it is seen again; null once off.
+   */
   onChange: (minutesLeft: number | null) => void;
 };
 
@@ -56,37 +61,66 @@ type Phase =
  * A countdown on the wall clock that fades the sound out over its last 30 seconds and then
  * pauses it. Each tick reads the clock rather than counting ticks, so a timer that fires late, or
  * not at all while the device sleeps, still ends on time with its next tick, whether that comes
- * from its interval or from `tick`.
+ * from its own timer or from `tick`. Unseen, the countdown has nothing to draw: it wakes once, as
+ * the fade begins, and the sound's statuses tick it meanwhile.
  */
 export function createSleepTimer({
   clock,
   timers,
+  visibility,
   setVolume,
   pause,
   onChange,
 }: SleepTimerOptions): SleepTimer {
   let phase: Phase = { kind: 'off' };
-  let interval: TimerHandle | null = null;
+  let wake: { handle: TimerHandle; repeats: boolean } | null = null;
   let shownMinutes: number | null = null;
   let disposed = false;
   // The clock counts milliseconds, as the platform's does; the timer counts seconds.
   const now = () => clock.now() / 1000;
 
-  function stopInterval() {
-    if (interval !== null) timers.clearInterval(interval);
-    interval = null;
+  function stopWaking() {
+    if (wake?.repeats) timers.clearInterval(wake.handle);
+    else if (wake) timers.clearTimeout(wake.handle);
+    wake = null;
   }
 
   function runEvery(periodSeconds: number) {
-    stopInterval();
-    interval = timers.setInterval(tick, periodSeconds * 1000);
+    stopWaking();
+    wake = { handle: timers.setInterval(tick, periodSeconds * 1000), repeats: true };
+  }
+
+  /** The fade's steps while fading; before it, every second while seen, else once at its start. */
+  function schedule() {
+    if (phase.kind === 'fading') runEvery(fadeStepSeconds);
+    else if (phase.kind === 'counting' && visibility.isVisible()) runEvery(countdownPeriodSeconds);
+    else if (phase.kind === 'counting') {
+      stopWaking();
+      const untilFade = phase.endsAt - phase.fadeLength - countdownPeriodSeconds - now();
+      const handle = timers.setTimeout(
+        () => {
+          wake = null;
+          tick();
+          // A timer that fired before the fade was due (a clock set back) waits again.
+          if (phase.kind === 'counting' && wake === null) schedule();
+        },
+        Math.max(0, untilFade) * 1000,
+      );
+      wake = { handle, repeats: false };
+    } else stopWaking();
   }
 
   function show(minutes: number | null) {
-    if (minutes === shownMinutes) return;
+    if (minutes === shownMinutes || !visibility.isVisible()) return;
     shownMinutes = minutes;
     onChange(minutes);
   }
+
+  const stopFollowingVisibility = visibility.subscribe(() => {
+    if (phase.kind === 'counting') schedule();
+    if (phase.kind === 'off') show(null);
+    else tick();
+  });
 
   function minutesLeft(): number | null {
     if (phase.kind === 'off') return null;
@@ -104,7 +138,7 @@ export function createSleepTimer({
       // Up to a second early: the countdown's ticks are a second apart, and the fade's first step
       // must not wait for the next one.
       phase = { ...phase, kind: 'fading' };
-      runEvery(fadeStepSeconds);
+      schedule();
     }
     if (phase.kind === 'fading') setVolume(fadeVolume(left, phase.fadeLength));
     show(minutesLeft());
@@ -121,7 +155,7 @@ export function createSleepTimer({
   function stop() {
     const wasRunning = phase.kind !== 'off';
     phase = { kind: 'off' };
-    stopInterval();
+    stopWaking();
     show(null);
     return wasRunning;
   }
@@ -135,7 +169,7 @@ export function createSleepTimer({
         endsAt: now() + seconds,
         fadeLength: Math.min(fadeSeconds, seconds),
       };
-      runEvery(countdownPeriodSeconds);
+      schedule();
       tick();
     },
     cancel() {
@@ -144,6 +178,7 @@ export function createSleepTimer({
     dispose() {
       disposed = true;
       stop();
+      stopFollowingVisibility();
     },
     tick,
     minutesLeft,

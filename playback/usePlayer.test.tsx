@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { Track } from '@/data/Track';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
@@ -31,6 +32,7 @@ function renderPlayer(id: string | undefined) {
     goBack: jest.fn(),
     timers: clock.timers,
     clock: clock.clock,
+    visibility: fakeAppVisibility().visibility,
     log: { error: jest.fn() },
   };
   const seen: { player?: PlayerModel; shared?: AudioState } = {};

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useCatalogue } from '@/data/CatalogueContext';
 
+import { appVisibility } from './appVisibility';
 import { useAudioService } from './AudioServiceContext';
 import { usePlayerClock } from './PlayerClockContext';
 import type { Log, PlayerServices } from './PlayerServices';
@@ -21,7 +22,7 @@ export function usePlayerServices(): PlayerServices {
   const audio = useAudioService();
   const { timers, clock } = usePlayerClock();
   return useMemo(
-    () => ({ catalogue, audio, goBack, timers, clock, log }),
+    () => ({ catalogue, audio, goBack, timers, clock, visibility: appVisibility, log }),
     [catalogue, audio, timers, clock],
   );
 }

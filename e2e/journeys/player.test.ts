@@ -149,6 +149,35 @@ describe('player', () => {
     await app.close();
   });
 
+  it('draws nothing while the page is hidden, and the position at once when it is seen again', async () => {
+    const app = await openPlaying();
+    const { page } = app;
+    await page.getByText(/^0:0[2-9]$/).waitFor();
+    // Headless Chromium keeps every page visible: the page is told it is hidden as a browser
+    // tells a page in a background tab.
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          value: value ? 'hidden' : 'visible',
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const shownTime = () => page.getByRole('slider').getAttribute('aria-valuenow');
+
+    await setHidden(true);
+    const hiddenAt = await shownTime();
+    const { currentTime } = await playingElement(page);
+    await waitUntilPlayedPast(page, currentTime + 3);
+    assert.equal(await shownTime(), hiddenAt, 'the position is not drawn while hidden');
+
+    await setHidden(false);
+    const seen = Number(await shownTime());
+    const playedTo = (await playingElement(page)).currentTime;
+    assert.ok(Math.abs(seen - playedTo) < 1.5, `drawn at once (${seen} s, played ${playedTo} s)`);
+    await app.close();
+  });
+
   it('drives the player from the media session buttons', async () => {
     const app = await openPlaying(tide);
     const { page } = app;

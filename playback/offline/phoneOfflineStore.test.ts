@@ -1,8 +1,14 @@
+import type { Track } from '@/data/Track';
+import { createPlayer } from '@/playback/createPlayer';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
+import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
 
 import { summarize } from './keptIndex';
+import type { OfflineStore } from './OfflineStore';
 import { createPhoneOfflineStore, fileNameFor, indexFileName } from './phoneOfflineStore';
+import { withSwitchToKeptFile } from './switchToKeptFile';
 
 const url = (name: string) => `https://media.test/${name}.wav`;
 
@@ -78,6 +84,14 @@ describe('the phones’ offline store', () => {
   it.each<[string, (device: ReturnType<typeof fakeDeviceFiles>) => void, boolean[]]>([
     ['the network is gone', (device) => device.failDownloads(url('rain')), [false]],
     ['the disk is nearly full', (device) => device.setFreeBytes(1000), []],
+    [
+      'the network is gone and the system gives no free space',
+      (device) => {
+        device.failDownloads(url('rain'));
+        device.setFreeBytes(null);
+      },
+      [false],
+    ],
   ])('keeps nothing and leaves no file behind when %s', async (_, fault, reach) => {
     const { device, store, reach: reported } = setUp();
     device.serve(url('rain'), 40);
@@ -86,6 +100,65 @@ describe('the phones’ offline store', () => {
     expect(store.snapshot()).toEqual([]);
     expect(device.names()).toEqual([]);
     expect(reported).toEqual(reach);
+  });
+
+  it('keeps within the cap where the system gives no free-space figure', async () => {
+    const { device, store } = setUp();
+    device.setFreeBytes(null);
+    for (const [name, bytes] of [
+      ['rain', 60],
+      ['wind', 50],
+      ['night', 150],
+    ] as const) {
+      device.serve(url(name), bytes);
+      await store.keep(url(name), 'sound');
+    }
+    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
+  });
+
+  it('stops a download as soon as its size shows it larger than the cap', async () => {
+    const { device, store, reach } = setUp();
+    device.serve(url('night'), 150);
+    // Held: only the abort can end it.
+    device.hold(url('night'));
+    await expect(store.keep(url('night'), 'sound')).resolves.toBeNull();
+    expect(device.aborted).toEqual([url('night')]);
+    expect(device.names()).toEqual([]);
+    expect(reach).toEqual([]);
+  });
+
+  it('removes a file larger than the cap once whole, where its size came only with it', async () => {
+    const { device, store } = setUp();
+    device.serve(url('night'), 150, { sizeSaid: false });
+    await expect(store.keep(url('night'), 'sound')).resolves.toBeNull();
+    expect(device.aborted).toEqual([]);
+    expect(device.names()).toEqual([]);
+  });
+
+  it.each([
+    ['running', true],
+    ['asked for, not yet started', false],
+  ])('stops a download %s when it clears, and keeps nothing of it', async (_, started) => {
+    const { device, store, reach } = setUp();
+    device.serve(url('rain'), 40);
+    device.serve(url('wind'), 30);
+    await store.keep(url('rain'), 'sound');
+    const windFile = device.hold(url('wind'));
+    const wind = store.keep(url('wind'), 'sound');
+    if (started) await settle();
+    expect(device.downloads).toEqual(started ? [url('rain'), url('wind')] : [url('rain')]);
+
+    await store.clear();
+    await expect(wind).resolves.toBeNull();
+    expect(device.aborted).toEqual(started ? [url('wind')] : []);
+    expect(store.snapshot()).toEqual([]);
+    expect(device.names()).toEqual([indexFileName]);
+    expect(reach).toEqual([true]);
+    // A later keep downloads it again.
+    await windFile.complete();
+    await expect(store.keep(url('wind'), 'sound')).resolves.toBe(
+      `file:///offline/${fileNameFor(url('wind'))}`,
+    );
   });
 
   it('clears every kept file and its index', async () => {
@@ -101,5 +174,70 @@ describe('the phones’ offline store', () => {
     expect(store.snapshot()).toEqual([]);
     expect(device.names()).toEqual([indexFileName]);
     expect(changes).toHaveBeenCalled();
+  });
+});
+
+const track = (id: string): Track => ({
+  id,
+  name: id,
+  description: '',
+  duration: 60,
+  rating: 4,
+  likeCount: 1,
+  tagList: [id],
+  primaryTag: id,
+  sources: { src: url(id), thumbnailUrl: `https://media.test/${id}.jpg` },
+});
+
+/** A player of `id` on the phones' audio service over `store`, with expo-audio stood in for. */
+function openPlayer(id: string, store: OfflineStore) {
+  const audio = fakeAudioService();
+  const clock = manualTimers();
+  const player = createPlayer({
+    id,
+    services: {
+      catalogue: { readTrackById: async () => track(id) },
+      audio: withSwitchToKeptFile(
+        {
+          setSessionMode: audio.audio.setSessionMode,
+          createSound: async (...args) => ({
+            sound: await audio.audio.createSound(...args),
+            switchSource: async () => {},
+          }),
+        },
+        store,
+      ),
+      goBack: () => {},
+      timers: clock.timers,
+      clock: clock.clock,
+      visibility: fakeAppVisibility().visibility,
+      log: { error: jest.fn() },
+    },
+    sharedPlayback: { setIsPlaying: () => {}, setCurrentTrackId: () => {}, reset: () => {} },
+    onChange: () => {},
+  });
+  return { player, audio };
+}
+
+describe('the phones’ downloads beside the player', () => {
+  it('sets up the next track’s audio and download while the last one’s file still downloads', async () => {
+    const { device, store } = setUp({ capBytes: 1000 });
+    device.serve(url('rain'), 400);
+    device.serve(url('wind'), 300);
+    const rainFile = device.hold(url('rain'));
+    const rain = openPlayer('rain', store);
+    await rain.player.load();
+    await rain.player.close();
+
+    const wind = openPlayer('wind', store);
+    let loaded = false;
+    void wind.player.load().then(() => (loaded = true));
+    await settle();
+    expect(loaded).toBe(true);
+    expect(wind.audio.calls.slice(0, 2)).toEqual(['setSessionMode', `createSound ${url('wind')}`]);
+    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
+
+    await rainFile.complete();
+    expect(summarize(store.snapshot())).toEqual({ tracks: 2, bytes: 700 });
   });
 });

@@ -20,6 +20,12 @@ export const indexFileName = 'index.json';
 /** Below this much free space nothing more is downloaded: the device's own needs come first. */
 export const minFreeBytes = 200_000_000;
 
+/**
+ * Whether the free space leaves room for a download. A system that gives no figure (iOS, at
+ * times) leaves it to the cap: were that taken as a full disk, nothing would ever be kept.
+ */
+const leavesRoom = (freeBytes: number | null) => freeBytes === null || freeBytes >= minFreeBytes;
+
 type PhoneStoreOptions = {
   files: DeviceFiles;
   clock: Clock;
@@ -61,7 +67,7 @@ export function createPhoneOfflineStore({
   let loading: Promise<void> | null = null;
   // Index writes go one after another, so that a later one never lands first.
   let writing = Promise.resolve();
-  const downloads = new Map<string, Promise<string | null>>();
+  const downloads = new Map<string, { kept: Promise<string | null>; abort: AbortController }>();
 
   function load() {
     loading ??= files.read(indexFileName).then(
@@ -86,19 +92,36 @@ export function createPhoneOfflineStore({
     await Promise.all(entries.map((entry) => files.remove(fileNameFor(entry.url)).catch(() => {})));
   }
 
-  async function download(url: string, kind: KeptEntry['kind']): Promise<string | null> {
-    if ((await files.freeBytes()) < minFreeBytes) return null;
+  /** The kept copy's address of the file at `url`, downloaded unless it is kept already. */
+  async function keepFile(
+    url: string,
+    kind: KeptEntry['kind'],
+    abort: AbortController,
+  ): Promise<string | null> {
+    const { signal } = abort;
+    await load();
     const name = fileNameFor(url);
+    if (signal.aborted) return null;
+    if (findEntry(index(), url)) return files.address(name);
+    if (!leavesRoom(await files.freeBytes())) return null;
     let bytes: number;
     try {
-      bytes = await files.download(url, name);
+      bytes = await files.download(url, name, {
+        signal,
+        // A file larger than the whole cap stops as soon as its size is known.
+        onProgress: ({ totalBytes }) => {
+          if (totalBytes > capBytes) abort.abort();
+        },
+      });
     } catch {
+      if (signal.aborted) return null;
       // A full disk is no sign of being offline; anything else is taken as one.
-      if ((await files.freeBytes().catch(() => 0)) >= minFreeBytes) onReach(false);
+      if (leavesRoom(await files.freeBytes().catch(() => 0))) onReach(false);
       return null;
     }
     onReach(true);
-    if (bytes > capBytes) {
+    // The size may come only with the whole file; an abort, just as the download ended.
+    if (signal.aborted || bytes > capBytes) {
       await files.remove(name).catch(() => {});
       return null;
     }
@@ -119,6 +142,7 @@ export function createPhoneOfflineStore({
     subscribe: kept.subscribe,
     load,
     async clear() {
+      for (const { abort } of downloads.values()) abort.abort();
       await load();
       const removed = index();
       change([]);
@@ -131,15 +155,15 @@ export function createPhoneOfflineStore({
       change(withUse(index(), url, clock.now()));
       return files.address(fileNameFor(url));
     },
-    async keep(url, kind) {
-      await load();
-      if (findEntry(index(), url)) return files.address(fileNameFor(url));
-      let pending = downloads.get(url);
-      if (!pending) {
-        pending = download(url, kind).finally(() => downloads.delete(url));
-        downloads.set(url, pending);
+    keep(url, kind) {
+      // Taken in at once, before the index is read, so that a clear meanwhile stops it too.
+      let running = downloads.get(url);
+      if (!running) {
+        const abort = new AbortController();
+        running = { kept: keepFile(url, kind, abort).finally(() => downloads.delete(url)), abort };
+        downloads.set(url, running);
       }
-      return pending;
+      return running.kept;
     },
   };
 }

@@ -2,6 +2,7 @@ import type { Track } from '@/data/Track';
 import type { PlaybackStatus } from '@/playback/AudioService';
 import { createPlayer } from '@/playback/createPlayer';
 import type { PlayerState } from '@/playback/PlayerState';
+import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
@@ -69,6 +70,8 @@ function openRain(device = servingRain()) {
   const seams = seamTimers();
   const clock = manualTimers();
   const switches: string[] = [];
+  // The next switch of the file waits until the test lets it finish.
+  let switchGate: Promise<void> | null = null;
   const store = createPhoneOfflineStore({ files: device.files, clock: clock.clock });
   const service = withSwitchToKeptFile(
     {
@@ -78,6 +81,7 @@ function openRain(device = servingRain()) {
         switchSource: async (url) => {
           switches.push(url);
           audio.calls.push(`switchSource ${url}`);
+          await switchGate;
         },
       }),
     },
@@ -94,6 +98,7 @@ function openRain(device = servingRain()) {
       goBack: () => {},
       timers: clock.timers,
       clock: clock.clock,
+      visibility: fakeAppVisibility().visibility,
       log: { error: jest.fn() },
     },
     sharedPlayback: {
@@ -107,7 +112,27 @@ function openRain(device = servingRain()) {
     const { phase } = player.getState();
     return phase.kind === 'ready' ? phase.position.progress().position : null;
   };
-  return { player, audio, device, seams, switches, redraws, shared, store, positionNow };
+  /** Holds the next switch of the file until the test releases it. */
+  function holdSwitch() {
+    let open = () => {};
+    switchGate = new Promise<void>((resolve) => (open = resolve));
+    return async () => {
+      open();
+      await settle();
+    };
+  }
+  return {
+    player,
+    audio,
+    device,
+    seams,
+    switches,
+    redraws,
+    shared,
+    store,
+    positionNow,
+    holdSwitch,
+  };
 }
 
 /** A player of `rain`, loaded while the download of its file is held. */
@@ -119,11 +144,12 @@ async function loadWhileDownloading() {
   return { ...opened, download };
 }
 
-/** Loads `opened`, plays it to half a second before its end, and `ms` on. */
+/** Loads `opened`, plays it to half a second before its end, and `ms` on, past the seam. */
 async function playPastSeam(opened: ReturnType<typeof openRain>, ms: number) {
   await opened.player.load();
   await settle();
   opened.audio.report(status(119.5));
+  opened.audio.setStatus(status((119.5 + ms / 1000) % 120));
   opened.seams.advance(ms);
   await settle();
   return opened;
@@ -140,6 +166,7 @@ describe('a track played on a phone', () => {
 
     // The report a second before the end plans the switch for the seam itself.
     audio.report(status(119));
+    audio.setStatus(status(119.98));
     seams.advance(999);
     expect(switches).toEqual([]);
     seams.advance(1);
@@ -149,35 +176,75 @@ describe('a track played on a phone', () => {
   });
 
   it('keeps the player’s state while the file changes under it', async () => {
-    const device = servingRain();
-    const { player, audio, seams, redraws, shared, positionNow } = openRain(device);
-    const switchDone = audio.hold('setPosition');
+    const { player, audio, seams, redraws, shared, positionNow, holdSwitch } = openRain();
+    const releaseSwitch = holdSwitch();
     await player.load();
     await settle();
 
+    // Past the seam without the planned switch (a timer that did not fire): the status that
+    // shows the loop come round moves the sound to the copy, which starts from its own start.
     audio.report(status(119.5));
-    audio.report(status(50));
+    audio.setStatus(status(0.6));
+    audio.report(status(0.6));
     await settle();
-    // Past the seam without the planned switch (a timer that did not fire): made at once, and
-    // the copy goes on from where the lap stands.
     expect(audio.calls).toContain(`switchSource ${copy}`);
     const drawnBefore = redraws.length;
     const sharedBefore = shared.length;
     audio.report(status(0, false));
     audio.report({ isLoaded: false, position: 0, isPlaying: false });
     expect(player.getState().isPlaying).toBe(true);
-    expect(positionNow()).toBe(50);
+    expect(positionNow()).toBe(0.6);
     expect(redraws).toHaveLength(drawnBefore);
     expect(shared).toHaveLength(sharedBefore);
 
-    await switchDone.release();
-    expect(audio.calls).toContain('setPosition 50');
-    audio.report(status(51));
-    expect(positionNow()).toBe(51);
+    await releaseSwitch();
+    audio.report(status(1));
+    expect(positionNow()).toBe(1);
     expect(player.getState().isPlaying).toBe(true);
     seams.advance(200_000);
     expect(audio.calls.filter((call) => call.startsWith('switchSource'))).toHaveLength(1);
+    expect(audio.calls.filter((call) => call.startsWith('setPosition'))).toEqual([]);
   });
+
+  it.each<[string, (opened: ReturnType<typeof openRain>) => void, number, boolean]>([
+    ['a timer on time, just before the end', (opened) => opened.seams.advance(500), 119.98, true],
+    ['a timer on time, just past the start', (opened) => opened.seams.advance(500), 0.05, true],
+    [
+      'a timer that fires late, well into the lap',
+      (opened) => opened.seams.advance(500),
+      30,
+      false,
+    ],
+    ['the status that shows the seam', (opened) => opened.audio.report(status(0.6)), 0.7, true],
+    [
+      'that status, taken late, well into the lap',
+      (opened) => opened.audio.report(status(0.6)),
+      20,
+      false,
+    ],
+  ])(
+    'moves to the copy at the seam for %s, and never seeks into the lap',
+    async (_name, comeRound, positionThen, switches) => {
+      const opened = openRain();
+      await opened.player.load();
+      await settle();
+      opened.audio.report(status(119.5));
+      opened.audio.setStatus(status(positionThen));
+      comeRound(opened);
+      await settle();
+
+      expect(opened.switches).toEqual(switches ? [copy] : []);
+      expect(opened.audio.calls.filter((call) => call.startsWith('setPosition'))).toEqual([]);
+      if (switches) return;
+      // The next lap's seam, shown by its statuses, moves the sound to the copy.
+      opened.audio.report(status(119.4));
+      opened.audio.setStatus(status(0.5));
+      opened.audio.report(status(0.4));
+      await settle();
+      expect(opened.switches).toEqual([copy]);
+      expect(opened.audio.calls.filter((call) => call.startsWith('setPosition'))).toEqual([]);
+    },
+  );
 
   it('moves a paused sound at once, where it stands', async () => {
     const { player, audio, switches, download } = await loadWhileDownloading();

@@ -18,6 +18,14 @@ export type SeamTimers = {
 /** How far ahead of the seam the switch is planned: the statuses come about once a second. */
 const planAheadSeconds = 1.5;
 
+/**
+ * How near the seam the sound must be, on either side, for the copy to start there from its own
+ * start: a status shows the loop has come round up to a second after it did. Farther from it (a
+ * timer or a status that JS took late) the switch waits for the next seam, rather than make a
+ * gap and repeat with a seek into the lap.
+ */
+const seamToleranceSeconds = 1.25;
+
 const deviceTimers: SeamTimers = {
   setTimeout: (run, delayMs) => setTimeout(run, delayMs),
   clearTimeout: (handle) => clearTimeout(handle),
@@ -26,9 +34,11 @@ const deviceTimers: SeamTimers = {
 /**
  * Looping sounds over `base` play their kept copy when there is one. Otherwise they stream from
  * the network at once while the store downloads the file, and move to the copy at the loop's
- * next seam, so that no later lap goes back to the network. The player sees one sound throughout:
- * while the file changes under it, its statuses hold (position, playing flag) and its player,
- * with the lock-screen controls, stays. A paused sound moves at once, where it stands.
+ * next seam, so that no later lap goes back to the network: planned with a timer for the seam
+ * itself, or at the seam the statuses show where no timer fires in time, the copy taking over
+ * from its own start. The player sees one sound throughout: while the file changes under it, its
+ * statuses hold (position, playing flag) and its player, with the lock-screen controls, stays. A
+ * paused sound moves at once, where it stands.
  */
 export function withSwitchToKeptFile(
   base: SwitchingAudioService,
@@ -73,6 +83,25 @@ export function withSwitchToKeptFile(
         })();
       }
 
+      /** Whether the sound stands at the loop's seam: just before its end, or just past its start. */
+      function atSeam(status: PlaybackStatus) {
+        const left = (status.duration ?? Infinity) - status.position;
+        return status.position <= seamToleranceSeconds || left <= seamToleranceSeconds;
+      }
+
+      /** Moves to the copy if the sound, read now, stands at the seam or has paused. */
+      async function switchIfAtSeam(local: string) {
+        let now: PlaybackStatus;
+        try {
+          now = await sound.readStatus();
+        } catch {
+          return;
+        }
+        if (!now.isLoaded || switching) return;
+        if (!now.isPlaying) switchTo(local, now.position);
+        else if (atSeam(now)) switchTo(local, 0);
+      }
+
       /** Plans the switch for the seam, or makes it now where waiting would gain nothing. */
       function plan(status: PlaybackStatus, previous: PlaybackStatus | null) {
         const local = readyCopy;
@@ -81,16 +110,23 @@ export function withSwitchToKeptFile(
           switchTo(local, status.position);
           return;
         }
-        // Statuses came on past the seam without the planned switch (a timer that did not fire
-        // in the background): it is made now, and the copy goes on where the lap stands.
+        // The loop has come round without the planned switch (a timer that did not fire in the
+        // background, where the statuses still arrive): the seam the statuses show will do.
         const wrapped = previous !== null && status.position < previous.position - 1;
         if (wrapped) {
-          switchTo(local, status.position);
+          cancelPlan();
+          void switchIfAtSeam(local);
           return;
         }
         const left = (status.duration ?? Infinity) - status.position;
         if (left <= planAheadSeconds && plannedSwitch === null) {
-          plannedSwitch = timers.setTimeout(() => switchTo(local, 0), Math.max(0, left) * 1000);
+          plannedSwitch = timers.setTimeout(
+            () => {
+              plannedSwitch = null;
+              void switchIfAtSeam(local);
+            },
+            Math.max(0, left) * 1000,
+          );
         }
       }
 

@@ -40,6 +40,7 @@ export function fakeAudioService() {
   let onStatus: ((status: PlaybackStatus) => void) | null = null;
   let lockScreen: { nowPlaying: NowPlaying; controls: LockScreenControls } | null = null;
   let lockScreenRefusal: Error | null = null;
+  let lockScreenShows = 0;
   let status: PlaybackStatus = { isLoaded: true, position: 0, isPlaying: true };
   // Kept apart from `calls`: a fade sets the volume many times a second.
   const volumes: number[] = [];
@@ -67,6 +68,7 @@ export function fakeAudioService() {
     },
     showLockScreenControls: (nowPlaying, controls) => {
       if (lockScreenRefusal) throw lockScreenRefusal;
+      lockScreenShows += 1;
       lockScreen = { nowPlaying, controls };
     },
   };
@@ -94,6 +96,8 @@ export function fakeAudioService() {
     volume: () => volumes.at(-1) ?? 1,
     created: () => created,
     lockScreen: () => lockScreen,
+    /** How many times the sound has been put on the lock screen. */
+    lockScreenShows: () => lockScreenShows,
     /** Every later call of the operation fails with `error`. */
     refuse(operation: AudioOperation, error: Error) {
       refusals.set(operation, error);

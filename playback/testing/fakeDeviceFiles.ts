@@ -9,39 +9,62 @@ export type HeldDownload = {
 const nextTurn = setImmediate;
 const settle = () => new Promise<void>((resolve) => nextTurn(resolve));
 
+/** Resolves when `signal` aborts. */
+const abortOf = (signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+
+function abortError() {
+  const error = new Error('The download was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 /**
  * A kept folder in memory, standing in for expo-file-system: files the network serves (by
- * address, with their size), what the folder holds, the free space, and downloads that the test
- * holds back, fails or lets finish at once.
+ * address, with their size, said before the body or not), what the folder holds, the free space
+ * (or no figure for it), and downloads that the test holds back, fails or lets finish at once,
+ * and that their signal aborts.
  */
 export function fakeDeviceFiles({ freeBytes = 10_000_000_000 } = {}) {
-  const served = new Map<string, number>();
+  const served = new Map<string, { bytes: number; sizeSaid: boolean }>();
   const folder = new Map<string, { text?: string; bytes: number }>();
   const downloads: string[] = [];
+  const aborted: string[] = [];
   const failures = new Map<string, Error>();
   const held = new Map<string, Promise<void>>();
-  let free = freeBytes;
+  let free: number | null = freeBytes;
 
   const files: DeviceFiles = {
     read: async (name) => folder.get(name)?.text ?? null,
     write: async (name, text) => {
       folder.set(name, { text, bytes: text.length });
     },
-    download: async (url, name) => {
+    download: async (url, name, { signal, onProgress }) => {
       downloads.push(url);
-      await held.get(url);
+      const file = served.get(url);
+      // The response's headers come before its body, and with them the size if the server says it.
+      if (file && !failures.has(url)) {
+        onProgress?.({ bytesWritten: 0, totalBytes: file.sizeSaid ? file.bytes : -1 });
+      }
+      await Promise.race([held.get(url), abortOf(signal)]);
       held.delete(url);
+      if (signal.aborted) {
+        aborted.push(url);
+        throw abortError();
+      }
       const failure = failures.get(url);
-      const bytes = served.get(url);
       if (failure) throw failure;
-      if (bytes === undefined) throw new Error(`Network request failed: ${url}`);
-      if (bytes > free) throw new Error('No space left on device');
-      folder.set(name, { bytes });
-      free -= bytes;
-      return bytes;
+      if (!file) throw new Error(`Network request failed: ${url}`);
+      if (free !== null && file.bytes > free) throw new Error('No space left on device');
+      folder.set(name, { bytes: file.bytes });
+      if (free !== null) free -= file.bytes;
+      return file.bytes;
     },
     remove: async (name) => {
-      free += folder.get(name)?.bytes ?? 0;
+      if (free !== null) free += folder.get(name)?.bytes ?? 0;
       folder.delete(name);
     },
     address: (name) => `file:///offline/${name}`,
@@ -52,11 +75,16 @@ export function fakeDeviceFiles({ freeBytes = 10_000_000_000 } = {}) {
     files,
     /** Every address downloaded, in order. */
     downloads,
+    /** Every address whose download its signal stopped, in order. */
+    aborted,
     /** The names in the folder, the index among them. */
     names: () => [...folder.keys()].sort(),
-    /** The network serves a file of `bytes` at `url`. */
-    serve(url: string, bytes: number) {
-      served.set(url, bytes);
+    /**
+     * The network serves a file of `bytes` at `url`, saying its size before the body unless
+     * `sizeSaid` is false (a response without a length).
+     */
+    serve(url: string, bytes: number, { sizeSaid = true } = {}) {
+      served.set(url, { bytes, sizeSaid });
     },
     /** Downloads of `url` fail until `allow` is called, as when the network drops. */
     failDownloads(url: string, error = new Error(`Network request failed: ${url}`)) {
@@ -65,7 +93,8 @@ export function fakeDeviceFiles({ freeBytes = 10_000_000_000 } = {}) {
     allow(url: string) {
       failures.delete(url);
     },
-    setFreeBytes(bytes: number) {
+    /** The free space, or null for a system that gives no figure. */
+    setFreeBytes(bytes: number | null) {
       free = bytes;
     },
     /** The next download of `url` waits until the test ends it. */

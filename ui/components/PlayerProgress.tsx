@@ -91,7 +91,7 @@ export function PlayerProgress({
           <View
             style={[
               styles.progressFill,
-              { width: `${progressFraction({ position: shown, length }) * 100}%` },
+              { transform: [{ scaleX: progressFraction({ position: shown, length }) }] },
             ]}
           />
         </View>
@@ -126,8 +126,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.button.secondary.border,
   },
+  // Scaled rather than sized from the left (the app lays out left to right), so that a second of
+  // playback redraws the fill without laying out the page again.
   progressFill: {
+    width: '100%',
     height: '100%',
+    transformOrigin: 'left',
     backgroundColor: colors.button.primary.start,
   },
   timeInfo: {
