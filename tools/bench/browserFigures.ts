@@ -12,6 +12,7 @@ import {
 import { skipToSeam } from '@/tools/browser/playerSeam';
 import { waitForKeptAnswers } from '@/tools/browser/waitForKeptAnswers';
 
+import { heapAfterCollection } from './heapAfterCollection';
 import { entryRunProbe, startMilestones, type StartMilestones } from './startProfile';
 import { median, repeat } from './stats';
 
@@ -19,6 +20,22 @@ export const phoneViewport = { width: 390, height: 844 };
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+}
+
+/**
+ * Chromium as a visitor runs it in the background: Playwright's defaults keep a hidden page's
+ * timers and renderer at full speed, which a figure of hidden pages must not have.
+ */
+export async function launchBrowserWithBackgrounding(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    ignoreDefaultArgs: [
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+    ],
+  });
 }
 
 /**
@@ -225,7 +242,7 @@ export async function scriptsAtStart(
  * Records, in the page, when each media element starts playing, and keeps a weak reference to
  * every one created, so a figure can count those still alive after a forced collection.
  */
-const mediaProbe = () => {
+export const mediaProbe = () => {
   const probe = window as unknown as {
     mediaElements: WeakRef<HTMLMediaElement>[];
     playingAt: number[];
@@ -247,22 +264,19 @@ const mediaProbe = () => {
 
 async function forcedGarbageCollection(page: Page) {
   const session = await page.context().newCDPSession(page);
-  // Twice: what one collection only finds unreachable (the last closed player's media element,
-  // for one) is reclaimed by the next.
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const usedSize = await heapAfterCollection((method) => session.send(method));
   await session.detach();
   return usedSize;
 }
 
-async function liveMedia(page: Page) {
-  return page.evaluate(() => {
-    const probe = window as unknown as { mediaElements: WeakRef<HTMLMediaElement>[] };
-    const alive = probe.mediaElements.map((ref) => ref.deref()).filter((element) => element);
-    return { alive: alive.length, playing: alive.filter((element) => !element!.paused).length };
-  });
-}
+/** In the page: how many of the media elements `mediaProbe` saw made are alive, and playing. */
+export const countLiveMedia = () => {
+  const probe = window as unknown as { mediaElements: WeakRef<HTMLMediaElement>[] };
+  const alive = probe.mediaElements.map((ref) => ref.deref()).filter((element) => element);
+  return { alive: alive.length, playing: alive.filter((element) => !element!.paused).length };
+};
+
+const liveMedia = (page: Page) => page.evaluate(countLiveMedia);
 
 async function openDiscoverWithProbe(browser: Browser, url: string, cardsPerRow: number) {
   const context = await browser.newContext({ viewport: phoneViewport });

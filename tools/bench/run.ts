@@ -31,6 +31,7 @@ import {
   loopMemory,
   type DemoLoop,
   launchBrowser,
+  launchBrowserWithBackgrounding,
   scriptsAtStart,
   longList,
   playerChurn,
@@ -46,7 +47,9 @@ import { measureDerivation } from './derivation';
 import { startDistantCatalogue } from './distantCatalogue';
 import { catalogueReadsAtColdOpen, type CatalogueReads } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
+import { hiddenSoak } from './hiddenSoak';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
+import { nightFigures, nightWindowSeconds, type NightCases } from './nightFigures';
 import { soundBytesOfLoop } from './offlineBytes';
 import {
   formatProfile,
@@ -96,6 +99,8 @@ const browserFigureNames = [
   'scale',
   'lighthouse',
   'engines',
+  'night',
+  'soak',
 ] as const;
 /** Every figure, by the names `--only` takes. */
 const figures = [...browserFigureNames, 'derivation', 'scan'] as const;
@@ -103,7 +108,8 @@ type Figure = (typeof figures)[number];
 
 /**
  * `--only start,scan` measures just those figures (the 5,000-track start brings the demo start
- * it is compared with); `--start-runs N` sets the number of cold starts of each side.
+ * it is compared with); `--start-runs N` sets the number of cold starts of each side, and
+ * `--soak-minutes N` the length of the hidden soak.
  */
 function options(args: string[]) {
   const value = (name: string) => {
@@ -118,7 +124,8 @@ function options(args: string[]) {
   if (selected.has('large')) selected.add('start');
   // Cold starts vary most from one to the next on a shared machine, so they take more runs.
   const startRuns = Number(value('start-runs') ?? 9);
-  return { selected, startRuns };
+  const soakMinutes = Number(value('soak-minutes') ?? 30);
+  return { selected, startRuns, soakMinutes };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -137,14 +144,14 @@ function record(row: Row) {
 }
 
 async function main() {
-  const { selected, startRuns } = options(process.argv.slice(2));
+  const { selected, startRuns, soakMinutes } = options(process.argv.slice(2));
   const wanted = (...names: Figure[]) => names.some((name) => selected.has(name));
   const work = mkdtempSync(join(tmpdir(), 'quenlith-bench-'));
   const cataloguePort = await freePort({ host: '127.0.0.1' });
   const catalogueHost = `127.0.0.1:${cataloguePort}`;
 
   if (wanted(...browserFigureNames)) {
-    await browserFigures(work, catalogueHost, cataloguePort, wanted, startRuns);
+    await browserFigures(work, catalogueHost, cataloguePort, wanted, { startRuns, soakMinutes });
   }
 
   if (wanted('derivation')) {
@@ -208,7 +215,7 @@ async function browserFigures(
   catalogueHost: string,
   cataloguePort: number,
   wanted: (...names: Figure[]) => boolean,
-  startRuns: number,
+  { startRuns, soakMinutes }: { startRuns: number; soakMinutes: number },
 ) {
   console.log('Building the web exports…');
   const builds = {
@@ -469,6 +476,10 @@ async function browserFigures(
 
     if (wanted('lighthouse')) await lighthouseFigures(builds);
     if (wanted('engines')) await engineFigures(browser, builds.app);
+    if (wanted('night', 'soak')) {
+      const nightLoop = await demoLoop(catalogue.url, 'ocean-lullaby');
+      await backgroundFigures(app.url, nightLoop, wanted, soakMinutes);
+    }
 
     if (!wanted('large', 'list', 'scale')) return;
     const serveSynthetic = async (tracks: number) => {
@@ -598,6 +609,81 @@ async function browserFigures(
     await catalogue.close();
     await app.close();
     await baseline.close();
+  }
+}
+
+/**
+ * The loop played through the night in a browser that treats hidden pages as a visitor's does:
+ * the main thread's work per minute, visible and hidden, against a bare page's, and a hidden soak.
+ */
+async function backgroundFigures(
+  appUrl: string,
+  loop: DemoLoop,
+  wanted: (...names: Figure[]) => boolean,
+  soakMinutes: number,
+) {
+  const browser = await launchBrowserWithBackgrounding();
+  try {
+    if (wanted('night')) {
+      const night = await nightFigures(browser, appUrl, loop);
+      results.night = { ...night, windowSeconds: nightWindowSeconds };
+      const cpu = (cases: NightCases, visibility: keyof NightCases) =>
+        `${cases[visibility].taskSeconds.toFixed(3)} s`;
+      const work = (cases: NightCases, visibility: keyof NightCases) => {
+        const { taskSeconds, scriptSeconds, layouts, styleRecalcs } = cases[visibility];
+        return (
+          `${taskSeconds.toFixed(3)} s CPU (script ${scriptSeconds.toFixed(3)} s), ` +
+          `${layouts.toFixed(0)} layouts, ${styleRecalcs.toFixed(0)} style recalculations`
+        );
+      };
+      console.log(
+        `  main thread per minute, app hidden / visible: ${cpu(night.app, 'hidden')} / ` +
+          `${cpu(night.app, 'visible')}; bare page hidden / visible: ` +
+          `${cpu(night.bare, 'hidden')} / ${cpu(night.bare, 'visible')}`,
+      );
+      const ratio = (visibility: keyof NightCases) =>
+        night.app[visibility].taskSeconds / night.bare[visibility].taskSeconds;
+      record({
+        figure: `a ${loop.length} s loop playing hidden, main thread per minute`,
+        value: `${work(night.app, 'hidden')}; heard hidden: ${night.appHeardHidden ? 'yes' : 'NO'}`,
+        baseline: `${work(night.bare, 'hidden')} (bare <audio loop>)`,
+        ratio: ratio('hidden').toFixed(2),
+        target: 'CPU at most 1.1 × the bare page, no layout, still heard',
+        met: ratio('hidden') <= 1.1 && night.app.hidden.layouts === 0 && night.appHeardHidden,
+      });
+      record({
+        figure: `a ${loop.length} s loop playing visible, main thread per minute`,
+        value: work(night.app, 'visible'),
+        baseline: `${work(night.bare, 'visible')} (bare <audio loop>)`,
+        ratio: ratio('visible').toFixed(2),
+        target: 'CPU at most 2 × the bare page',
+        met: ratio('visible') <= 2,
+      });
+    }
+
+    if (wanted('soak')) {
+      const soak = await hiddenSoak(browser, appUrl, loop, soakMinutes);
+      results.soak = soak;
+      const growth = soak.heapAtEnd - soak.heapAtFirstMinute;
+      record({
+        figure: `a ${loop.length} s loop playing hidden for ${soak.minutes} minutes`,
+        value:
+          `heap ${growth < 0 ? '-' : '+'}${kb(Math.abs(growth))} from minute 1 to ${soak.minutes}; ` +
+          `${soak.liveMediaElements} media elements, ${soak.openAudioContexts} audio contexts alive; ` +
+          `heard at the end: ${soak.heardAtEnd ? 'yes' : 'NO'}, hidden throughout: ${soak.hiddenThroughout ? 'yes' : 'NO'}`,
+        baseline: `${mb(soak.heapAtFirstMinute)} (heap at minute 1)`,
+        ratio: (soak.heapAtEnd / soak.heapAtFirstMinute).toFixed(3),
+        target: 'growth at most 1 MB, at most 1 media element and 1 audio context, still heard',
+        met:
+          growth <= 1024 * 1024 &&
+          soak.liveMediaElements <= 1 &&
+          soak.openAudioContexts <= 1 &&
+          soak.heardAtEnd &&
+          soak.hiddenThroughout,
+      });
+    }
+  } finally {
+    await browser.close();
   }
 }
 
