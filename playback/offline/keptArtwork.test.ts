@@ -1,9 +1,8 @@
 import type { Track } from '@/data/Track';
-import { createPlayer } from '@/playback/createPlayer';
-import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
+import { playerOver } from '@/playback/testing/playerOver';
 
 import { withKeptArtwork } from './keptArtwork';
 import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
@@ -47,20 +46,7 @@ async function playRain({ artworkKept }: { artworkKept: boolean }) {
     ),
     store,
   );
-  const player = createPlayer({
-    id: rain.id,
-    services: {
-      catalogue: { readTrackById: async () => rain },
-      audio: service,
-      goBack: () => {},
-      timers: clock.timers,
-      clock: clock.clock,
-      visibility: fakeAppVisibility().visibility,
-      log: { error: jest.fn() },
-    },
-    sharedPlayback: { setIsPlaying: () => {}, setCurrentTrackId: () => {}, reset: () => {} },
-    onChange: () => {},
-  });
+  const player = playerOver({ track: rain, audio: service, clock });
   await player.load();
   await settle();
   return { audio, clock, switches };

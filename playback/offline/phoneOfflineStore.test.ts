@@ -1,9 +1,8 @@
 import type { Track } from '@/data/Track';
-import { createPlayer } from '@/playback/createPlayer';
-import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
+import { playerOver } from '@/playback/testing/playerOver';
 
 import { summarize } from './keptIndex';
 import type { OfflineStore } from './OfflineStore';
@@ -193,28 +192,19 @@ const track = (id: string): Track => ({
 function openPlayer(id: string, store: OfflineStore) {
   const audio = fakeAudioService();
   const clock = manualTimers();
-  const player = createPlayer({
-    id,
-    services: {
-      catalogue: { readTrackById: async () => track(id) },
-      audio: withSwitchToKeptFile(
-        {
-          setSessionMode: audio.audio.setSessionMode,
-          createSound: async (...args) => ({
-            sound: await audio.audio.createSound(...args),
-            switchSource: async () => {},
-          }),
-        },
-        store,
-      ),
-      goBack: () => {},
-      timers: clock.timers,
-      clock: clock.clock,
-      visibility: fakeAppVisibility().visibility,
-      log: { error: jest.fn() },
-    },
-    sharedPlayback: { setIsPlaying: () => {}, setCurrentTrackId: () => {}, reset: () => {} },
-    onChange: () => {},
+  const player = playerOver({
+    track: track(id),
+    audio: withSwitchToKeptFile(
+      {
+        setSessionMode: audio.audio.setSessionMode,
+        createSound: async (...args) => ({
+          sound: await audio.audio.createSound(...args),
+          switchSource: async () => {},
+        }),
+      },
+      store,
+    ),
+    clock,
   });
   return { player, audio };
 }

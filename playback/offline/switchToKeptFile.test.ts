@@ -1,11 +1,10 @@
 import type { Track } from '@/data/Track';
 import type { PlaybackStatus } from '@/playback/AudioService';
-import { createPlayer } from '@/playback/createPlayer';
 import type { PlayerState } from '@/playback/PlayerState';
-import { fakeAppVisibility } from '@/playback/testing/fakeAppVisibility';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
+import { playerOver } from '@/playback/testing/playerOver';
 
 import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
 import { withSwitchToKeptFile, type SeamTimers } from './switchToKeptFile';
@@ -90,17 +89,10 @@ function openRain(device = servingRain()) {
   );
   const redraws: PlayerState[] = [];
   const shared: string[] = [];
-  const player = createPlayer({
-    id: rain.id,
-    services: {
-      catalogue: { readTrackById: async () => rain },
-      audio: service,
-      goBack: () => {},
-      timers: clock.timers,
-      clock: clock.clock,
-      visibility: fakeAppVisibility().visibility,
-      log: { error: jest.fn() },
-    },
+  const player = playerOver({
+    track: rain,
+    audio: service,
+    clock,
     sharedPlayback: {
       setIsPlaying: (isPlaying) => shared.push(`setIsPlaying ${isPlaying}`),
       setCurrentTrackId: () => {},
