@@ -36,7 +36,7 @@ const mayImport = {
   ui: ['data', 'playback', 'localization', 'assets', 'webPage'],
   webPage: ['data', 'playback', 'ui', 'localization'],
   localization: [],
-  serviceWorker: ['playback'],
+  serviceWorker: ['data', 'playback'],
   'tools/catalogue-server': appFolders,
   'tools/browser': appFolders,
   'tools/bench': [...appFolders, ...tools, 'metro'],

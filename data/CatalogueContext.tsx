@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
-import { deviceCatalogueCopies } from '@/data/copy/deviceCatalogueCopies';
-import { answerOrCopy } from '@/data/copy/readWithCopy';
 import { lazyFirestoreCatalogue } from '@/data/firestore/lazyFirestoreCatalogue';
+import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
+import { deviceCatalogueCopies } from '@/data/offline/deviceCatalogueCopies';
+import { answerOrCopy } from '@/data/offline/readWithCopy';
 
 import type { Catalogue } from './Catalogue';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readWithCopy } from '@/data/copy/readWithCopy';
+import { readWithCopy } from '@/data/offline/readWithCopy';
 
 import { useCatalogueSource } from './CatalogueContext';
 import {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
+import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
 import {
   controlledCatalogue,
   makeTrack,

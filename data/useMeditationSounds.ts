@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { answerOrCopy, readWithCopy } from '@/data/copy/readWithCopy';
+import { answerOrCopy, readWithCopy } from '@/data/offline/readWithCopy';
 
 import type { ListStart } from './Catalogue';
 import { useCatalogueSource } from './CatalogueContext';

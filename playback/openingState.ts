@@ -1,8 +1,9 @@
+import { createStore, type Store } from '@/data/store';
+
 import { createLifecycle, type Lifecycle } from './playerLifecycle';
 import type { AppVisibility, SharedPlayback, Timers } from './PlayerServices';
 import { initialPlayerState, type PlayerMessageKey, type PlayerState } from './PlayerState';
 import { createPositionSource, type PositionTracker } from './positionSource';
-import { createStore, type Store } from './store';
 
 /**
  * Where one opening of the player stands, which each of its parts reads and writes: what the

@@ -1,9 +1,9 @@
+import { createStore } from '@/data/store';
 import type { Track } from '@/data/Track';
 
 import type { PlaybackStatus, Sound } from './AudioService';
 import type { Lifecycle } from './playerLifecycle';
 import type { AppVisibility, TimerHandle, Timers } from './PlayerServices';
-import { createStore } from './store';
 
 /** How often the position is read while the sound plays. */
 export const pollPeriodSeconds = 1;

@@ -8,7 +8,7 @@ import {
   withUse,
   type KeptIndex,
   type KeptKind,
-} from '@/playback/offline/keptIndex';
+} from '@/data/offline/keptIndex';
 import { keptCacheName, keptChangedMessage, keptIndexPath } from '@/playback/offline/webKeptCache';
 
 import type { WorkerScope } from './workerScope';

@@ -1,5 +1,5 @@
-import { createCatalogueCopies, type CatalogueCopies } from '@/data/copy/catalogueCopies';
-import type { CopyStore } from '@/data/copy/CopyStore';
+import { createCatalogueCopies, type CatalogueCopies } from '@/data/offline/catalogueCopies';
+import type { CopyStore } from '@/data/offline/CopyStore';
 
 /** A copy store in memory, which a test fills, looks into and makes fail. */
 export type MemoryCopyStore = CopyStore & {

@@ -1,10 +1,11 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import type { KeptIndex } from '@/data/offline/keptIndex';
+import type { OfflineStore } from '@/data/offline/OfflineStore';
+
 import { appConnectivity } from './appConnectivity';
 import { appOfflineStore } from './appOfflineStore';
 import type { Connectivity } from './Connectivity';
-import type { KeptIndex } from './keptIndex';
-import type { OfflineStore } from './OfflineStore';
 
 export type Offline = {
   store: OfflineStore;

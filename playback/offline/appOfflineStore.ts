@@ -1,6 +1,7 @@
+import { expoDeviceFiles } from '@/data/offline/expoDeviceFiles';
+import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
+
 import { appConnectivity } from './appConnectivity';
-import { expoDeviceFiles } from './expoDeviceFiles';
-import { createPhoneOfflineStore } from './phoneOfflineStore';
 
 /** The phones keep the files themselves, in the app's own folder. */
 export const appOfflineStore = createPhoneOfflineStore({

@@ -1,11 +1,11 @@
+import { createPhoneOfflineStore, fileNameFor } from '@/data/offline/phoneOfflineStore';
+import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import type { Track } from '@/data/Track';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
-import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
 import { playerOver } from '@/playback/testing/playerOver';
 
 import { withKeptArtwork } from './keptArtwork';
-import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
 import { withSwitchToKeptFile } from './switchToKeptFile';
 
 const src = 'https://media.test/rain.wav';

@@ -1,6 +1,5 @@
+import type { OfflineStore } from '@/data/offline/OfflineStore';
 import type { AudioService } from '@/playback/AudioService';
-
-import type { OfflineStore } from './OfflineStore';
 
 /**
  * Sounds over `base` show the lock screen their track's kept artwork where the device keeps it.

@@ -1,12 +1,14 @@
+import { summarize } from '@/data/offline/keptIndex';
+import type { OfflineStore } from '@/data/offline/OfflineStore';
+import { createPhoneOfflineStore, fileNameFor } from '@/data/offline/phoneOfflineStore';
+import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import type { Track } from '@/data/Track';
 import type { PlaybackStatus } from '@/playback/AudioService';
 import type { PlayerState } from '@/playback/PlayerState';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
-import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
 import { manualTimers } from '@/playback/testing/manualTimers';
 import { playerOver } from '@/playback/testing/playerOver';
 
-import { createPhoneOfflineStore, fileNameFor } from './phoneOfflineStore';
 import { withSwitchToKeptFile, type SeamTimers } from './switchToKeptFile';
 
 const src = 'https://media.test/rain.wav';
@@ -288,5 +290,68 @@ describe('a track played on a phone', () => {
     expect(switches).toEqual([]);
     // The file is kept all the same, for the next opening.
     expect(store.addressOf(src)).toBe(copy);
+  });
+});
+
+const url = (name: string) => `https://media.test/${name}.wav`;
+
+const track = (id: string): Track => ({
+  id,
+  name: id,
+  description: '',
+  duration: 60,
+  rating: 4,
+  likeCount: 1,
+  tagList: [id],
+  primaryTag: id,
+  sources: { src: url(id), thumbnailUrl: `https://media.test/${id}.jpg` },
+});
+
+/** A player of `id` on the phones' audio service over `store`, with expo-audio stood in for. */
+function openPlayer(id: string, store: OfflineStore) {
+  const audio = fakeAudioService();
+  const clock = manualTimers();
+  const player = playerOver({
+    track: track(id),
+    audio: withSwitchToKeptFile(
+      {
+        setSessionMode: audio.audio.setSessionMode,
+        createSound: async (...args) => ({
+          sound: await audio.audio.createSound(...args),
+          switchSource: async () => {},
+        }),
+      },
+      store,
+    ),
+    clock,
+  });
+  return { player, audio };
+}
+
+describe('the phones’ downloads beside the player', () => {
+  it('sets up the next track’s audio and download while the last one’s file still downloads', async () => {
+    const device = fakeDeviceFiles();
+    const store = createPhoneOfflineStore({
+      files: device.files,
+      clock: manualTimers().clock,
+      capBytes: 1000,
+    });
+    device.serve(url('rain'), 400);
+    device.serve(url('wind'), 300);
+    const rainFile = device.hold(url('rain'));
+    const rain = openPlayer('rain', store);
+    await rain.player.load();
+    await rain.player.close();
+
+    const wind = openPlayer('wind', store);
+    let loaded = false;
+    void wind.player.load().then(() => (loaded = true));
+    await settle();
+    expect(loaded).toBe(true);
+    expect(wind.audio.calls.slice(0, 2)).toEqual(['setSessionMode', `createSound ${url('wind')}`]);
+    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
+
+    await rainFile.complete();
+    expect(summarize(store.snapshot())).toEqual({ tracks: 2, bytes: 700 });
   });
 });

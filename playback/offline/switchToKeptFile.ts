@@ -1,6 +1,5 @@
+import type { OfflineStore } from '@/data/offline/OfflineStore';
 import type { AudioService, PlaybackStatus, Sound } from '@/playback/AudioService';
-
-import type { OfflineStore } from './OfflineStore';
 
 /** An audio service whose sounds can move to another file of the same sound as they play. */
 export type SwitchingAudioService = Pick<AudioService, 'setSessionMode'> & {

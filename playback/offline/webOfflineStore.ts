@@ -1,7 +1,7 @@
-import { createStore } from '@/playback/store';
+import { parseIndex, type KeptIndex } from '@/data/offline/keptIndex';
+import type { OfflineStore } from '@/data/offline/OfflineStore';
+import { createStore } from '@/data/store';
 
-import { parseIndex, type KeptIndex } from './keptIndex';
-import type { OfflineStore } from './OfflineStore';
 import { clearKeptMessage, keptCacheName, keptChangedMessage, keptIndexPath } from './webKeptCache';
 
 type WebStoreOptions = {

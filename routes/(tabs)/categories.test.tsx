@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
+import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { copyDatabase } from '@/data/copy/deviceCopyStore.web';
+import { copyDatabase } from '@/data/offline/deviceCopyStore.web';
 
 /**
  * Waits until the web build on `page` keeps at least `count` answers of the catalogue on the

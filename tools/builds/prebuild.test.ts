@@ -8,9 +8,9 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { keptFolderName } from '@/data/offline/expoDeviceFiles';
 import type { RegionalMessages } from '@/localization/en';
 import { messageLoaders, type LocaleCode } from '@/localization/messageLoaders';
-import { keptFolderName } from '@/playback/offline/expoDeviceFiles';
 
 import { postScriptName } from './fontNames';
 import { copyProject, expo } from './project';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { summarize } from '@/data/offline/keptIndex';
 import { localization, t } from '@/localization';
 import { keptLine } from '@/localization/keptLine';
-import { summarize } from '@/playback/offline/keptIndex';
 import { useKeptIndex, useOffline } from '@/playback/offline/OfflineContext';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createStore } from '@/data/store';
 import type { Progress } from '@/playback/positionSource';
-import { createStore } from '@/playback/store';
 import { spacing } from '@/ui/theme/theme';
 
 import { PlayerProgress } from './PlayerProgress';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { findEntry, type KeptIndex } from '@/data/offline/keptIndex';
 import type { CardTrack } from '@/data/Track';
 import { t } from '@/localization';
-import { findEntry, type KeptIndex } from '@/playback/offline/keptIndex';
 import { useIsOffline, useKeptIndex } from '@/playback/offline/OfflineContext';
 import { openPlayer } from '@/ui/actions/navigation';
 

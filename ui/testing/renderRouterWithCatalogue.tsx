@@ -2,7 +2,7 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ReactNode } from 'react';
 
 import { CatalogueContext } from '@/data/CatalogueContext';
-import type { CatalogueCopies } from '@/data/copy/catalogueCopies';
+import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
 import { controlledCatalogue } from '@/data/testing/controlledCatalogue';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 

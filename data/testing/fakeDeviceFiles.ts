@@ -1,4 +1,4 @@
-import type { DeviceFiles } from '@/playback/offline/DeviceFiles';
+import type { DeviceFiles } from '@/data/offline/DeviceFiles';
 
 /** How a download that the test holds back ends. */
 export type HeldDownload = {

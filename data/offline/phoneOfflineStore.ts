@@ -1,5 +1,4 @@
-import type { Clock } from '@/playback/PlayerServices';
-import { createStore } from '@/playback/store';
+import { createStore } from '@/data/store';
 
 import type { DeviceFiles } from './DeviceFiles';
 import {
@@ -28,7 +27,8 @@ const leavesRoom = (freeBytes: number | null) => freeBytes === null || freeBytes
 
 type PhoneStoreOptions = {
   files: DeviceFiles;
-  clock: Clock;
+  /** The wall clock, in milliseconds. */
+  clock: { now: () => number };
   capBytes?: number;
   /** Told whether each download reached the network: the phones' sign of being offline. */
   onReach?: (reachable: boolean) => void;

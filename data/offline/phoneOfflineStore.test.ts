@@ -1,19 +1,24 @@
-import type { Track } from '@/data/Track';
-import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
-import { fakeDeviceFiles } from '@/playback/testing/fakeDeviceFiles';
-import { manualTimers } from '@/playback/testing/manualTimers';
-import { playerOver } from '@/playback/testing/playerOver';
+import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 
 import { summarize } from './keptIndex';
-import type { OfflineStore } from './OfflineStore';
 import { createPhoneOfflineStore, fileNameFor, indexFileName } from './phoneOfflineStore';
-import { withSwitchToKeptFile } from './switchToKeptFile';
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** A wall clock that moves only when the test moves it. */
+function manualClock() {
+  let now = 0;
+  return {
+    clock: { now: () => now },
+    advance: (ms: number) => void (now += ms),
+  };
+}
 
 const url = (name: string) => `https://media.test/${name}.wav`;
 
 function setUp({ capBytes = 100 } = {}) {
   const device = fakeDeviceFiles();
-  const clock = manualTimers();
+  const clock = manualClock();
   const reach: boolean[] = [];
   const open = () =>
     createPhoneOfflineStore({
@@ -173,61 +178,5 @@ describe('the phones’ offline store', () => {
     expect(store.snapshot()).toEqual([]);
     expect(device.names()).toEqual([indexFileName]);
     expect(changes).toHaveBeenCalled();
-  });
-});
-
-const track = (id: string): Track => ({
-  id,
-  name: id,
-  description: '',
-  duration: 60,
-  rating: 4,
-  likeCount: 1,
-  tagList: [id],
-  primaryTag: id,
-  sources: { src: url(id), thumbnailUrl: `https://media.test/${id}.jpg` },
-});
-
-/** A player of `id` on the phones' audio service over `store`, with expo-audio stood in for. */
-function openPlayer(id: string, store: OfflineStore) {
-  const audio = fakeAudioService();
-  const clock = manualTimers();
-  const player = playerOver({
-    track: track(id),
-    audio: withSwitchToKeptFile(
-      {
-        setSessionMode: audio.audio.setSessionMode,
-        createSound: async (...args) => ({
-          sound: await audio.audio.createSound(...args),
-          switchSource: async () => {},
-        }),
-      },
-      store,
-    ),
-    clock,
-  });
-  return { player, audio };
-}
-
-describe('the phones’ downloads beside the player', () => {
-  it('sets up the next track’s audio and download while the last one’s file still downloads', async () => {
-    const { device, store } = setUp({ capBytes: 1000 });
-    device.serve(url('rain'), 400);
-    device.serve(url('wind'), 300);
-    const rainFile = device.hold(url('rain'));
-    const rain = openPlayer('rain', store);
-    await rain.player.load();
-    await rain.player.close();
-
-    const wind = openPlayer('wind', store);
-    let loaded = false;
-    void wind.player.load().then(() => (loaded = true));
-    await settle();
-    expect(loaded).toBe(true);
-    expect(wind.audio.calls.slice(0, 2)).toEqual(['setSessionMode', `createSound ${url('wind')}`]);
-    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
-
-    await rainFile.complete();
-    expect(summarize(store.snapshot())).toEqual({ tracks: 2, bytes: 700 });
   });
 });
