@@ -2,6 +2,7 @@ import {
   defaultCapBytes,
   evictions,
   findEntry,
+  indexText,
   parseIndex,
   withEntry,
   without,
@@ -41,7 +42,7 @@ export function createKeptFiles(scope: WorkerScope) {
   async function writeIndex(cache: Cache, index: KeptIndex) {
     await cache.put(
       keptIndexPath,
-      new Response(JSON.stringify(index), { headers: { 'Content-Type': 'application/json' } }),
+      new Response(indexText(index), { headers: { 'Content-Type': 'application/json' } }),
     );
   }
 
@@ -100,11 +101,11 @@ export function createKeptFiles(scope: WorkerScope) {
         const cache = await openCache();
         let index = await readIndex(cache);
         if (findEntry(index, url)) return;
-        const entry = { url, kind, bytes: body.size, usedAt: Date.now() };
+        const entry = { key: url, kind, bytes: body.size, usedAt: Date.now() };
         const cap = await capBytes(index.reduce((sum, kept) => sum + kept.bytes, 0));
         if (entry.bytes > cap) return;
         index = withEntry(index, entry);
-        const evicted = evictions(index, cap, [url]).map((kept) => kept.url);
+        const evicted = evictions(index, cap, [url]).map((kept) => kept.key);
         await Promise.all(evicted.map((gone) => cache.delete(gone)));
         index = without(index, evicted);
         const type = answer.headers.get('Content-Type') ?? 'application/octet-stream';

@@ -1,7 +1,14 @@
-import { evictions, parseIndex, summarize, type KeptEntry } from './keptIndex';
+import {
+  evictions,
+  indexText,
+  keptFilesVersion,
+  readIndex,
+  summarize,
+  type KeptEntry,
+} from './keptIndex';
 
-const entry = (url: string, bytes: number, usedAt: number, kind: KeptEntry['kind'] = 'sound') => ({
-  url,
+const entry = (key: string, bytes: number, usedAt: number, kind: KeptEntry['kind'] = 'sound') => ({
+  key,
   kind,
   bytes,
   usedAt,
@@ -22,7 +29,7 @@ describe('evictions', () => {
     ['never what plays now', 40, ['a'], ['a.jpg', 'b', 'c']],
     ['everything else when what plays alone is too large', 10, ['b'], ['a.jpg', 'a', 'c']],
   ])('removes %s', (_, capBytes, keep, removed) => {
-    expect(evictions(index, capBytes, keep).map((kept) => kept.url)).toEqual(removed);
+    expect(evictions(index, capBytes, keep).map((kept) => kept.key)).toEqual(removed);
   });
 });
 
@@ -33,17 +40,42 @@ it('counts the sound files as tracks and every file in the bytes', () => {
   });
 });
 
-it.each<[string, string | null]>([
-  ['no file', null],
-  ['text that is not JSON', '{'],
-  ['JSON that is not a list', '{"url":"a"}'],
-])('reads %s as an empty index', (_, text) => {
-  expect(parseIndex(text)).toEqual([]);
-});
-
-it('leaves out the entries it cannot read and keeps the rest', () => {
+describe('an index read back', () => {
   const good = entry('a', 30, 1);
-  expect(
-    parseIndex(JSON.stringify([good, { url: 'b', kind: 'video', bytes: 1, usedAt: 1 }])),
-  ).toEqual([good]);
+
+  it('reads what it wrote, at its version', () => {
+    expect(readIndex(indexText([good]))).toEqual([good]);
+    expect(readIndex(indexText([good], 7), 7)).toEqual([good]);
+  });
+
+  it('reads the bare list of version 1, whose entries named their address url', () => {
+    const { key, ...rest } = good;
+    expect(readIndex(JSON.stringify([{ ...rest, url: key }]))).toEqual([good]);
+    // A bare list is no index of another store's version.
+    expect(readIndex(JSON.stringify([good]), 7)).toBeUndefined();
+  });
+
+  it.each<[string, string | null]>([
+    ['no file', null],
+    ['text that is not JSON', '{'],
+    ['text cut short', indexText([good]).slice(0, -4)],
+    ['JSON that is no index', '{"key":"a"}'],
+    ['an index of another version', indexText([good], keptFilesVersion + 1)],
+    ['an index without its version', JSON.stringify({ entries: [good] })],
+    ['entries that are not a list', JSON.stringify({ version: keptFilesVersion, entries: {} })],
+    ['a number', '12'],
+    ['null', 'null'],
+  ])('reads %s as no index', (_, text) => {
+    expect(readIndex(text)).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['of an unknown kind', { ...good, kind: 'video' }],
+    ['without a key', { ...good, key: undefined }],
+    ['of a size that is no byte count', { ...good, bytes: 1.5 }],
+    ['of a negative size', { ...good, bytes: -1 }],
+    ['without its last use', { ...good, usedAt: '1' }],
+  ])('leaves out an entry %s and keeps the rest', (_, bad) => {
+    expect(readIndex(indexText([good, bad as KeptEntry]))).toEqual([good]);
+  });
 });

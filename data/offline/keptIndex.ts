@@ -1,20 +1,30 @@
 /**
- * What the device keeps for offline play, and which of it goes first when it outgrows its room.
- * Plain data and rules, shared by the phones' store and the web's service worker.
+ * What the device keeps, and which of it goes first when it outgrows its room: one index shape
+ * for every backend (the phones' folders, the web's database and its service worker's cache).
+ * Plain data and rules.
  */
 
-export type KeptKind = 'sound' | 'artwork';
+/** Sound and artwork are files the catalogue gives addresses for; a record is a named text. */
+export type KeptKind = 'sound' | 'artwork' | 'record';
 
-/** One file kept on the device, by the address the catalogue gives it. */
+/** One file kept on the device: kept means its bytes are whole and recorded here. */
 export type KeptEntry = {
-  url: string;
+  /** What it is kept under: a sound's or artwork's address, or a record's name. */
+  key: string;
   kind: KeptKind;
+  /** Its size as the backend measured it when it was kept; any other size is no kept file. */
   bytes: number;
-  /** When the file was last played or shown, on the wall clock in milliseconds. */
+  /** When the file was last played, shown or read, on the wall clock in milliseconds. */
   usedAt: number;
 };
 
 export type KeptIndex = readonly KeptEntry[];
+
+/**
+ * The version of the index of kept sound and artwork files. Version 1 was a bare list of
+ * entries under `url` in place of `key`, which reads on as this one.
+ */
+export const keptFilesVersion = 2;
 
 /** Offline data stays within this many bytes unless the platform gives less room. */
 export const defaultCapBytes = 500_000_000;
@@ -29,27 +39,27 @@ export function summarize(index: KeptIndex): KeptSummary {
   };
 }
 
-export function findEntry(index: KeptIndex, url: string): KeptEntry | undefined {
-  return index.find((entry) => entry.url === url);
+export function findEntry(index: KeptIndex, key: string): KeptEntry | undefined {
+  return index.find((entry) => entry.key === key);
 }
 
-/** The index with `entry` in it, in place of any entry of the same address. */
+/** The index with `entry` in it, in place of any entry of the same key. */
 export function withEntry(index: KeptIndex, entry: KeptEntry): KeptIndex {
-  return [...index.filter((kept) => kept.url !== entry.url), entry];
+  return [...index.filter((kept) => kept.key !== entry.key), entry];
 }
 
-/** The index with the file at `url` marked as used at `now`; unchanged when it is not kept. */
-export function withUse(index: KeptIndex, url: string, now: number): KeptIndex {
-  return index.map((entry) => (entry.url === url ? { ...entry, usedAt: now } : entry));
+/** The index with the file of `key` marked as used at `now`; unchanged when it is not kept. */
+export function withUse(index: KeptIndex, key: string, now: number): KeptIndex {
+  return index.map((entry) => (entry.key === key ? { ...entry, usedAt: now } : entry));
 }
 
-export function without(index: KeptIndex, urls: readonly string[]): KeptIndex {
-  return index.filter((entry) => !urls.includes(entry.url));
+export function without(index: KeptIndex, keys: readonly string[]): KeptIndex {
+  return index.filter((entry) => !keys.includes(entry.key));
 }
 
 /**
  * The entries to remove so that the rest fits in `capBytes`: least recently used first. Those
- * at the addresses in `keep` (what plays now) stay, even when they alone do not fit.
+ * of the keys in `keep` (what plays now) stay, even when they alone do not fit.
  */
 export function evictions(
   index: KeptIndex,
@@ -59,7 +69,7 @@ export function evictions(
   let total = summarize(index).bytes;
   const removed: KeptEntry[] = [];
   const oldestFirst = index
-    .filter((entry) => !keep.includes(entry.url))
+    .filter((entry) => !keep.includes(entry.key))
     .sort((a, b) => a.usedAt - b.usedAt);
   for (const entry of oldestFirst) {
     if (total <= capBytes) break;
@@ -69,25 +79,52 @@ export function evictions(
   return removed;
 }
 
-/** An index read back from storage, or an empty one where it is missing or not an index. */
-export function parseIndex(text: string | null): KeptIndex {
-  if (!text) return [];
+/** The index as it is stored, with the version it is read back by. */
+export function indexText(index: KeptIndex, version = keptFilesVersion): string {
+  return JSON.stringify({ version, entries: index });
+}
+
+/**
+ * An index read back from storage at `version`; undefined where there is none, or what is
+ * stored is not an index of that version. Then whatever it listed is no longer known to be
+ * whole, and the store drops it.
+ */
+export function readIndex(text: string | null, version = keptFilesVersion): KeptIndex | undefined {
+  if (!text) return undefined;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isEntry) : [];
+    value = JSON.parse(text);
   } catch {
-    return [];
+    return undefined;
   }
+  if (Array.isArray(value) && version === keptFilesVersion) {
+    return value.map(fromVersion1).filter(isEntry);
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const stored = value as Record<string, unknown>;
+  if (stored.version !== version || !Array.isArray(stored.entries)) return undefined;
+  return stored.entries.filter(isEntry);
+}
+
+/** An index read back for what it shows: empty where there is none at this version. */
+export const parseIndex = (text: string | null): KeptIndex => readIndex(text) ?? [];
+
+/** A version 1 entry, which named its file's address `url`. */
+function fromVersion1(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const { url, ...rest } = value as Record<string, unknown>;
+  return { ...rest, key: url };
 }
 
 function isEntry(value: unknown): value is KeptEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
-    typeof entry.url === 'string' &&
-    (entry.kind === 'sound' || entry.kind === 'artwork') &&
+    typeof entry.key === 'string' &&
+    (entry.kind === 'sound' || entry.kind === 'artwork' || entry.kind === 'record') &&
     typeof entry.bytes === 'number' &&
-    Number.isFinite(entry.bytes) &&
+    Number.isSafeInteger(entry.bytes) &&
+    entry.bytes >= 0 &&
     typeof entry.usedAt === 'number'
   );
 }

@@ -72,7 +72,7 @@ describe('the phones’ offline store', () => {
     expect(
       store
         .snapshot()
-        .map((entry) => entry.url)
+        .map((entry) => entry.key)
         .sort(),
     ).toEqual([url('bowls'), url('rain'), url('sea')].sort());
     expect(device.names()).not.toContain(fileNameFor(url('wind')));
@@ -117,7 +117,7 @@ describe('the phones’ offline store', () => {
       device.serve(url(name), bytes);
       await store.keep(url(name), 'sound');
     }
-    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
+    expect(store.snapshot().map((entry) => entry.key)).toEqual([url('wind')]);
   });
 
   it('stops a download as soon as its size shows it larger than the cap', async () => {

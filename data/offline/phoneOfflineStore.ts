@@ -5,6 +5,7 @@ import {
   defaultCapBytes,
   evictions,
   findEntry,
+  indexText,
   parseIndex,
   withEntry,
   without,
@@ -72,7 +73,7 @@ export function createPhoneOfflineStore({
   function load() {
     loading ??= files.read(indexFileName).then(
       (text) => {
-        const read = parseIndex(text).filter((entry) => !findEntry(index(), entry.url));
+        const read = parseIndex(text).filter((entry) => !findEntry(index(), entry.key));
         if (read.length === 0) return;
         // Entries made while the index was read stay.
         kept.update({ index: [...read, ...index()] });
@@ -84,12 +85,12 @@ export function createPhoneOfflineStore({
 
   function change(next: KeptIndex) {
     kept.update({ index: next });
-    const text = JSON.stringify(next);
+    const text = indexText(next);
     writing = writing.then(() => files.write(indexFileName, text)).catch(() => {});
   }
 
   async function removeFiles(entries: readonly KeptEntry[]) {
-    await Promise.all(entries.map((entry) => files.remove(fileNameFor(entry.url)).catch(() => {})));
+    await Promise.all(entries.map((entry) => files.remove(fileNameFor(entry.key)).catch(() => {})));
   }
 
   /** The kept copy's address of the file at `url`, downloaded unless it is kept already. */
@@ -125,12 +126,12 @@ export function createPhoneOfflineStore({
       await files.remove(name).catch(() => {});
       return null;
     }
-    const next = withEntry(index(), { url, kind, bytes, usedAt: clock.now() });
+    const next = withEntry(index(), { key: url, kind, bytes, usedAt: clock.now() });
     const evicted = evictions(next, capBytes, [url]);
     change(
       without(
         next,
-        evicted.map((entry) => entry.url),
+        evicted.map((entry) => entry.key),
       ),
     );
     await removeFiles(evicted);

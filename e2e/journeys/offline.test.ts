@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { parseIndex } from '@/data/offline/keptIndex';
 import {
   catalogueUrl,
   closeBrowser,
@@ -50,15 +51,16 @@ async function eventually(what: string, check: () => Promise<boolean>) {
 }
 
 /** The addresses the worker keeps, from its index. */
-const keptUrls = (page: Page) =>
-  page.evaluate(
-    async ([cacheName, indexPath]) => {
-      const answer = await (await caches.open(cacheName!)).match(indexPath!);
-      const index = answer ? ((await answer.json()) as { url: string }[]) : [];
-      return index.map((entry) => entry.url);
-    },
-    [keptCacheName, keptIndexPath],
-  );
+const keptUrls = async (page: Page) =>
+  parseIndex(
+    await page.evaluate(
+      async ([cacheName, indexPath]) => {
+        const answer = await (await caches.open(cacheName!)).match(indexPath!);
+        return answer ? answer.text() : null;
+      },
+      [keptCacheName, keptIndexPath],
+    ),
+  ).map((entry) => entry.key);
 
 const cardOf = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name},`) }).first();

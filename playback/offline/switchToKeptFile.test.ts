@@ -349,7 +349,7 @@ describe('the phones’ downloads beside the player', () => {
     await settle();
     expect(loaded).toBe(true);
     expect(wind.audio.calls.slice(0, 2)).toEqual(['setSessionMode', `createSound ${url('wind')}`]);
-    expect(store.snapshot().map((entry) => entry.url)).toEqual([url('wind')]);
+    expect(store.snapshot().map((entry) => entry.key)).toEqual([url('wind')]);
 
     await rainFile.complete();
     expect(summarize(store.snapshot())).toEqual({ tracks: 2, bytes: 700 });

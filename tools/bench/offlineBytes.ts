@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { findEntry, parseIndex } from '@/data/offline/keptIndex';
 import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import { skipToSeam } from '@/tools/browser/playerSeam';
 
@@ -8,15 +9,19 @@ import { phoneViewport, type DemoLoop } from './browserFigures';
 export type SoundBytes = { firstOpen: number; secondOpen: number; seams: number; loops: number };
 
 /** Whether the service worker keeps the file at `url`, by its index. */
-const isKept = (page: Page, url: string) =>
-  page.evaluate(
-    async ([cacheName, indexPath, sound]) => {
-      const answer = await (await caches.open(cacheName!)).match(indexPath!);
-      const index = answer ? ((await answer.json()) as { url: string }[]) : [];
-      return index.some((entry) => entry.url === sound);
-    },
-    [keptCacheName, keptIndexPath, url],
-  );
+const isKept = async (page: Page, url: string) =>
+  findEntry(
+    parseIndex(
+      await page.evaluate(
+        async ([cacheName, indexPath]) => {
+          const answer = await (await caches.open(cacheName!)).match(indexPath!);
+          return answer ? answer.text() : null;
+        },
+        [keptCacheName, keptIndexPath],
+      ),
+    ),
+    url,
+  ) !== undefined;
 
 async function openLoop(page: Page, appUrl: string, loop: DemoLoop) {
   await page.goto(`${appUrl}/categories?category=${encodeURIComponent(loop.category)}`);
