@@ -80,6 +80,21 @@ export const ar = {
     refreshFailed: 'تعذّر تحديث الكتالوج',
     pageFailed: 'تعذّر تحميل المزيد من المقاطع. اضغط للمحاولة مرة أخرى.',
   },
+  library: {
+    favourites: 'المفضلة',
+    recentlyPlayed: 'تم تشغيلها مؤخرًا',
+    addFavourite: 'إضافة إلى المفضلة',
+    removeFavourite: 'إزالة من المفضلة',
+    clearHistory: 'مسح السجل',
+    trackCount: {
+      zero: '{count} مقطع',
+      one: '{count} مقطع',
+      two: '{count} مقطعان',
+      few: '{count} مقاطع',
+      many: '{count} مقطعًا',
+      other: '{count} مقطع',
+    },
+  },
   offline: {
     kept: 'محفوظ للاستماع دون اتصال: {tracks}، {size}',
     megabytes: '{count} ميغابايت',

@@ -56,6 +56,14 @@ export const ca = {
     refreshFailed: 'No s’ha pogut actualitzar el catàleg',
     pageFailed: "No s'han pogut carregar més pistes. Toca per tornar-ho a provar.",
   },
+  library: {
+    favourites: 'Preferits',
+    recentlyPlayed: 'Escoltats recentment',
+    addFavourite: 'Afegeix als preferits',
+    removeFavourite: 'Treu dels preferits',
+    clearHistory: 'Esborra l’historial',
+    trackCount: { one: '{count} pista', many: '{count} de pistes', other: '{count} pistes' },
+  },
   offline: {
     kept: 'Desat per escoltar sense connexió: {tracks}, {size}',
     megabytes: '{count} MB',

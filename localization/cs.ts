@@ -56,6 +56,19 @@ export const cs = {
     refreshFailed: 'Katalog se nepodařilo aktualizovat',
     pageFailed: 'Další skladby se nepodařilo načíst. Klepnutím to zkuste znovu.',
   },
+  library: {
+    favourites: 'Oblíbené',
+    recentlyPlayed: 'Nedávno přehrávané',
+    addFavourite: 'Přidat do oblíbených',
+    removeFavourite: 'Odebrat z oblíbených',
+    clearHistory: 'Vymazat historii',
+    trackCount: {
+      one: '{count} skladba',
+      few: '{count} skladby',
+      many: '{count} skladby',
+      other: '{count} skladeb',
+    },
+  },
   offline: {
     kept: 'Uloženo pro offline: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const da = {
     refreshFailed: 'Kataloget kunne ikke opdateres',
     pageFailed: 'Flere numre kunne ikke indlæses. Tryk for at prøve igen.',
   },
+  library: {
+    favourites: 'Favoritter',
+    recentlyPlayed: 'Afspillet for nylig',
+    addFavourite: 'Føj til favoritter',
+    removeFavourite: 'Fjern fra favoritter',
+    clearHistory: 'Ryd historik',
+    trackCount: { one: '{count} nummer', other: '{count} numre' },
+  },
   offline: {
     kept: 'Gemt til offline: {tracks}, {size}',
     megabytes: '{count} MB',

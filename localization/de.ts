@@ -80,6 +80,14 @@ export const de = {
     refreshFailed: 'Der Katalog konnte nicht aktualisiert werden',
     pageFailed: 'Weitere Titel konnten nicht geladen werden. Zum erneuten Versuch tippen.',
   },
+  library: {
+    favourites: 'Favoriten',
+    recentlyPlayed: 'Zuletzt gehört',
+    addFavourite: 'Zu Favoriten hinzufügen',
+    removeFavourite: 'Aus Favoriten entfernen',
+    clearHistory: 'Verlauf löschen',
+    trackCount: { one: '{count} Titel', other: '{count} Titel' },
+  },
   offline: {
     kept: 'Offline verfügbar: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const el = {
     refreshFailed: 'Δεν ήταν δυνατή η ανανέωση του καταλόγου',
     pageFailed: 'Δεν ήταν δυνατή η φόρτωση περισσότερων κομματιών. Πατήστε για να δοκιμάσετε ξανά.',
   },
+  library: {
+    favourites: 'Αγαπημένα',
+    recentlyPlayed: 'Παίχτηκαν πρόσφατα',
+    addFavourite: 'Προσθήκη στα αγαπημένα',
+    removeFavourite: 'Αφαίρεση από τα αγαπημένα',
+    clearHistory: 'Εκκαθάριση ιστορικού',
+    trackCount: { one: '{count} κομμάτι', other: '{count} κομμάτια' },
+  },
   offline: {
     kept: 'Αποθηκευμένα για χρήση εκτός σύνδεσης: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -89,6 +89,23 @@ export const en = {
     /** A quiet line below a list whose next tracks could not be read; a tap reads them again. */
     pageFailed: 'More tracks could not be loaded. Tap to try again.',
   },
+  library: {
+    /** Discover's row of the tracks the listener keeps as favourites. */
+    favourites: 'Favourites',
+    /** Discover's row of the last tracks opened in the player. */
+    recentlyPlayed: 'Recently played',
+    /** The heart's name for a screen reader, while the track is not a favourite. */
+    addFavourite: 'Add to favourites',
+    /** The heart's name for a screen reader, while the track is a favourite. */
+    removeFavourite: 'Remove from favourites',
+    /** About's button that forgets the tracks played recently (the favourites stay). */
+    clearHistory: 'Clear history',
+    /**
+     * A number of tracks, in each form the language's plural rules ask for (`Intl.PluralRules`:
+     * zero, one, two, few, many, other); `{count}` is the number, formatted.
+     */
+    trackCount: { one: '{count} track', other: '{count} tracks' },
+  },
   offline: {
     /** The About screen's line: `{tracks}` a count of tracks, `{size}` a size with its unit. */
     kept: 'Kept for offline: {tracks}, {size}',
@@ -115,9 +132,21 @@ export const en = {
  */
 export const catalogGroups = ['common', 'player', 'categories', 'about'] as const;
 
+/**
+ * A text that counts something, in the forms of one language's plural rules: `other` always, and
+ * whichever of the others the language tells apart.
+ */
+export type PluralTexts = { readonly other: string } & {
+  readonly [Form in Exclude<Intl.LDMLPluralRule, 'other'>]?: string;
+};
+
 /** A message tree's shape with any text in place of the English one. */
 type Shape<Tree> = {
-  readonly [Name in keyof Tree]: Tree[Name] extends string ? string : Shape<Tree[Name]>;
+  readonly [Name in keyof Tree]: Tree[Name] extends string
+    ? string
+    : Tree[Name] extends PluralTexts
+      ? PluralTexts
+      : Shape<Tree[Name]>;
 };
 
 /** The English message table is the schema: every other message table must match its shape. */

@@ -81,6 +81,14 @@ export const es = {
     refreshFailed: 'No se pudo actualizar el catálogo',
     pageFailed: 'No se han podido cargar más pistas. Toca para volver a intentarlo.',
   },
+  library: {
+    favourites: 'Favoritos',
+    recentlyPlayed: 'Escuchados recientemente',
+    addFavourite: 'Añadir a favoritos',
+    removeFavourite: 'Quitar de favoritos',
+    clearHistory: 'Borrar historial',
+    trackCount: { one: '{count} pista', many: '{count} de pistas', other: '{count} pistas' },
+  },
   offline: {
     kept: 'Guardado sin conexión: {tracks}, {size}',
     megabytes: '{count} MB',

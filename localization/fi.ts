@@ -57,6 +57,14 @@ export const fi = {
     refreshFailed: 'Luetteloa ei voitu päivittää',
     pageFailed: 'Lisää kappaleita ei voitu ladata. Yritä uudelleen napauttamalla.',
   },
+  library: {
+    favourites: 'Suosikit',
+    recentlyPlayed: 'Viimeksi kuunnellut',
+    addFavourite: 'Lisää suosikkeihin',
+    removeFavourite: 'Poista suosikeista',
+    clearHistory: 'Tyhjennä historia',
+    trackCount: { one: '{count} kappale', other: '{count} kappaletta' },
+  },
   offline: {
     kept: 'Tallennettu offline-käyttöön: {tracks}, {size}',
     megabytes: '{count} Mt',

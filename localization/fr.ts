@@ -80,6 +80,14 @@ export const fr = {
     refreshFailed: 'Le catalogue n’a pas pu être actualisé',
     pageFailed: 'Impossible de charger d’autres pistes. Touchez pour réessayer.',
   },
+  library: {
+    favourites: 'Favoris',
+    recentlyPlayed: 'Écoutés récemment',
+    addFavourite: 'Ajouter aux favoris',
+    removeFavourite: 'Retirer des favoris',
+    clearHistory: 'Effacer l’historique',
+    trackCount: { one: '{count} piste', many: '{count} de pistes', other: '{count} pistes' },
+  },
   offline: {
     kept: 'Conservé hors ligne : {tracks}, {size}',
     megabytes: '{count} Mo',

@@ -56,6 +56,14 @@ export const he = {
     refreshFailed: 'לא ניתן היה לרענן את הקטלוג',
     pageFailed: 'לא ניתן היה לטעון עוד רצועות. הקישו כדי לנסות שוב.',
   },
+  library: {
+    favourites: 'מועדפים',
+    recentlyPlayed: 'הושמעו לאחרונה',
+    addFavourite: 'הוספה למועדפים',
+    removeFavourite: 'הסרה מהמועדפים',
+    clearHistory: 'ניקוי ההיסטוריה',
+    trackCount: { one: '{count} רצועה', two: '{count} רצועות', other: '{count} רצועות' },
+  },
   offline: {
     kept: 'נשמר לשימוש לא מקוון: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -80,6 +80,14 @@ export const hi = {
     refreshFailed: 'कैटलॉग रीफ़्रेश नहीं हो सका',
     pageFailed: 'और ट्रैक लोड नहीं हो सके। फिर से कोशिश करने के लिए टैप करें।',
   },
+  library: {
+    favourites: 'पसंदीदा',
+    recentlyPlayed: 'हाल ही में चलाए गए',
+    addFavourite: 'पसंदीदा में जोड़ें',
+    removeFavourite: 'पसंदीदा से हटाएँ',
+    clearHistory: 'इतिहास साफ़ करें',
+    trackCount: { one: '{count} ट्रैक', other: '{count} ट्रैक' },
+  },
   offline: {
     kept: 'ऑफ़लाइन के लिए सहेजे गए: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const hr = {
     refreshFailed: 'Katalog nije bilo moguće osvježiti',
     pageFailed: 'Više zapisa nije se moglo učitati. Dodirnite za ponovni pokušaj.',
   },
+  library: {
+    favourites: 'Favoriti',
+    recentlyPlayed: 'Nedavno slušano',
+    addFavourite: 'Dodaj u favorite',
+    removeFavourite: 'Ukloni iz favorita',
+    clearHistory: 'Očisti povijest',
+    trackCount: { one: '{count} zapis', few: '{count} zapisa', other: '{count} zapisa' },
+  },
   offline: {
     kept: 'Spremljeno za izvanmrežno slušanje: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const hu = {
     refreshFailed: 'Nem sikerült frissíteni a katalógust',
     pageFailed: 'További számokat nem sikerült betölteni. Koppintson az újrapróbáláshoz.',
   },
+  library: {
+    favourites: 'Kedvencek',
+    recentlyPlayed: 'Nemrég hallgatott',
+    addFavourite: 'Hozzáadás a kedvencekhez',
+    removeFavourite: 'Eltávolítás a kedvencek közül',
+    clearHistory: 'Előzmények törlése',
+    trackCount: { one: '{count} szám', other: '{count} szám' },
+  },
   offline: {
     kept: 'Offline elérhető: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const id = {
     refreshFailed: 'Katalog tidak dapat diperbarui',
     pageFailed: 'Trek lainnya tidak dapat dimuat. Ketuk untuk mencoba lagi.',
   },
+  library: {
+    favourites: 'Favorit',
+    recentlyPlayed: 'Baru diputar',
+    addFavourite: 'Tambahkan ke favorit',
+    removeFavourite: 'Hapus dari favorit',
+    clearHistory: 'Hapus riwayat',
+    trackCount: { other: '{count} trek' },
+  },
   offline: {
     kept: 'Disimpan untuk offline: {tracks}, {size}',
     megabytes: '{count} MB',

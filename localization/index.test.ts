@@ -10,9 +10,10 @@ import {
 } from './index';
 import { messageLoaders, type LocaleCode } from './messageLoaders';
 
-/** A message table's texts as [key path, text] pairs. */
+/** A message table's texts as [key path, text] pairs; counting texts are `tCount`'s (below). */
 function entries(node: unknown, prefix = ''): [MessageKey, unknown][] {
   if (typeof node !== 'object' || node === null) return [[prefix as MessageKey, node]];
+  if ('other' in node) return [];
   return Object.entries(node).flatMap(([key, value]) =>
     entries(value, prefix === '' ? key : `${prefix}.${key}`),
   );
@@ -238,5 +239,52 @@ describe('message table loading', () => {
       [...loads].sort((a, b) => localeCodes.indexOf(a) - localeCodes.indexOf(b)),
     );
     expect(t('about.learnMore')).toBe(createTranslator(tag, allMessages).t('about.learnMore'));
+  });
+});
+
+describe('counting texts', () => {
+  /** An engine without plural rules, as Hermes on some devices. */
+  const withoutPluralRules = null;
+
+  it.each<[string, number, string]>([
+    ['en', 1, '1 track'],
+    ['en', 0, '0 tracks'],
+    ['en', 2, '2 tracks'],
+    ['ru', 1, '1 трек'],
+    ['ru', 3, '3 трека'],
+    ['ru', 5, '5 треков'],
+    ['ru', 21, '21 трек'],
+    ['pl', 22, '22 utwory'],
+    ['pl', 25, '25 utworów'],
+    ['ar', 2, '2 مقطعان'],
+    ['ar', 11, '11 مقطعًا'],
+    ['fr', 0, '0 piste'],
+    ['fr', 1_000_000, '1000000 de pistes'],
+    ['ja', 1, '1曲'],
+    // A region's table without the text: its language's forms.
+    ['pt-BR', 1, '1 faixa'],
+  ])('reads %s %d as "%s"', (tag, count, text) => {
+    const { tCount } = createTranslator(tag, allMessages);
+    expect(tCount('library.trackCount', count, String(count))).toBe(text);
+  });
+
+  it.each<[string, number, string]>([
+    ['en', 1, '1 track'],
+    ['en', 5, '5 tracks'],
+    ['ja', 1, '1曲'],
+  ])('reads %s %d as "%s" where the engine has no plural rules', (tag, count, text) => {
+    const { tCount } = createTranslator(tag, allMessages, withoutPluralRules);
+    expect(tCount('library.trackCount', count, String(count))).toBe(text);
+  });
+
+  it('gives the general form where a table lacks the one the rules choose', () => {
+    const { tCount } = createTranslator(
+      'he',
+      allMessages,
+      class {
+        select = () => 'many' as const;
+      },
+    );
+    expect(tCount('library.trackCount', 20, '20')).toBe('20 רצועות');
   });
 });

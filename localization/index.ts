@@ -1,7 +1,8 @@
 import type { CategoryKey } from './categoryKeys';
 import { deviceLanguageTag } from './deviceLanguageTag';
-import { en, type FullMessages, type RegionalMessages } from './en';
+import { en, type FullMessages, type PluralTexts, type RegionalMessages } from './en';
 import { localeCodes, messageLoaders, type LocaleCode } from './messageLoaders';
+import { pluralForm, type PluralRulesConstructor } from './pluralForm';
 import { resolveLocale } from './resolveLocale';
 
 export { localeCodes, type LocaleCode };
@@ -40,8 +41,8 @@ export function fallbackChain(locale: string): string[] {
   return [...new Set([locale, language, 'en'])];
 }
 
-/** The text at a key's path in one message table, if that path ends in a text. */
-function textAt(messages: object | undefined, key: string): string | undefined {
+/** What lies at a key's path in one message table, if anything does. */
+function nodeAt(messages: object | undefined, key: string): unknown {
   let node: unknown = messages;
   for (const name of key.split('.')) {
     // Own names only, so "common.constructor" is no text.
@@ -53,7 +54,23 @@ function textAt(messages: object | undefined, key: string): string | undefined {
       return undefined;
     node = (node as Record<string, unknown>)[name];
   }
+  return node;
+}
+
+/** The text at a key's path in one message table, if that path ends in a text. */
+function textAt(messages: object | undefined, key: string): string | undefined {
+  const node = nodeAt(messages, key);
   return typeof node === 'string' ? node : undefined;
+}
+
+/** The forms of a counting text at a key's path, if that path ends in one. */
+function pluralTextsAt(messages: object | undefined, key: string): PluralTexts | undefined {
+  const node = nodeAt(messages, key);
+  return typeof node === 'object' &&
+    node !== null &&
+    typeof (node as { other?: unknown }).other === 'string'
+    ? (node as PluralTexts)
+    : undefined;
 }
 
 export type MessagesByLocale = Readonly<Partial<Record<string, RegionalMessages>>>;
@@ -62,8 +79,22 @@ export type MessagesByLocale = Readonly<Partial<Record<string, RegionalMessages>
 type TextPaths<Tree> = {
   [Name in keyof Tree & string]: Tree[Name] extends string
     ? Name
-    : `${Name}.${TextPaths<Tree[Name]>}`;
+    : Tree[Name] extends PluralTexts
+      ? never
+      : `${Name}.${TextPaths<Tree[Name]>}`;
 }[keyof Tree & string];
+
+/** The dotted paths of a message tree that end in a counting text. */
+type PluralPaths<Tree> = {
+  [Name in keyof Tree & string]: Tree[Name] extends string
+    ? never
+    : Tree[Name] extends PluralTexts
+      ? Name
+      : `${Name}.${PluralPaths<Tree[Name]>}`;
+}[keyof Tree & string];
+
+/** A key of the English messages whose text counts something, in plural forms. */
+export type PluralKey = PluralPaths<FullMessages>;
 
 /**
  * A key of the English messages, so a misspelt key fails the typecheck; category keys, built
@@ -101,10 +132,17 @@ export type Translate = <Key extends MessageKey>(
   ...values: PlaceholderValues<Key>
 ) => string;
 
+/**
+ * The counting text for a key in the form the count takes in the locale's plural rules, its
+ * `{count}` filled with the count as the caller formatted it. Never throws.
+ */
+export type TranslateCount = (key: PluralKey, count: number, shownCount: string) => string;
+
 export interface Translator {
   /** The chosen locale code and the message tables a lookup tries after it. */
   localization: { locale: string; fallbacks: readonly string[] };
   t: Translate;
+  tCount: TranslateCount;
 }
 
 /** A text with each `{name}` replaced by its value; a name without a value stays as it is written. */
@@ -116,16 +154,20 @@ function fillPlaceholders(text: string, values: Readonly<Record<string, string |
 
 /**
  * Builds the translator for a device language tag over the message tables at hand: a lookup is a
- * walk down the first message table that has the key. Plurals and units are not the tables'
- * business: a caller formats its numbers (with Intl) and hands them in as placeholder values.
+ * walk down the first message table that has the key. A counting text takes the form that the
+ * locale's plural rules give the count (`Intl.PluralRules` where the engine has it); a table that
+ * lacks that form gives its general one. Units are not the tables' business: a caller formats its
+ * numbers (with Intl) and hands them in as placeholder values.
  */
 export function createTranslator(
   deviceTag: string | undefined,
   messagesByLocale: MessagesByLocale,
+  PluralRules: PluralRulesConstructor | null = globalThis.Intl?.PluralRules ?? null,
 ): Translator {
   const locale = resolveLocale(deviceTag, localeCodes);
   const fallbacks = fallbackChain(locale);
   const chain = fallbacks.map((code) => messagesByLocale[code]);
+  const formOf = pluralForm(locale, PluralRules);
   const t: Translate = (key, ...[values]: [Readonly<Record<string, string | number>>?]) => {
     for (const messages of chain) {
       const text = textAt(messages, key);
@@ -133,7 +175,15 @@ export function createTranslator(
     }
     return readableKey(key);
   };
-  return { localization: { locale, fallbacks }, t };
+  const tCount: TranslateCount = (key, count, shownCount) => {
+    const form = formOf(count);
+    for (const messages of chain) {
+      const forms = pluralTextsAt(messages, key);
+      if (forms) return fillPlaceholders(forms[form] ?? forms.other, { count: shownCount });
+    }
+    return `${shownCount} ${readableKey(key)}`;
+  };
+  return { localization: { locale, fallbacks }, t, tCount };
 }
 
 /** Loads the message tables that a device language tag needs, and builds its translator over them. */
@@ -153,6 +203,10 @@ export const localization = { ...device.localization };
 
 /** The text for a key in the device's locale. Never throws; an unknown key reads as words. */
 export const t: Translate = (key, ...values) => device.t(key, ...values);
+
+/** The counting text for a key in the device's locale, in the form its count takes. */
+export const tCount: TranslateCount = (key, count, shownCount) =>
+  device.tCount(key, count, shownCount);
 
 let setUp: Promise<void> | undefined;
 

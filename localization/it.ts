@@ -81,6 +81,14 @@ export const it = {
     refreshFailed: 'Impossibile aggiornare il catalogo',
     pageFailed: 'Impossibile caricare altri brani. Tocca per riprovare.',
   },
+  library: {
+    favourites: 'Preferiti',
+    recentlyPlayed: 'Ascoltati di recente',
+    addFavourite: 'Aggiungi ai preferiti',
+    removeFavourite: 'Rimuovi dai preferiti',
+    clearHistory: 'Cancella cronologia',
+    trackCount: { one: '{count} brano', many: '{count} di brani', other: '{count} brani' },
+  },
   offline: {
     kept: 'Salvato per l’ascolto offline: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -80,6 +80,14 @@ export const ja = {
     refreshFailed: 'カタログを更新できませんでした',
     pageFailed: 'これ以上の曲を読み込めませんでした。タップしてもう一度お試しください。',
   },
+  library: {
+    favourites: 'お気に入り',
+    recentlyPlayed: '最近再生した曲',
+    addFavourite: 'お気に入りに追加',
+    removeFavourite: 'お気に入りから削除',
+    clearHistory: '履歴を消去',
+    trackCount: { other: '{count}曲' },
+  },
   offline: {
     kept: 'オフライン用に保存済み：{tracks}、{size}',
     megabytes: '{count} MB',

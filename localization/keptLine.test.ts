@@ -24,6 +24,13 @@ describe('the line on what is kept', () => {
       'Kept for offline: 12 tracks, 86 MB',
     ],
     [
+      'one track',
+      'en',
+      { tracks: 1, bytes: 3_000_000 },
+      Intl.NumberFormat,
+      'Kept for offline: 1 track, 3 MB',
+    ],
+    [
       'a few pictures',
       'en',
       { tracks: 0, bytes: 240_000 },

@@ -80,6 +80,14 @@ export const ko = {
     refreshFailed: '카탈로그를 새로 고칠 수 없습니다',
     pageFailed: '곡을 더 불러오지 못했습니다. 탭하여 다시 시도하세요.',
   },
+  library: {
+    favourites: '즐겨찾기',
+    recentlyPlayed: '최근 재생',
+    addFavourite: '즐겨찾기에 추가',
+    removeFavourite: '즐겨찾기에서 삭제',
+    clearHistory: '기록 지우기',
+    trackCount: { other: '{count}곡' },
+  },
   offline: {
     kept: '오프라인용으로 저장됨: {tracks}, {size}',
     megabytes: '{count}MB',

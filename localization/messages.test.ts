@@ -1,12 +1,15 @@
 import { allMessages } from '@/localization/testing/allMessages';
 
-import { catalogGroups, en } from './en';
+import { catalogGroups, en, type PluralTexts } from './en';
 import { createTranslator, fallbackChain, type MessageKey } from './index';
 import { localeCodes } from './messageLoaders';
 
+/** A counting text's forms, which stand together as one text of the table. */
+const isPluralTexts = (node: object) => 'other' in node;
+
 /** A message table's texts as [key path, value] pairs, in the order the message table lists them. */
 function entries(node: unknown, prefix = ''): [string, unknown][] {
-  if (typeof node !== 'object' || node === null) return [[prefix, node]];
+  if (typeof node !== 'object' || node === null || isPluralTexts(node)) return [[prefix, node]];
   return Object.entries(node).flatMap(([key, value]) =>
     entries(value, prefix === '' ? key : `${prefix}.${key}`),
   );
@@ -83,19 +86,37 @@ describe.each(cases)('message table $code', ({ code, hasAbout, isRegional }) => 
 
   it("holds only plain, single-line, non-empty texts, with the English text's placeholders", () => {
     const english = texts('en');
+    const englishText = (key: string) => {
+      const text = english[key];
+      return typeof text === 'string' ? text : (text as PluralTexts).other;
+    };
     for (const [key, text] of list) {
-      expect({ key, type: typeof text }).toEqual({ key, type: 'string' });
-      const value = text as string;
-      expect({ key, value: value.trim() }).toEqual({ key, value });
-      expect(value).not.toBe('');
-      expect(value).not.toMatch(/%\{|\{\{|\}\}/);
-      expect(value).not.toMatch(/[\r\n\u2028\u2029]/);
-      expect(value.normalize('NFC')).toBe(value);
-      expect({ key, placeholders: placeholders(value) }).toEqual({
+      const forms = typeof text === 'object' && text !== null ? Object.values(text) : [text];
+      for (const form of forms) {
+        expect({ key, type: typeof form }).toEqual({ key, type: 'string' });
+        const value = form as string;
+        expect({ key, value: value.trim() }).toEqual({ key, value });
+        expect(value).not.toBe('');
+        expect(value).not.toMatch(/%\{|\{\{|\}\}/);
+        expect(value).not.toMatch(/[\r\n\u2028\u2029]/);
+        expect(value.normalize('NFC')).toBe(value);
+        expect({ key, placeholders: placeholders(value) }).toEqual({
+          key,
+          placeholders: placeholders(englishText(key)),
+        });
+        expect(value.replace(/\{\w+\}/g, '')).not.toMatch(/[{}]/);
+      }
+    }
+  });
+
+  it('gives each counting text the forms its language tells apart, and only those', () => {
+    const languageForms = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    for (const [key, text] of list) {
+      if (typeof text !== 'object' || text === null) continue;
+      expect({ key, forms: Object.keys(text).sort() }).toEqual({
         key,
-        placeholders: placeholders(english[key] as string),
+        forms: [...languageForms].sort(),
       });
-      expect(value.replace(/\{\w+\}/g, '')).not.toMatch(/[{}]/);
     }
   });
 

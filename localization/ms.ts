@@ -56,6 +56,14 @@ export const ms = {
     refreshFailed: 'Katalog tidak dapat dikemas kini',
     pageFailed: 'Lebih banyak trek tidak dapat dimuatkan. Ketik untuk mencuba lagi.',
   },
+  library: {
+    favourites: 'Kegemaran',
+    recentlyPlayed: 'Dimainkan baru-baru ini',
+    addFavourite: 'Tambah ke kegemaran',
+    removeFavourite: 'Alih keluar daripada kegemaran',
+    clearHistory: 'Kosongkan sejarah',
+    trackCount: { other: '{count} trek' },
+  },
   offline: {
     kept: 'Disimpan untuk luar talian: {tracks}, {size}',
     megabytes: '{count} MB',

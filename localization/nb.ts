@@ -56,6 +56,14 @@ export const nb = {
     refreshFailed: 'Katalogen kunne ikke oppdateres',
     pageFailed: 'Flere spor kunne ikke lastes inn. Trykk for å prøve igjen.',
   },
+  library: {
+    favourites: 'Favoritter',
+    recentlyPlayed: 'Nylig spilt',
+    addFavourite: 'Legg til i favoritter',
+    removeFavourite: 'Fjern fra favoritter',
+    clearHistory: 'Tøm loggen',
+    trackCount: { one: '{count} spor', other: '{count} spor' },
+  },
   offline: {
     kept: 'Lagret for frakoblet bruk: {tracks}, {size}',
     megabytes: '{count} MB',

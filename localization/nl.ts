@@ -80,6 +80,14 @@ export const nl = {
     refreshFailed: 'De catalogus kon niet worden vernieuwd',
     pageFailed: 'Meer nummers konden niet worden geladen. Tik om het opnieuw te proberen.',
   },
+  library: {
+    favourites: 'Favorieten',
+    recentlyPlayed: 'Onlangs afgespeeld',
+    addFavourite: 'Toevoegen aan favorieten',
+    removeFavourite: 'Verwijderen uit favorieten',
+    clearHistory: 'Geschiedenis wissen',
+    trackCount: { one: '{count} nummer', other: '{count} nummers' },
+  },
   offline: {
     kept: 'Offline bewaard: {tracks}, {size}',
     megabytes: '{count} MB',

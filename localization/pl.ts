@@ -56,6 +56,19 @@ export const pl = {
     refreshFailed: 'Nie udało się odświeżyć katalogu',
     pageFailed: 'Nie udało się wczytać kolejnych utworów. Dotknij, aby spróbować ponownie.',
   },
+  library: {
+    favourites: 'Ulubione',
+    recentlyPlayed: 'Ostatnio odtwarzane',
+    addFavourite: 'Dodaj do ulubionych',
+    removeFavourite: 'Usuń z ulubionych',
+    clearHistory: 'Wyczyść historię',
+    trackCount: {
+      one: '{count} utwór',
+      few: '{count} utwory',
+      many: '{count} utworów',
+      other: '{count} utworu',
+    },
+  },
   offline: {
     kept: 'Zapisane offline: {tracks}, {size}',
     megabytes: '{count} MB',

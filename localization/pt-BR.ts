@@ -26,6 +26,9 @@ export const ptBR = {
     title: 'Timer de sono',
     off: 'Desativado',
   },
+  library: {
+    recentlyPlayed: 'Tocadas recentemente',
+  },
   offline: {
     kept: 'Salvo para ouvir offline: {tracks}, {size}',
   },

@@ -81,6 +81,14 @@ export const pt = {
     refreshFailed: 'Não foi possível atualizar o catálogo',
     pageFailed: 'Não foi possível carregar mais faixas. Toque para tentar novamente.',
   },
+  library: {
+    favourites: 'Favoritos',
+    recentlyPlayed: 'Ouvidas recentemente',
+    addFavourite: 'Adicionar aos favoritos',
+    removeFavourite: 'Remover dos favoritos',
+    clearHistory: 'Limpar histórico',
+    trackCount: { one: '{count} faixa', many: '{count} de faixas', other: '{count} faixas' },
+  },
   offline: {
     kept: 'Guardado para ouvir offline: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -56,6 +56,14 @@ export const ro = {
     refreshFailed: 'Catalogul nu a putut fi actualizat',
     pageFailed: 'Nu s-au putut încărca mai multe piese. Atinge pentru a încerca din nou.',
   },
+  library: {
+    favourites: 'Favorite',
+    recentlyPlayed: 'Redate recent',
+    addFavourite: 'Adaugă la favorite',
+    removeFavourite: 'Elimină din favorite',
+    clearHistory: 'Șterge istoricul',
+    trackCount: { one: '{count} piesă', few: '{count} piese', other: '{count} de piese' },
+  },
   offline: {
     kept: 'Păstrat pentru offline: {tracks}, {size}',
     megabytes: '{count} MB',

@@ -81,6 +81,19 @@ export const ru = {
     refreshFailed: 'Не удалось обновить каталог',
     pageFailed: 'Не удалось загрузить другие треки. Нажмите, чтобы повторить.',
   },
+  library: {
+    favourites: 'Избранное',
+    recentlyPlayed: 'Недавно прослушанные',
+    addFavourite: 'Добавить в избранное',
+    removeFavourite: 'Удалить из избранного',
+    clearHistory: 'Очистить историю',
+    trackCount: {
+      one: '{count} трек',
+      few: '{count} трека',
+      many: '{count} треков',
+      other: '{count} трека',
+    },
+  },
   offline: {
     kept: 'Сохранено для офлайн-прослушивания: {tracks}, {size}',
     megabytes: '{count} МБ',

@@ -56,6 +56,19 @@ export const sk = {
     refreshFailed: 'Katalóg sa nepodarilo obnoviť',
     pageFailed: 'Ďalšie skladby sa nepodarilo načítať. Klepnutím to skúste znova.',
   },
+  library: {
+    favourites: 'Obľúbené',
+    recentlyPlayed: 'Nedávno prehrávané',
+    addFavourite: 'Pridať do obľúbených',
+    removeFavourite: 'Odstrániť z obľúbených',
+    clearHistory: 'Vymazať históriu',
+    trackCount: {
+      one: '{count} skladba',
+      few: '{count} skladby',
+      many: '{count} skladby',
+      other: '{count} skladieb',
+    },
+  },
   offline: {
     kept: 'Uložené offline: {tracks}, {size}',
     megabytes: '{count} MB',

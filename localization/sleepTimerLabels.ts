@@ -19,7 +19,7 @@ export type SleepTimerLabels = {
  * units, by the message table's short form otherwise.
  */
 export function sleepTimerLabelsFor(
-  { localization: { locale }, t }: Translator,
+  { localization: { locale }, t }: Pick<Translator, 'localization' | 't'>,
   // Null for an engine built without Intl.
   NumberFormat: NumberFormatConstructor | null = globalThis.Intl?.NumberFormat ?? null,
 ): SleepTimerLabels {

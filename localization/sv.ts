@@ -80,6 +80,14 @@ export const sv = {
     refreshFailed: 'Katalogen kunde inte uppdateras',
     pageFailed: 'Fler spår kunde inte läsas in. Tryck för att försöka igen.',
   },
+  library: {
+    favourites: 'Favoriter',
+    recentlyPlayed: 'Nyligen spelade',
+    addFavourite: 'Lägg till i favoriter',
+    removeFavourite: 'Ta bort från favoriter',
+    clearHistory: 'Rensa historik',
+    trackCount: { one: '{count} spår', other: '{count} spår' },
+  },
   offline: {
     kept: 'Sparat för offline: {tracks}, {size}',
     megabytes: '{count} MB',

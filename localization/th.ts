@@ -56,6 +56,14 @@ export const th = {
     refreshFailed: 'ไม่สามารถรีเฟรชแคตตาล็อกได้',
     pageFailed: 'โหลดแทร็กเพิ่มเติมไม่ได้ แตะเพื่อลองอีกครั้ง',
   },
+  library: {
+    favourites: 'รายการโปรด',
+    recentlyPlayed: 'เล่นล่าสุด',
+    addFavourite: 'เพิ่มในรายการโปรด',
+    removeFavourite: 'นำออกจากรายการโปรด',
+    clearHistory: 'ล้างประวัติ',
+    trackCount: { other: '{count} แทร็ก' },
+  },
   offline: {
     kept: 'เก็บไว้ฟังแบบออฟไลน์: {tracks}, {size}',
     megabytes: '{count} MB',

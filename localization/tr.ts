@@ -56,6 +56,14 @@ export const tr = {
     refreshFailed: 'Katalog yenilenemedi',
     pageFailed: 'Daha fazla parça yüklenemedi. Yeniden denemek için dokunun.',
   },
+  library: {
+    favourites: 'Favoriler',
+    recentlyPlayed: 'Son çalınanlar',
+    addFavourite: 'Favorilere ekle',
+    removeFavourite: 'Favorilerden çıkar',
+    clearHistory: 'Geçmişi temizle',
+    trackCount: { one: '{count} parça', other: '{count} parça' },
+  },
   offline: {
     kept: 'Çevrimdışı için saklanan: {tracks}, {size}',
     megabytes: '{count} MB',

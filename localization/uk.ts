@@ -57,6 +57,19 @@ export const uk = {
     refreshFailed: 'Не вдалося оновити каталог',
     pageFailed: 'Не вдалося завантажити інші треки. Торкніться, щоб спробувати ще раз.',
   },
+  library: {
+    favourites: 'Улюблене',
+    recentlyPlayed: 'Нещодавно прослухані',
+    addFavourite: 'Додати до улюбленого',
+    removeFavourite: 'Видалити з улюбленого',
+    clearHistory: 'Очистити історію',
+    trackCount: {
+      one: '{count} трек',
+      few: '{count} треки',
+      many: '{count} треків',
+      other: '{count} треку',
+    },
+  },
   offline: {
     kept: 'Збережено для офлайн-прослуховування: {tracks}, {size}',
     megabytes: '{count} МБ',

@@ -24,3 +24,13 @@ export function unitFormat(
     return null;
   }
 }
+
+/** The engine's own format for a plain count, in the locale's digits; the digits as they are without one. */
+export function countFormat(locale: string, NumberFormat: NumberFormatConstructor | null): Format {
+  try {
+    if (NumberFormat) return new NumberFormat(locale, {}).format;
+  } catch {
+    // The digits as they are.
+  }
+  return (value) => String(value);
+}

@@ -56,6 +56,14 @@ export const vi = {
     refreshFailed: 'Không thể làm mới danh mục',
     pageFailed: 'Không thể tải thêm bản nhạc. Nhấn để thử lại.',
   },
+  library: {
+    favourites: 'Yêu thích',
+    recentlyPlayed: 'Đã phát gần đây',
+    addFavourite: 'Thêm vào mục yêu thích',
+    removeFavourite: 'Xóa khỏi mục yêu thích',
+    clearHistory: 'Xóa lịch sử',
+    trackCount: { other: '{count} bản nhạc' },
+  },
   offline: {
     kept: 'Đã lưu để nghe ngoại tuyến: {tracks}, {size}',
     megabytes: '{count} MB',

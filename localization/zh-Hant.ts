@@ -56,6 +56,14 @@ export const zhHant = {
     refreshFailed: '無法重新整理目錄',
     pageFailed: '無法載入更多曲目。輕點即可重試。',
   },
+  library: {
+    favourites: '收藏',
+    recentlyPlayed: '最近播放',
+    addFavourite: '加入收藏',
+    removeFavourite: '從收藏中移除',
+    clearHistory: '清除播放記錄',
+    trackCount: { other: '{count} 首' },
+  },
   offline: {
     kept: '已儲存供離線使用：{tracks}，{size}',
     megabytes: '{count} MB',

@@ -80,6 +80,14 @@ export const zh = {
     refreshFailed: '无法刷新目录',
     pageFailed: '无法加载更多曲目。轻点即可重试。',
   },
+  library: {
+    favourites: '收藏',
+    recentlyPlayed: '最近播放',
+    addFavourite: '添加到收藏',
+    removeFavourite: '从收藏中移除',
+    clearHistory: '清除历史记录',
+    trackCount: { other: '{count} 首' },
+  },
   offline: {
     kept: '已保存供离线使用：{tracks}，{size}',
     megabytes: '{count} MB',

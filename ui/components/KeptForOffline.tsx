@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { summarize } from '@/data/offline/keptIndex';
-import { localization, t } from '@/localization';
+import { localization, t, tCount } from '@/localization';
 import { keptLine } from '@/localization/keptLine';
 import { useKeptIndex, useOffline } from '@/playback/offline/OfflineContext';
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
@@ -13,7 +13,7 @@ export function KeptForOffline() {
   const clear = t('offline.clear');
   return (
     <View style={styles.row}>
-      <Text style={styles.line}>{keptLine({ localization, t }, summary)}</Text>
+      <Text style={styles.line}>{keptLine({ localization, t, tCount }, summary)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={clear}
