@@ -128,7 +128,7 @@ describe('offline', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('tab', { name: 'About' }).click();
     const line = page.getByText(/^Kept for offline: /);
-    await line.filter({ hasText: /^Kept for offline: 1 tracks, [\d.]+ MB$/ }).waitFor();
+    await line.filter({ hasText: /^Kept for offline: 1 track, [\d.]+ MB$/ }).waitFor();
     await line.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'offline-about-phone');
     await page.setViewportSize(tablet);
