@@ -4,6 +4,7 @@ import {
   drawTrendingPool,
   summarizeTracks,
   summaryCategoryEntries,
+  summaryDocumentProblems,
   summaryFromDocument,
   trendingPoolSize,
   type SummaryContent,
@@ -173,5 +174,68 @@ describe('summaryFromDocument refuses a document that is not a summary it knows'
     ['a category of a negative count', { ...good, categories: [{ primaryTag: 'a', count: -1 }] }],
   ])('%s', (_name, fields) => {
     expect(summaryFromDocument(fields)).toBeNull();
+  });
+});
+
+describe('a summary that breaks the rules summaries are made by is not trusted', () => {
+  /** A summary of `count` tracks as a document holds it, made by the rules. */
+  const made = (count: number) => {
+    const tracks = Array.from({ length: count }, (_, index) => track(`t${index}`));
+    return JSON.parse(
+      JSON.stringify(summarizeTracks(tracks, count, drawTrendingPool(tracks, seeded()))),
+    ) as SummaryContent;
+  };
+  const small = made(24);
+  const large = made(150);
+  const copies = (row: SummaryContent['topRated'], length: number) =>
+    Array.from({ length }, (_, index) => ({ ...row[index % row.length]!, id: `copy-${index}` }));
+
+  it.each([24, 150, 3, 0])('reads one of %i tracks made by them', (count) => {
+    const fields = made(count);
+    expect(summaryDocumentProblems(fields)).toEqual([]);
+    expect(summaryFromDocument(fields)).not.toBeNull();
+  });
+
+  it.each<[string, SummaryContent, string[]]>([
+    ['a Top Rated of 3,000', { ...small, topRated: copies(small.topRated, 3_000) }, ['topRated']],
+    ['a Most Liked of six', { ...small, mostLiked: copies(small.mostLiked, 6) }, ['mostLiked']],
+    [
+      'a pool of 101',
+      { ...large, trendingPool: copies(large.trendingPool, 101) },
+      ['trendingPool'],
+    ],
+    [
+      'a pool of fewer tracks than it counts',
+      { ...small, trendingPool: small.trendingPool.slice(1) },
+      ['trendingPool'],
+    ],
+    [
+      'empty rows while it counts 24 tracks',
+      { ...small, topRated: [], mostLiked: [], trendingPool: [], categories: [] },
+      ['topRated', 'mostLiked', 'trendingPool', 'categories'],
+    ],
+    [
+      'a row of three of 24 tracks',
+      { ...small, topRated: small.topRated.slice(0, 3) },
+      ['topRated'],
+    ],
+    [
+      'a row that names a track twice',
+      { ...small, mostLiked: [...small.mostLiked.slice(0, 4), small.mostLiked[0]!] },
+      ['mostLiked'],
+    ],
+    [
+      'tracks counted in a catalogue of none',
+      { ...made(0), trackCount: 2 },
+      ['topRated', 'mostLiked', 'trendingPool', 'categories'],
+    ],
+    [
+      'rows of tracks it does not count',
+      { ...small, trackCount: 0 },
+      ['topRated', 'mostLiked', 'trendingPool'],
+    ],
+  ])('%s', (_name, fields, broken) => {
+    expect(summaryFromDocument(fields)).toBeNull();
+    expect(summaryDocumentProblems(fields).map((problem) => problem.field)).toEqual(broken);
   });
 });

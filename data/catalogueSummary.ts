@@ -6,6 +6,7 @@ import { categoryOf, distinctPrimaryTags } from './deriveCategories';
 import {
   countByTag,
   mostLiked,
+  rowLength,
   shuffled,
   topRated,
   type CategoryEntry,
@@ -21,6 +22,18 @@ export const summaryVersion = 1;
  * track in the pool, so its draws are exactly those from the whole catalogue.
  */
 export const trendingPoolSize = 100;
+
+/** The summary's lists of tracks, and how many each names at most. */
+const listBounds = {
+  topRated: rowLength,
+  mostLiked: rowLength,
+  trendingPool: trendingPoolSize,
+} as const;
+type SummaryList = keyof typeof listBounds;
+
+/** How many tracks a summary of `trackCount` tracks names in `list`: its bound, or all of them. */
+export const listLength = (list: SummaryList, trackCount: number) =>
+  Math.min(listBounds[list], trackCount);
 
 /** One category of the grid: its primary tag as the tracks spell it, and its count. */
 export type SummaryCategory = { primaryTag: string; count: number };
@@ -123,11 +136,8 @@ function categoriesOf(value: unknown): SummaryCategory[] | null {
   return categories;
 }
 
-/**
- * A summary document's fields, checked at the edge: null for a document of another form or one
- * that does not read as a summary, which the app then does without.
- */
-export function summaryFromDocument(fields: unknown): SummaryContent | null {
+/** A summary document's fields read as a summary, before its form is held to its rules. */
+function readSummaryFields(fields: unknown): SummaryContent | null {
   if (!isRecord(fields) || fields.version !== summaryVersion) return null;
   const { documentCount, trackCount } = fields;
   if (!isCount(documentCount) || !isCount(trackCount)) return null;
@@ -145,6 +155,59 @@ export function summaryFromDocument(fields: unknown): SummaryContent | null {
     trendingPool: pool,
     categories,
   };
+}
+
+/** A field of a summary that breaks the rules summaries are made by, and how. */
+export type SummaryProblem = { field: string; problem: string };
+
+/**
+ * Where a summary breaks the rules it is made by: each list names as many different tracks as
+ * its bound lets the tracks it counts give (five a row, a pool of 100), and a summary that counts
+ * tracks has categories. Nothing made by `summarizeTracks` breaks them; a summary that does was
+ * written otherwise (by hand, or by another tool), so no part of it can be trusted.
+ */
+export function summaryFormProblems(summary: SummaryContent): SummaryProblem[] {
+  const { trackCount } = summary;
+  const problems: SummaryProblem[] = [];
+  for (const list of Object.keys(listBounds) as SummaryList[]) {
+    const tracks = summary[list];
+    const expected = listLength(list, trackCount);
+    if (tracks.length !== expected) {
+      problems.push({
+        field: list,
+        problem: `names ${tracks.length} tracks, where a summary of ${trackCount} names ${expected}`,
+      });
+    } else if (new Set(tracks.map((track) => track.id)).size !== tracks.length) {
+      problems.push({ field: list, problem: 'names a track twice' });
+    }
+  }
+  if (trackCount > 0 && summary.categories.length === 0) {
+    problems.push({
+      field: 'categories',
+      problem: `is empty, where a summary of ${trackCount} tracks has at least one`,
+    });
+  }
+  return problems;
+}
+
+/**
+ * Why a summary document's fields are not a summary the app reads: none where they are one. A
+ * document of another form, or one that does not read as a summary, is one problem.
+ */
+export function summaryDocumentProblems(fields: unknown): SummaryProblem[] {
+  const summary = readSummaryFields(fields);
+  if (!summary) return [{ field: 'version', problem: 'is not a catalogue summary the app reads' }];
+  return summaryFormProblems(summary);
+}
+
+/**
+ * A summary document's fields, checked at the edge: null for a document of another form, one
+ * that does not read as a summary, or one that breaks the rules summaries are made by, which the
+ * app then does without (Discover reads every track).
+ */
+export function summaryFromDocument(fields: unknown): SummaryContent | null {
+  const summary = readSummaryFields(fields);
+  return summary && summaryFormProblems(summary).length === 0 ? summary : null;
 }
 
 /** The grid's entries of a summary's categories, as Discover draws them. */

@@ -9,6 +9,7 @@ import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
 import { loadCatalogueFile } from './catalogueFile';
 import { summaryFields, summaryOriginNow } from './catalogueSummary';
 import { checkCatalogueFile } from './checkCommand';
+import type { FirestoreFields } from './firestoreValue';
 import { importCatalogueFile } from './importCommand';
 import { startCatalogueServer, type CatalogueServer } from './server';
 
@@ -132,32 +133,40 @@ describe('the summary served and imported', () => {
     ]);
   });
 
-  it('refuses a committed summary that the app would not read as one', async () => {
+  const summaryName =
+    'projects/demo-quenlith/databases/(default)/documents/catalogue_summary/meditation_sounds';
+
+  it.each<[string, (fields: FirestoreFields) => FirestoreFields, RegExp]>([
+    [
+      'of another version',
+      () => ({ version: { integerValue: '2' } }),
+      /field "version": is not a catalogue summary the app reads/,
+    ],
+    [
+      'with empty rows while it counts tracks',
+      (fields) => ({ ...fields, topRated: { arrayValue: {} } }),
+      /field "topRated": names 0 tracks, where a summary of 3 names 3/,
+    ],
+  ])('refuses a committed summary %s', async (_name, change, reason) => {
     const server = await startCatalogueServer({
       port: 0,
       writable: true,
       catalogueFile: writeCatalogueFile(tracks),
     });
     servers.push(server);
-    const answer = await nodeFetch(
-      `${server.url}/v1/projects/demo-quenlith/databases/(default)/documents:commit`,
-      {
-        method: 'POST',
-        headers: { Authorization: 'Bearer owner' },
-        body: JSON.stringify({
-          writes: [
-            {
-              update: {
-                name: 'projects/demo-quenlith/databases/(default)/documents/catalogue_summary/meditation_sounds',
-                fields: { version: { integerValue: '2' } },
-              },
-            },
-          ],
-        }),
-      },
-    );
+    const documents = `${server.url}/v1/projects/demo-quenlith/databases/(default)/documents`;
+    const served = (await (
+      await nodeFetch(`${documents}/catalogue_summary/meditation_sounds`)
+    ).json()) as { fields: FirestoreFields };
+    const answer = await nodeFetch(`${documents}:commit`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner' },
+      body: JSON.stringify({
+        writes: [{ update: { name: summaryName, fields: change(served.fields) } }],
+      }),
+    });
     expect(answer.status).toBe(400);
-    expect(await answer.text()).toMatch(/is not a catalogue summary the app reads/);
+    expect(((await answer.json()) as { error: { message: string } }).error.message).toMatch(reason);
     expect(await appReadsOf(server).readSummary()).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
 
-import { drawTrendingPool, summarizeTracks, trendingPoolSize } from '@/data/catalogueSummary';
+import { drawTrendingPool, listLength, summarizeTracks } from '@/data/catalogueSummary';
 import type { Track } from '@/data/Track';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
@@ -123,7 +123,7 @@ export function summaryMismatches(
   }
   const expected = summaryFields(documents, origin, { ids: poolIds });
   const tracks = Number(expected.trackCount);
-  const poolSize = Math.min(trendingPoolSize, tracks);
+  const poolSize = listLength('trendingPool', tracks);
   if (new Set(poolIds).size !== poolIds.length || poolIds.length !== poolSize) {
     mismatches.push({
       field: 'trendingPool',

@@ -1,5 +1,5 @@
 import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
-import { summaryFromDocument } from '@/data/catalogueSummary';
+import { summaryDocumentProblems } from '@/data/catalogueSummary';
 
 import { invalidArgument } from './apiError';
 import { documentProblems, isDocumentId, limitProblems, type FieldProblem } from './documentRules';
@@ -62,9 +62,8 @@ function summaryFields(written: unknown): FirestoreFields {
   const fields = fieldsOf(subject, written);
   const problems = limitProblems(summaryPath, fields, readFirestoreValue);
   if (problems.length > 0) refuse(subject, problems);
-  if (!summaryFromDocument(fromFirestoreFields(fields))) {
-    refuse(subject, [{ field: 'version', problem: 'is not a catalogue summary the app reads' }]);
-  }
+  const unread = summaryDocumentProblems(fromFirestoreFields(fields));
+  if (unread.length > 0) refuse(subject, unread);
   return fields;
 }
 
