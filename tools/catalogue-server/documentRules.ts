@@ -19,7 +19,7 @@ const maxNestingDepth = 20;
 /** Firestore's limit on a document, in the bytes of its storage size calculation. */
 const maxDocumentBytes = 1024 * 1024;
 /** Firestore's limit on a field name, and on the path of names that reaches a nested field. */
-const maxFieldPathBytes = 1500;
+export const maxFieldPathBytes = 1500;
 
 // Control characters draw as nothing or break a line where a single line is laid out.
 const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;

@@ -140,11 +140,32 @@ function runQuery(
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Firestore's limit on the aggregations of one query. */
+const maxAggregations = 5;
+
+/** A count's upper bound, an Int64Value: a whole number or its decimal text, bare or wrapped. */
+function countBound(upTo: unknown): number | null {
+  const bound = isObject(upTo) ? upTo.value : upTo;
+  if (bound === undefined) return null;
+  const value =
+    typeof bound === 'number' || (typeof bound === 'string' && /^\d+$/.test(bound))
+      ? Number(bound)
+      : NaN;
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw invalidArgument("A count's upTo must be a whole number above 0.");
+  }
+  return value;
+}
+
 /** The aliases of a list of count() aggregations, each with its upper bound, if it has one. */
 function countAggregations(aggregations: unknown): { alias: string; upTo: number | null }[] {
   if (!Array.isArray(aggregations) || aggregations.length === 0) {
     throw invalidArgument('"aggregations" must list at least one aggregation.');
   }
+  if (aggregations.length > maxAggregations) {
+    throw invalidArgument(`A query may hold at most ${maxAggregations} aggregations.`);
+  }
+  const aliases = new Set<string>();
   return aggregations.map((aggregation: unknown) => {
     if (
       !isObject(aggregation) ||
@@ -153,12 +174,13 @@ function countAggregations(aggregations: unknown): { alias: string; upTo: number
     ) {
       throw invalidArgument('Only count() aggregations with an alias are served.');
     }
-    const { upTo } = aggregation.count;
-    const bound = isObject(upTo) ? upTo.value : upTo;
-    if (bound !== undefined && !(Number.isSafeInteger(Number(bound)) && Number(bound) > 0)) {
-      throw invalidArgument("A count's upTo must be a whole number above 0.");
-    }
-    return { alias: aggregation.alias, upTo: bound === undefined ? null : Number(bound) };
+    const { alias } = aggregation;
+    if (aliases.has(alias))
+      throw invalidArgument(
+        `Aggregation aliases must differ: ${JSON.stringify(alias)} is given twice.`,
+      );
+    aliases.add(alias);
+    return { alias, upTo: countBound(aggregation.count.upTo) };
   });
 }
 

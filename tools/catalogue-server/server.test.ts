@@ -307,6 +307,13 @@ describe('batchGet and the GET of a document', () => {
 });
 
 describe('requests it does not serve', () => {
+  const counting = (aggregations: unknown) => ({
+    structuredAggregationQuery: { structuredQuery: { from }, aggregations },
+  });
+  const filtering = (fieldFilter: unknown) => ({
+    structuredQuery: { from, where: { fieldFilter } },
+  });
+
   it.each<[string, string, string, unknown, number, string]>([
     [
       'a body that is not JSON',
@@ -386,7 +393,66 @@ describe('requests it does not serve', () => {
       'INVALID_ARGUMENT',
     ],
     ['a listing of the collection', 'GET', '/meditation_sounds', undefined, 404, 'NOT_FOUND'],
-  ])('answers %s with %i', async (_name, method, suffix, body, status, code) => {
+    [
+      'a count up to true',
+      'POST',
+      ':runAggregationQuery',
+      counting([{ alias: 'a', count: { upTo: true } }]),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'a count up to a list',
+      'POST',
+      ':runAggregationQuery',
+      counting([{ alias: 'a', count: { upTo: [7] } }]),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'two aggregations under one alias',
+      'POST',
+      ':runAggregationQuery',
+      counting([
+        { alias: 'a', count: {} },
+        { alias: 'a', count: { upTo: 1 } },
+      ]),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'six aggregations',
+      'POST',
+      ':runAggregationQuery',
+      counting(Array.from({ length: 6 }, (_, index) => ({ alias: `a${index}`, count: {} }))),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'ARRAY_CONTAINS of a list',
+      'POST',
+      ':runQuery',
+      filtering({
+        field: { fieldPath: 'tagList' },
+        op: 'ARRAY_CONTAINS',
+        value: { arrayValue: { values: [{ stringValue: 'rain' }] } },
+      }),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+    [
+      'a field path over 1,500 bytes',
+      'POST',
+      ':runQuery',
+      filtering({
+        field: { fieldPath: Array(751).fill('a').join('.') },
+        op: 'EQUAL',
+        value: { stringValue: 'x' },
+      }),
+      400,
+      'INVALID_ARGUMENT',
+    ],
+  ])('answers %s: %s …%s', async (_name, method, suffix, body, status, code) => {
     const answer = await send(method, `${documents}${suffix}`, {
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
@@ -647,6 +713,65 @@ describe('where it listens and whom it waits for', () => {
     await expect(
       startCatalogueServer({ host, port: 0, catalogueFile: writeCatalogueFile([]) }),
     ).rejects.toThrow(/^Name a host to listen on/);
+  });
+
+  describe('with limits of a fraction of a second', () => {
+    let quick: CatalogueServer;
+    beforeAll(async () => {
+      quick = await startCatalogueServer({
+        port: 0,
+        headersTimeoutMs: 300,
+        requestTimeoutMs: 600,
+        catalogueFile: writeCatalogueFile(fixture),
+      });
+    });
+    afterAll(() => quick.close());
+
+    // Node looks for late requests every 30 s unless told otherwise: a cut that waited for that
+    // would pass the test's own time.
+    it.each<[string, string, string]>([
+      [
+        'headers that never end',
+        'GET /media/sounds/a-ocean.wav HTTP/1.1\r\nHost: x\r\n',
+        'X-A: b\r\n',
+      ],
+      [
+        'a body that never ends',
+        `POST ${documents}:runQuery HTTP/1.1\r\nHost: x\r\nContent-Length: 100000\r\n\r\n`,
+        ' ',
+      ],
+    ])(
+      'cuts off %s with 408, in time',
+      async (_name, start, drip) => {
+        const { hostname, port } = new URL(quick.url);
+        const socket = connect(Number(port), hostname);
+        let received = '';
+        socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+        socket.write(start);
+        // A byte now and then, so that the connection is never idle.
+        const dripping = setInterval(() => socket.write(drip), 50);
+        await new Promise((resolve) => socket.once('close', resolve));
+        clearInterval(dripping);
+        expect(received).toMatch(/^HTTP\/1\.1 408 /);
+      },
+      5_000,
+    );
+  });
+
+  it('serves a request while one client holds more idle connections than it may', async () => {
+    const { hostname, port } = new URL(server.url);
+    const idle: ReturnType<typeof connect>[] = [];
+    try {
+      for (let opened = 0; opened < 300; opened++) {
+        const socket = connect(Number(port), hostname);
+        socket.on('error', () => {});
+        idle.push(socket);
+        await new Promise((resolve) => socket.once('connect', resolve));
+      }
+      expect((await runQuery({ from })).status).toBe(200);
+    } finally {
+      idle.forEach((socket) => socket.destroy());
+    }
   });
 
   it('cuts off a client that asks for a long loop and stops reading', async () => {

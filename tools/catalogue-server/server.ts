@@ -4,6 +4,7 @@ import { basename, join } from 'node:path';
 
 import { ApiError, invalidArgument, notFound } from './apiError';
 import { loadCatalogue } from './catalogueFile';
+import { limitConnections } from './connectionLimits';
 import {
   buildDocumentStore,
   firestoreTime,
@@ -25,6 +26,9 @@ export type CatalogueServerOptions = {
   writable?: boolean;
   /** How long a socket may neither send nor take a byte before it is closed. */
   idleTimeoutMs?: number;
+  /** How long a request's headers may take to arrive, and the whole request. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 };
 export type CatalogueServer = { url: string; close: () => Promise<void> };
 
@@ -86,8 +90,19 @@ export class HostError extends Error {}
 
 /** A socket that neither sends nor takes a byte this long is closed: its client stopped reading. */
 const defaultIdleTimeoutMs = 60_000;
-/** Connections beyond these are refused; a browser opens six at most. */
-const maxOpenConnections = 256;
+/** Slow or stalled clients are cut off instead of holding a connection open. */
+const defaultHeadersTimeoutMs = 10_000;
+const defaultRequestTimeoutMs = 30_000;
+/**
+ * How often Node looks for requests past their time: by default every 30 s, which let a request
+ * run up to 30 s past its limit. Every connection is looked at, and there are at most 256.
+ */
+const timeoutCheckMs = 250;
+/**
+ * The connections held open: a browser opens six to a host at most, so 64 leave an address room
+ * for several browsers (on loopback every client is one address) and the rest to the others.
+ */
+const connectionLimits = { total: 256, perAddress: 64 };
 
 // An answer's chunks are sent joined into writes of about this size.
 const writeBytes = 256 * 1024;
@@ -150,6 +165,8 @@ export async function startCatalogueServer({
   catalogueFile = demoCatalogueFile,
   writable = false,
   idleTimeoutMs = defaultIdleTimeoutMs,
+  headersTimeoutMs = defaultHeadersTimeoutMs,
+  requestTimeoutMs = defaultRequestTimeoutMs,
 }: CatalogueServerOptions = {}): Promise<CatalogueServer> {
   if (host.trim() === '') {
     throw new HostError(
@@ -193,8 +210,15 @@ export async function startCatalogueServer({
     await sendChunks(request, response, chunks);
   }
 
-  const server = createServer((request, response) => {
+  const serverOptions = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    connectionsCheckingInterval: Math.min(timeoutCheckMs, headersTimeoutMs),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     answer(request, response).catch((error: unknown) => {
+      // A request cut off for its time, or whose client went away: nobody is left to answer.
+      if (request.socket.destroyed) return;
       if (error instanceof ApiError) {
         // A body refused for its size may still be streaming in: close rather than read it all.
         if (error.httpStatus === 413) response.setHeader('Connection', 'close');
@@ -205,11 +229,8 @@ export async function startCatalogueServer({
       }
     });
   });
-  // Slow or stalled clients are cut off instead of holding a connection open.
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 10_000;
   server.timeout = idleTimeoutMs;
-  server.maxConnections = maxOpenConnections;
+  limitConnections(server, connectionLimits);
 
   try {
     await new Promise<void>((resolve, reject) => {

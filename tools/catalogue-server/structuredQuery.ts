@@ -1,5 +1,5 @@
 import { invalidArgument } from './apiError';
-import { valueProblems } from './documentRules';
+import { maxFieldPathBytes, valueProblems } from './documentRules';
 import { valuesEqual, type FirestoreFields, type FirestoreValue } from './firestoreValue';
 import { readFirestoreValue } from './valueShape';
 
@@ -66,6 +66,9 @@ function readFieldPath(reference: unknown): string {
   if (!isObject(reference) || typeof reference.fieldPath !== 'string') {
     throw invalidArgument('A field reference needs a fieldPath.');
   }
+  if (Buffer.byteLength(reference.fieldPath, 'utf8') > maxFieldPathBytes) {
+    throw invalidArgument(`A field path may be at most ${maxFieldPathBytes} bytes long.`);
+  }
   return reference.fieldPath;
 }
 
@@ -91,6 +94,9 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
     };
   }
   if (op === 'ARRAY_CONTAINS') {
+    // A list holds no list, so Firestore refuses to look for one in it.
+    if ('arrayValue' in operand)
+      throw invalidArgument('ARRAY_CONTAINS takes a value that is not an array.');
     return (fields) => {
       const actual = fieldAt(fields, segments);
       return (
