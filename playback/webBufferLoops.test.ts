@@ -1,4 +1,4 @@
-import { wavFormat } from './webBufferLoops';
+import { decodeRate, wavFormat } from './webBufferLoops';
 
 type Chunk = [tag: string, size: number, fill?: (view: DataView) => void];
 
@@ -50,5 +50,16 @@ describe('reading a WAV file’s format from its header', () => {
     ['a WAV file with no format before its data', header('WAVE', [['data', 100]]), null],
   ])('%s', (_name, bytes, format) => {
     expect(wavFormat(bytes)).toEqual(format);
+  });
+});
+
+describe('the rate a WAV file is decoded at beside a mix', () => {
+  const fiveMinutesStereo = { sampleRate: 44100, decodedBytes: fiveMinutes * 44100 * 2 * 4 };
+  it.each<[string, number, number | null]>([
+    ['its own, with room for it', 200_000_000, 44100],
+    ['lower, to fit what room is left', fiveMinutesStereo.decodedBytes / 2, 22050],
+    ['none, where even the lowest rate would not fit', 1_000_000, null],
+  ])('%s', (_name, room, rate) => {
+    expect(decodeRate(fiveMinutesStereo, room)).toBe(rate);
   });
 });

@@ -1,10 +1,19 @@
 import type { BufferLoop, BufferLoops } from './gaplessLoop';
+import { sharedOutput, type SharedHold } from './sharedOutput';
 
 /** How long the element and the buffer sound together while one takes over from the other. */
 const handOverSeconds = 0.1;
 
 /** Past this decoded size a file keeps the media element's loop: the buffer lives in memory. */
 export const maxDecodedBytes = 100_000_000;
+/**
+ * What the sounds that play together (a mix) may hold decoded at once. A WAV file that would pass
+ * it is decoded at a lower rate, to fit what is left; another file, whose size shows only once
+ * decoded, keeps streaming on its media element.
+ */
+export const maxMixDecodedBytes = 256_000_000;
+/** No file is decoded below this rate: a quarter of CD quality still sounds like the sound. */
+export const minDecodeRate = 11025;
 /** How long a pause, a play or a seek fades, so that the sound never breaks off with a click. */
 const edgeSeconds = 0.01;
 /** How quickly a new volume is reached: smooth for a fade set many times a second. */
@@ -41,7 +50,34 @@ export function wavFormat(bytes: ArrayBuffer): WavFormat | null {
   return null;
 }
 
+/**
+ * The rate to decode a WAV file at with `room` bytes left for it: its own, or a lower one that
+ * fits; null where even the lowest would not.
+ */
+export function decodeRate(format: WavFormat, room: number): number | null {
+  if (format.decodedBytes <= room) return format.sampleRate;
+  const rate = Math.floor((format.sampleRate * room) / format.decodedBytes);
+  return rate >= minDecodeRate ? rate : null;
+}
+
 export class LoopTooLargeError extends Error {}
+
+/**
+ * The page's one audio context, which every sound plays on: each buffer through a gain of its
+ * own into one master gain. It runs at the first sound's rate, so the track the player opened
+ * plays unresampled; a layer of another rate is resampled as it plays, not in memory.
+ */
+type Output = { context: AudioContext; master: GainNode; decodedBytes: number; voices: number };
+
+const output = sharedOutput<Output, number | undefined>(
+  (sampleRate) => {
+    const context = new AudioContext({ sampleRate, latencyHint: 'playback' });
+    const master = context.createGain();
+    master.connect(context.destination);
+    return { context, master, decodedBytes: 0, voices: 0 };
+  },
+  (held) => held.context.close(),
+);
 
 const decodedBytes = (buffer: AudioBuffer) => buffer.length * buffer.numberOfChannels * 4;
 
@@ -71,15 +107,22 @@ async function decode(url: string, signal: AbortSignal) {
   if (format && format.decodedBytes > maxDecodedBytes) {
     throw new LoopTooLargeError(`${url} would take more than ${maxDecodedBytes} bytes decoded`);
   }
-  const context = new AudioContext({ sampleRate: format?.sampleRate, latencyHint: 'playback' });
+  const hold = output.acquire(format?.sampleRate);
+  const { context } = hold.value;
   try {
-    const buffer = await unlessAborted(context.decodeAudioData(bytes), signal);
-    if (decodedBytes(buffer) > maxDecodedBytes) {
-      throw new LoopTooLargeError(`${url} takes more than ${maxDecodedBytes} bytes decoded`);
+    const room = Math.min(maxDecodedBytes, maxMixDecodedBytes - hold.value.decodedBytes);
+    const rate = format ? decodeRate(format, room) : context.sampleRate;
+    if (rate === null) throw new LoopTooLargeError(`${url} does not fit beside the mix`);
+    // A context decodes at its own rate: one at the file's own (or the lower rate) keeps it at that.
+    const decoder = rate === context.sampleRate ? context : new OfflineAudioContext(1, 1, rate);
+    const buffer = await unlessAborted(decoder.decodeAudioData(bytes), signal);
+    if (decodedBytes(buffer) > room) {
+      throw new LoopTooLargeError(`${url} takes more than ${room} bytes decoded`);
     }
-    return { context, buffer };
+    hold.value.decodedBytes += decodedBytes(buffer);
+    return { hold, buffer };
   } catch (error) {
-    void context.close();
+    void hold.release();
     throw error;
   }
 }
@@ -107,11 +150,15 @@ function isTainted(element: HTMLMediaElement) {
 /** One source of the buffer, from the moment it started at an offset into the loop. */
 type Voice = { source: AudioBufferSourceNode; gain: GainNode; startedAt: number; offset: number };
 
-function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTMLMediaElement> {
+function bufferLoop(hold: SharedHold<Output>, buffer: AudioBuffer): BufferLoop<HTMLMediaElement> {
+  const shared = hold.value;
+  const { context } = shared;
   const volume = context.createGain();
-  volume.connect(context.destination);
+  volume.connect(shared.master);
   let voice: Voice | null = null;
   let pausedAt = 0;
+  // The element's way into the context, taken out at the close: the context may play on.
+  let elementGain: GainNode | null = null;
 
   const position = () =>
     voice
@@ -143,6 +190,7 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
   function play(fadeSeconds = edgeSeconds) {
     if (voice) return;
     void settleState(context.resume());
+    shared.voices += 1;
     start(pausedAt, fadeSeconds);
   }
 
@@ -151,16 +199,17 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
     resume: () => settleState(context.resume()),
     takeOver: (element, position, playing) => {
       pausedAt = position % buffer.duration;
-      const elementGain = context.createGain();
-      context.createMediaElementSource(element).connect(elementGain);
-      elementGain.connect(context.destination);
+      const gain = context.createGain();
+      elementGain = gain;
+      context.createMediaElementSource(element).connect(gain);
+      gain.connect(context.destination);
       if (!playing) {
-        elementGain.gain.value = 0;
+        gain.gain.value = 0;
         return;
       }
       // Silence cannot fade: against it the buffer comes in at once.
       const seconds = isTainted(element) ? edgeSeconds : handOverSeconds;
-      elementGain.gain.setValueCurveAtTime(fadeOutCurve, context.currentTime, seconds);
+      gain.gain.setValueCurveAtTime(fadeOutCurve, context.currentTime, seconds);
       play(seconds);
     },
     play: () => play(),
@@ -169,9 +218,13 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
       pausedAt = position();
       fadeOut(voice);
       voice = null;
-      // A paused context still renders silence: it rests once the fade has played out.
+      shared.voices -= 1;
+      // A paused context still renders silence: it rests once the fade has played out, unless
+      // another sound of the mix plays on it.
       setTimeout(() => {
-        if (!voice && context.state === 'running') void settleState(context.suspend());
+        if (shared.voices === 0 && context.state === 'running') {
+          void settleState(context.suspend());
+        }
       }, edgeSeconds * 4000);
     },
     seek: (target) => {
@@ -186,17 +239,23 @@ function bufferLoop(context: AudioContext, buffer: AudioBuffer): BufferLoop<HTML
       volume.gain.setTargetAtTime(next, context.currentTime, volumeGlideSeconds / 3);
     },
     close: async () => {
-      voice?.source.stop();
+      if (voice) {
+        voice.source.stop();
+        shared.voices -= 1;
+      }
       voice = null;
-      await context.close();
+      volume.disconnect();
+      elementGain?.disconnect();
+      shared.decodedBytes -= decodedBytes(buffer);
+      await hold.release();
     },
   };
 }
 
-/** Decoded loops over Web Audio: a context of their own each, at the file's rate where known. */
+/** Decoded loops over Web Audio, on the page's one context, each at its file's rate where known. */
 export const webBufferLoops: BufferLoops<HTMLMediaElement> = {
   load: async (url, signal) => {
-    const { context, buffer } = await decode(url, signal);
-    return bufferLoop(context, buffer);
+    const { hold, buffer } = await decode(url, signal);
+    return bufferLoop(hold, buffer);
   },
 };
