@@ -73,6 +73,15 @@ export const ar = {
     minutesLeft: 'الوقت المتبقي: {time}',
     minutes: '{count} د',
   },
+  mix: {
+    addSound: 'أضف صوتًا',
+    volumeOf: 'مستوى صوت {name}',
+    remove: 'إزالة {name}',
+    share: 'مشاركة المزيج',
+    linkCopied: 'تم نسخ رابط المزيج',
+    shareFailed: 'تعذّرت مشاركة المزيج',
+    leftOut: 'لم يُدرج في هذا المزيج: {entries}',
+  },
   notification: {
     channelName: 'التشغيل',
   },

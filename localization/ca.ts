@@ -49,6 +49,15 @@ export const ca = {
     minutesLeft: 'temps restant: {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Afegeix un so',
+    volumeOf: 'Volum de {name}',
+    remove: 'Treu {name}',
+    share: 'Comparteix la mescla',
+    linkCopied: 'S’ha copiat l’enllaç de la mescla',
+    shareFailed: 'No s’ha pogut compartir la mescla',
+    leftOut: 'S’ha deixat fora d’aquesta mescla: {entries}',
+  },
   notification: {
     channelName: 'Reproducció',
   },

@@ -49,6 +49,15 @@ export const cs = {
     minutesLeft: 'ještě {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Přidat zvuk',
+    volumeOf: 'Hlasitost: {name}',
+    remove: 'Odebrat {name}',
+    share: 'Sdílet mix',
+    linkCopied: 'Odkaz na mix zkopírován',
+    shareFailed: 'Mix se nepodařilo sdílet',
+    leftOut: 'Z tohoto mixu vynecháno: {entries}',
+  },
   notification: {
     channelName: 'Přehrávání',
   },

@@ -49,6 +49,15 @@ export const da = {
     minutesLeft: '{time} tilbage',
     minutes: '{count} min.',
   },
+  mix: {
+    addSound: 'Tilføj en lyd',
+    volumeOf: 'Lydstyrke for {name}',
+    remove: 'Fjern {name}',
+    share: 'Del mix',
+    linkCopied: 'Link til mixet er kopieret',
+    shareFailed: 'Mixet kunne ikke deles',
+    leftOut: 'Udeladt af dette mix: {entries}',
+  },
   notification: {
     channelName: 'Afspilning',
   },

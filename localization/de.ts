@@ -73,6 +73,15 @@ export const de = {
     minutesLeft: 'noch {time}',
     minutes: '{count} Min.',
   },
+  mix: {
+    addSound: 'Klang hinzufügen',
+    volumeOf: 'Lautstärke von {name}',
+    remove: '{name} entfernen',
+    share: 'Mix teilen',
+    linkCopied: 'Link zum Mix kopiert',
+    shareFailed: 'Der Mix konnte nicht geteilt werden',
+    leftOut: 'In diesem Mix ausgelassen: {entries}',
+  },
   notification: {
     channelName: 'Wiedergabe',
   },

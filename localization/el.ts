@@ -49,6 +49,15 @@ export const el = {
     minutesLeft: '{time} ακόμη',
     minutes: '{count} λ.',
   },
+  mix: {
+    addSound: 'Προσθήκη ήχου',
+    volumeOf: 'Ένταση του {name}',
+    remove: 'Αφαίρεση του {name}',
+    share: 'Κοινοποίηση μίξης',
+    linkCopied: 'Ο σύνδεσμος της μίξης αντιγράφηκε',
+    shareFailed: 'Η μίξη δεν ήταν δυνατό να κοινοποιηθεί',
+    leftOut: 'Παραλείφθηκαν από αυτή τη μίξη: {entries}',
+  },
   notification: {
     channelName: 'Αναπαραγωγή',
   },

@@ -79,6 +79,23 @@ export const en = {
     /** A number of minutes in short, where the engine cannot format units. */
     minutes: '{count} min',
   },
+  /** Sounds laid over the playing track, each at its own volume. */
+  mix: {
+    /** The button below the player's controls, and the title of the sheet of sounds it opens. */
+    addSound: 'Add a sound',
+    /** A sound's volume slider: `{name}` is the track's name. */
+    volumeOf: 'Volume of {name}',
+    /** The button that takes a sound out of the mix: `{name}` is the track's name. */
+    remove: 'Remove {name}',
+    /** The button that hands the mix's address to the system's share sheet. */
+    share: 'Share mix',
+    /** Said when the address went to the clipboard, where there is no share sheet. */
+    linkCopied: 'Link to the mix copied',
+    /** Said when neither the share sheet nor the clipboard took the address. */
+    shareFailed: 'The mix could not be shared',
+    /** A quiet line under a mix opened from an address: `{entries}` lists what it left out. */
+    leftOut: 'Left out of this mix: {entries}',
+  },
   notification: {
     /** The Android notification channel of playback, as the system's settings list it. */
     channelName: 'Playback',

@@ -74,6 +74,15 @@ export const es = {
     minutesLeft: 'tiempo restante: {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Añadir un sonido',
+    volumeOf: 'Volumen de {name}',
+    remove: 'Quitar {name}',
+    share: 'Compartir mezcla',
+    linkCopied: 'Enlace de la mezcla copiado',
+    shareFailed: 'No se ha podido compartir la mezcla',
+    leftOut: 'Se ha dejado fuera de esta mezcla: {entries}',
+  },
   notification: {
     channelName: 'Reproducción',
   },

@@ -50,6 +50,15 @@ export const fi = {
     minutesLeft: '{time} jäljellä',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Lisää ääni',
+    volumeOf: 'Äänenvoimakkuus: {name}',
+    remove: 'Poista {name}',
+    share: 'Jaa miksaus',
+    linkCopied: 'Miksauksen linkki kopioitu',
+    shareFailed: 'Miksausta ei voitu jakaa',
+    leftOut: 'Jätetty pois tästä miksauksesta: {entries}',
+  },
   notification: {
     channelName: 'Toisto',
   },

@@ -73,6 +73,15 @@ export const fr = {
     minutesLeft: 'il reste {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Ajouter un son',
+    volumeOf: 'Volume de {name}',
+    remove: 'Retirer {name}',
+    share: 'Partager le mix',
+    linkCopied: 'Lien du mix copié',
+    shareFailed: 'Le mix n’a pas pu être partagé',
+    leftOut: 'Laissé de côté dans ce mix : {entries}',
+  },
   notification: {
     channelName: 'Lecture',
   },

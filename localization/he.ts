@@ -49,6 +49,15 @@ export const he = {
     minutesLeft: 'הזמן שנותר: {time}',
     minutes: '{count} דק׳',
   },
+  mix: {
+    addSound: 'הוספת צליל',
+    volumeOf: 'עוצמת הקול של {name}',
+    remove: 'הסרת {name}',
+    share: 'שיתוף המיקס',
+    linkCopied: 'הקישור למיקס הועתק',
+    shareFailed: 'לא ניתן היה לשתף את המיקס',
+    leftOut: 'הושמטו מהמיקס הזה: {entries}',
+  },
   notification: {
     channelName: 'ניגון',
   },

@@ -73,6 +73,15 @@ export const hi = {
     minutesLeft: '{time} बाकी',
     minutes: '{count} मि॰',
   },
+  mix: {
+    addSound: 'ध्वनि जोड़ें',
+    volumeOf: '{name} की आवाज़',
+    remove: '{name} हटाएँ',
+    share: 'मिक्स साझा करें',
+    linkCopied: 'मिक्स का लिंक कॉपी हो गया',
+    shareFailed: 'मिक्स साझा नहीं हो सका',
+    leftOut: 'इस मिक्स से छोड़ा गया: {entries}',
+  },
   notification: {
     channelName: 'प्लेबैक',
   },

@@ -49,6 +49,15 @@ export const hr = {
     minutesLeft: 'još {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Dodaj zvuk',
+    volumeOf: 'Glasnoća: {name}',
+    remove: 'Ukloni {name}',
+    share: 'Podijeli miks',
+    linkCopied: 'Poveznica na miks kopirana',
+    shareFailed: 'Miks nije moguće podijeliti',
+    leftOut: 'Izostavljeno iz ovog miksa: {entries}',
+  },
   notification: {
     channelName: 'Reprodukcija',
   },

@@ -49,6 +49,15 @@ export const hu = {
     minutesLeft: 'még {time}',
     minutes: '{count} p',
   },
+  mix: {
+    addSound: 'Hang hozzáadása',
+    volumeOf: '{name} hangereje',
+    remove: '{name} eltávolítása',
+    share: 'Keverék megosztása',
+    linkCopied: 'A keverék linkje másolva',
+    shareFailed: 'A keveréket nem sikerült megosztani',
+    leftOut: 'Ebből a keverékből kimaradt: {entries}',
+  },
   notification: {
     channelName: 'Lejátszás',
   },

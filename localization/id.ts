@@ -49,6 +49,15 @@ export const id = {
     minutesLeft: '{time} lagi',
     minutes: '{count} mnt',
   },
+  mix: {
+    addSound: 'Tambahkan suara',
+    volumeOf: 'Volume {name}',
+    remove: 'Hapus {name}',
+    share: 'Bagikan campuran',
+    linkCopied: 'Tautan campuran disalin',
+    shareFailed: 'Campuran tidak dapat dibagikan',
+    leftOut: 'Tidak dimasukkan ke campuran ini: {entries}',
+  },
   notification: {
     channelName: 'Pemutaran',
   },

@@ -74,6 +74,15 @@ export const it = {
     minutesLeft: 'ancora {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Aggiungi un suono',
+    volumeOf: 'Volume di {name}',
+    remove: 'Rimuovi {name}',
+    share: 'Condividi il mix',
+    linkCopied: 'Link del mix copiato',
+    shareFailed: 'Impossibile condividere il mix',
+    leftOut: 'Escluso da questo mix: {entries}',
+  },
   notification: {
     channelName: 'Riproduzione',
   },

@@ -73,6 +73,15 @@ export const ja = {
     minutesLeft: '残り{time}',
     minutes: '{count} 分',
   },
+  mix: {
+    addSound: 'サウンドを追加',
+    volumeOf: '{name}の音量',
+    remove: '{name}を削除',
+    share: 'ミックスを共有',
+    linkCopied: 'ミックスのリンクをコピーしました',
+    shareFailed: 'ミックスを共有できませんでした',
+    leftOut: 'このミックスから除外: {entries}',
+  },
   notification: {
     channelName: '再生',
   },

@@ -73,6 +73,15 @@ export const ko = {
     minutesLeft: '{time} 남음',
     minutes: '{count}분',
   },
+  mix: {
+    addSound: '사운드 추가',
+    volumeOf: '{name} 볼륨',
+    remove: '{name} 제거',
+    share: '믹스 공유',
+    linkCopied: '믹스 링크를 복사했습니다',
+    shareFailed: '믹스를 공유할 수 없습니다',
+    leftOut: '이 믹스에서 제외됨: {entries}',
+  },
   notification: {
     channelName: '재생',
   },

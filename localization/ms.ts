@@ -49,6 +49,15 @@ export const ms = {
     minutesLeft: '{time} lagi',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Tambah bunyi',
+    volumeOf: 'Kelantangan {name}',
+    remove: 'Alih keluar {name}',
+    share: 'Kongsi campuran',
+    linkCopied: 'Pautan campuran disalin',
+    shareFailed: 'Campuran tidak dapat dikongsi',
+    leftOut: 'Ditinggalkan daripada campuran ini: {entries}',
+  },
   notification: {
     channelName: 'Main balik',
   },

@@ -49,6 +49,15 @@ export const nb = {
     minutesLeft: '{time} igjen',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Legg til en lyd',
+    volumeOf: 'Volum for {name}',
+    remove: 'Fjern {name}',
+    share: 'Del miks',
+    linkCopied: 'Lenken til miksen er kopiert',
+    shareFailed: 'Miksen kunne ikke deles',
+    leftOut: 'Utelatt fra denne miksen: {entries}',
+  },
   notification: {
     channelName: 'Avspilling',
   },

@@ -73,6 +73,15 @@ export const nl = {
     minutesLeft: 'nog {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Geluid toevoegen',
+    volumeOf: 'Volume van {name}',
+    remove: '{name} verwijderen',
+    share: 'Mix delen',
+    linkCopied: 'Link naar de mix gekopieerd',
+    shareFailed: 'De mix kon niet worden gedeeld',
+    leftOut: 'Weggelaten uit deze mix: {entries}',
+  },
   notification: {
     channelName: 'Afspelen',
   },

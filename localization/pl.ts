@@ -49,6 +49,15 @@ export const pl = {
     minutesLeft: 'jeszcze {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Dodaj dźwięk',
+    volumeOf: 'Głośność: {name}',
+    remove: 'Usuń {name}',
+    share: 'Udostępnij miks',
+    linkCopied: 'Skopiowano link do miksu',
+    shareFailed: 'Nie udało się udostępnić miksu',
+    leftOut: 'Pominięto w tym miksie: {entries}',
+  },
   notification: {
     channelName: 'Odtwarzanie',
   },

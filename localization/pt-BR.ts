@@ -26,6 +26,12 @@ export const ptBR = {
     title: 'Timer de sono',
     off: 'Desativado',
   },
+  mix: {
+    share: 'Compartilhar mix',
+    linkCopied: 'Link do mix copiado',
+    shareFailed: 'Não foi possível compartilhar o mix',
+    leftOut: 'Ficou de fora deste mix: {entries}',
+  },
   library: {
     recentlyPlayed: 'Tocadas recentemente',
   },

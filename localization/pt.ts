@@ -74,6 +74,15 @@ export const pt = {
     minutesLeft: 'tempo restante: {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Adicionar um som',
+    volumeOf: 'Volume de {name}',
+    remove: 'Remover {name}',
+    share: 'Partilhar mistura',
+    linkCopied: 'Ligação da mistura copiada',
+    shareFailed: 'Não foi possível partilhar a mistura',
+    leftOut: 'Deixado de fora desta mistura: {entries}',
+  },
   notification: {
     channelName: 'Reprodução',
   },

@@ -49,6 +49,15 @@ export const ro = {
     minutesLeft: 'timp rămas: {time}',
     minutes: '{count} min.',
   },
+  mix: {
+    addSound: 'Adaugă un sunet',
+    volumeOf: 'Volumul pentru {name}',
+    remove: 'Elimină {name}',
+    share: 'Distribuie mixul',
+    linkCopied: 'Linkul mixului a fost copiat',
+    shareFailed: 'Mixul nu a putut fi distribuit',
+    leftOut: 'Omis din acest mix: {entries}',
+  },
   notification: {
     channelName: 'Redare',
   },

@@ -74,6 +74,15 @@ export const ru = {
     minutesLeft: 'осталось: {time}',
     minutes: '{count} мин',
   },
+  mix: {
+    addSound: 'Добавить звук',
+    volumeOf: 'Громкость: {name}',
+    remove: 'Убрать {name}',
+    share: 'Поделиться миксом',
+    linkCopied: 'Ссылка на микс скопирована',
+    shareFailed: 'Не удалось поделиться миксом',
+    leftOut: 'Не вошло в этот микс: {entries}',
+  },
   notification: {
     channelName: 'Воспроизведение',
   },

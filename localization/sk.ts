@@ -49,6 +49,15 @@ export const sk = {
     minutesLeft: 'ešte {time}',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Pridať zvuk',
+    volumeOf: 'Hlasitosť: {name}',
+    remove: 'Odobrať {name}',
+    share: 'Zdieľať mix',
+    linkCopied: 'Odkaz na mix skopírovaný',
+    shareFailed: 'Mix sa nepodarilo zdieľať',
+    leftOut: 'Z tohto mixu vynechané: {entries}',
+  },
   notification: {
     channelName: 'Prehrávanie',
   },

@@ -73,6 +73,15 @@ export const sv = {
     minutesLeft: '{time} kvar',
     minutes: '{count} min',
   },
+  mix: {
+    addSound: 'Lägg till ett ljud',
+    volumeOf: 'Volym för {name}',
+    remove: 'Ta bort {name}',
+    share: 'Dela mix',
+    linkCopied: 'Länken till mixen har kopierats',
+    shareFailed: 'Mixen kunde inte delas',
+    leftOut: 'Utelämnat ur den här mixen: {entries}',
+  },
   notification: {
     channelName: 'Uppspelning',
   },

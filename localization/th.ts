@@ -49,6 +49,15 @@ export const th = {
     minutesLeft: 'เหลืออีก {time}',
     minutes: '{count} นาที',
   },
+  mix: {
+    addSound: 'เพิ่มเสียง',
+    volumeOf: 'ระดับเสียงของ {name}',
+    remove: 'นำ {name} ออก',
+    share: 'แชร์มิกซ์',
+    linkCopied: 'คัดลอกลิงก์มิกซ์แล้ว',
+    shareFailed: 'ไม่สามารถแชร์มิกซ์ได้',
+    leftOut: 'ไม่ได้รวมไว้ในมิกซ์นี้: {entries}',
+  },
   notification: {
     channelName: 'การเล่น',
   },

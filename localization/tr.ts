@@ -49,6 +49,15 @@ export const tr = {
     minutesLeft: '{time} kaldı',
     minutes: '{count} dk.',
   },
+  mix: {
+    addSound: 'Ses ekle',
+    volumeOf: '{name} ses düzeyi',
+    remove: '{name} öğesini kaldır',
+    share: 'Karışımı paylaş',
+    linkCopied: 'Karışımın bağlantısı kopyalandı',
+    shareFailed: 'Karışım paylaşılamadı',
+    leftOut: 'Bu karışımın dışında kalanlar: {entries}',
+  },
   notification: {
     channelName: 'Oynatma',
   },

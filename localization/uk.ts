@@ -50,6 +50,15 @@ export const uk = {
     minutesLeft: 'залишилося: {time}',
     minutes: '{count} хв',
   },
+  mix: {
+    addSound: 'Додати звук',
+    volumeOf: 'Гучність: {name}',
+    remove: 'Прибрати {name}',
+    share: 'Поділитися міксом',
+    linkCopied: 'Посилання на мікс скопійовано',
+    shareFailed: 'Не вдалося поділитися міксом',
+    leftOut: 'Не ввійшло до цього міксу: {entries}',
+  },
   notification: {
     channelName: 'Відтворення',
   },

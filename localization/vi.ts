@@ -49,6 +49,15 @@ export const vi = {
     minutesLeft: 'còn {time}',
     minutes: '{count} phút',
   },
+  mix: {
+    addSound: 'Thêm âm thanh',
+    volumeOf: 'Âm lượng của {name}',
+    remove: 'Xóa {name}',
+    share: 'Chia sẻ bản phối',
+    linkCopied: 'Đã sao chép liên kết bản phối',
+    shareFailed: 'Không thể chia sẻ bản phối',
+    leftOut: 'Đã bỏ ra khỏi bản phối này: {entries}',
+  },
   notification: {
     channelName: 'Phát lại',
   },

@@ -49,6 +49,15 @@ export const zhHant = {
     minutesLeft: '剩餘{time}',
     minutes: '{count} 分鐘',
   },
+  mix: {
+    addSound: '加入聲音',
+    volumeOf: '{name}的音量',
+    remove: '移除{name}',
+    share: '分享混音',
+    linkCopied: '已複製混音連結',
+    shareFailed: '無法分享混音',
+    leftOut: '此混音未納入：{entries}',
+  },
   notification: {
     channelName: '播放',
   },

@@ -73,6 +73,15 @@ export const zh = {
     minutesLeft: '剩余{time}',
     minutes: '{count}分钟',
   },
+  mix: {
+    addSound: '添加声音',
+    volumeOf: '{name}的音量',
+    remove: '移除{name}',
+    share: '分享混音',
+    linkCopied: '已复制混音链接',
+    shareFailed: '无法分享混音',
+    leftOut: '此混音中未包含：{entries}',
+  },
   notification: {
     channelName: '播放',
   },

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { createPlayer, type Player } from './createPlayer';
+import { readMixAddress } from './mix/mixAddress';
+import type { LayerTrack, MixState } from './mix/mixLayers';
 import type { PlayerServices } from './PlayerServices';
 import {
   initialPlayerState,
@@ -25,7 +27,15 @@ export type PlayerModel = {
   /** Starts the sleep timer for so many minutes, or turns it off with null. */
   handleSleepTimer: (minutes: number | null) => void;
   handleClose: () => void;
+  /** The sounds laid over the main track, their volumes, and what the address could not open. */
+  mix: MixState;
+  handleAddLayer: (track: LayerTrack) => void;
+  handleRemoveLayer: (id: string) => void;
+  /** A layer's volume, or the main track's with null, from 0 to 1. */
+  handleSetVolume: (id: string | null, volume: number) => void;
 };
+
+const noMix: MixState = Object.freeze({ mainVolume: 1, layers: [], leftOut: [] });
 
 /**
  * Runs one opening of the player for the track `id` while the calling screen shows, and closes
@@ -35,13 +45,19 @@ export type PlayerModel = {
  */
 export function usePlayer({
   id,
+  mix: mixParam,
+  volume: volumeParam,
   services,
 }: {
   id: string | undefined;
+  /** The address's `mix` and `volume` parameters, as it wrote them. */
+  mix?: string;
+  volume?: string;
   services: PlayerServices;
 }): PlayerModel {
   const { setIsPlaying, setCurrentTrackId, reset } = useAudio();
   const [state, setState] = useState<PlayerState>(initialPlayerState);
+  const [mix, setMix] = useState<MixState>(noMix);
   const playerRef = useRef<Player | null>(null);
 
   useEffect(() => {
@@ -49,15 +65,19 @@ export function usePlayer({
       id,
       services,
       sharedPlayback: { setIsPlaying, setCurrentTrackId, reset },
+      mix: id ? readMixAddress(id, mixParam, volumeParam) : undefined,
       onChange: setState,
     });
     playerRef.current = player;
+    const stopFollowingMix = player.mix.subscribe(() => setMix(player.mix.get()));
     void player.load();
     return () => {
       playerRef.current = null;
+      stopFollowingMix();
+      setMix(noMix);
       void player.close();
     };
-  }, [id, services, setIsPlaying, setCurrentTrackId, reset]);
+  }, [id, mixParam, volumeParam, services, setIsPlaying, setCurrentTrackId, reset]);
 
   const handlers = useMemo(
     () => ({
@@ -67,6 +87,10 @@ export function usePlayer({
       handleSeekTo: async (position: number) => playerRef.current?.handleSeekTo(position),
       handleSleepTimer: (minutes: number | null) => playerRef.current?.handleSleepTimer(minutes),
       handleClose: () => void playerRef.current?.handleClose(),
+      handleAddLayer: (track: LayerTrack) => void playerRef.current?.handleAddLayer(track),
+      handleRemoveLayer: (layerId: string) => playerRef.current?.handleRemoveLayer(layerId),
+      handleSetVolume: (layerId: string | null, volume: number) =>
+        playerRef.current?.handleSetVolume(layerId, volume),
     }),
     [],
   );
@@ -75,6 +99,7 @@ export function usePlayer({
     phase: state.phase,
     playPauseIcon: playPauseIcon(state.isPlaying),
     sleepMinutesLeft: state.sleepMinutesLeft,
+    mix,
     ...handlers,
   };
 }

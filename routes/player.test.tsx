@@ -168,6 +168,7 @@ describe('player screen', () => {
       'Skip back 10 seconds',
       'Play',
       'Skip forward 10 seconds',
+      'Add a sound',
       'Sleep timer',
       'Close',
     ]);

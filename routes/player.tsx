@@ -1,31 +1,51 @@
 import { useLocalSearchParams } from 'expo-router';
 import X from 'lucide-react-native/icons/x';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CardTrack } from '@/data/Track';
+import { useDiscover } from '@/data/useDiscover';
 import { localization, t } from '@/localization';
 import { sleepTimerLabelsFor } from '@/localization/sleepTimerLabels';
+import { choiceOf } from '@/playback/mix/mixLayers';
+import { useIsOffline } from '@/playback/offline/OfflineContext';
 import { usePlayer } from '@/playback/usePlayer';
 import { usePlayerKeys } from '@/playback/usePlayerKeys';
 import { usePlayerServices } from '@/playback/usePlayerServices';
+import { shareMix } from '@/ui/actions/shareMix';
+import { AddSoundSheet } from '@/ui/components/AddSoundSheet';
 import { IconButton } from '@/ui/components/IconButton';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingRing } from '@/ui/components/LoadingRing';
+import { MixPanel } from '@/ui/components/MixPanel';
+import { Notice } from '@/ui/components/Notice';
 import { PlayerArtwork } from '@/ui/components/PlayerArtwork';
 import { PlayerControls } from '@/ui/components/PlayerControls';
 import { PlayerProgress } from '@/ui/components/PlayerProgress';
 import { SleepTimerControl } from '@/ui/components/SleepTimerControl';
 import { TextButton } from '@/ui/components/TextButton';
 import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
+import { noticeMillis, useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
 import { usePageTitle } from '@/ui/hooks/usePageTitle';
 import { useSideInsets } from '@/ui/hooks/useSideInsets';
+import { firstParam } from '@/ui/rules/routeParams';
+import { soundChoices } from '@/ui/rules/soundChoices';
 import { borderRadius, colors, isTabletWidth, spacing, typography } from '@/ui/theme/theme';
 
 export default function Player() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = Array.isArray(params.id) ? params.id[0] : params.id;
-  const player = usePlayer({ id, services: usePlayerServices() });
+  const params = useLocalSearchParams<{
+    id?: string | string[];
+    mix?: string | string[];
+    volume?: string | string[];
+  }>();
+  const id = firstParam(params.id);
+  const player = usePlayer({
+    id,
+    mix: firstParam(params.mix),
+    volume: firstParam(params.volume),
+    services: usePlayerServices(),
+  });
   const window = useWindowDimensions();
   const isTablet = isTabletWidth(window.width);
   const insets = useSafeAreaInsets();
@@ -39,7 +59,23 @@ export default function Player() {
   // A modal dialog named by what it shows: focus moves in to its first control, keys drive it.
   const subject = phase.kind === 'ready' ? phase.track.name : message;
   const initialFocus = useRef<View>(null);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  const isOffline = useIsOffline();
   usePageTitle(subject);
+
+  useEffect(() => {
+    if (shareNotice === null) return;
+    const hide = setTimeout(() => setShareNotice(null), noticeMillis);
+    return () => clearTimeout(hide);
+  }, [shareNotice]);
+
+  async function handleShare() {
+    if (!id) return;
+    const outcome = await shareMix(id, choiceOf(player.mix));
+    if (outcome === 'copied') setShareNotice(t('mix.linkCopied'));
+    if (outcome === 'failed') setShareNotice(t('mix.shareFailed'));
+  }
   useDialogFocus(initialFocus, phase.kind);
   usePlayerKeys({
     playPause: player.handlePlayPause,
@@ -113,6 +149,16 @@ export default function Player() {
                 onSeekForward={player.handleSeekForward}
                 playPauseRef={initialFocus}
               />
+
+              <MixPanel
+                mainName={phase.track.name}
+                mix={player.mix}
+                isOffline={isOffline}
+                onSetVolume={player.handleSetVolume}
+                onRemove={player.handleRemoveLayer}
+                onAdd={() => setSheetOpen(true)}
+                onShare={() => void handleShare()}
+              />
             </View>
           </View>
 
@@ -136,9 +182,47 @@ export default function Player() {
               iconSize={24}
             />
           </View>
+
+          {isSheetOpen && (
+            <SoundSheet
+              playing={[phase.track.id, ...player.mix.layers.map((layer) => layer.id)]}
+              onChoose={(track) => {
+                setSheetOpen(false);
+                player.handleAddLayer(track);
+              }}
+              onClose={() => setSheetOpen(false)}
+            />
+          )}
+          <Notice message={shareNotice} />
         </>
       )}
     </View>
+  );
+}
+
+/** The sheet with Discover's tracks, read as the sheet opens: the player alone reads none. */
+function SoundSheet({
+  playing,
+  onChoose,
+  onClose,
+}: {
+  playing: readonly string[];
+  onChoose: (track: CardTrack) => void;
+  onClose: () => void;
+}) {
+  const { content } = useDiscover();
+  const { isUnavailable, handleOpen, notice } = useOfflineTracks();
+  return (
+    <>
+      <AddSoundSheet
+        tracks={soundChoices(content, playing)}
+        isUnavailable={isUnavailable}
+        // A sound that cannot play now says so, as a tap on Discover does, and the sheet stays.
+        onChoose={(track) => (isUnavailable(track) ? handleOpen(track) : onChoose(track))}
+        onClose={onClose}
+      />
+      <Notice message={notice} />
+    </>
   );
 }
 

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  closeBrowser,
+  mediaStates,
+  openRecorded,
+  phone,
+  saveScreenshot,
+  tablet,
+} from '@/e2e/harness';
+import {
+  openAudioContexts,
+  outputRecorderScript,
+  startRecording,
+  stopRecording,
+  waitForWebAudio,
+} from '@/tools/browser/outputRecorder';
+
+after(closeBrowser);
+
+// Demo tracks of tools/catalogue-server/demo-catalogue.json: pink noise, and a slow tone.
+const noise = { id: 'pink-noise-study', name: 'Pink Noise Study' };
+const tone = { id: 'drifting-hours', name: 'Drifting Hours' };
+const tide = { id: 'tidal-breath', name: 'Tidal Breath' };
+
+const slider = (page: Page, name: string) =>
+  page.getByRole('slider', { name: `Volume of ${name}` });
+
+/** The level of what the page plays for `millis`, in dB of full scale; -Infinity for silence. */
+async function heardLevel(page: Page, millis = 600): Promise<number> {
+  await startRecording(page);
+  await page.waitForTimeout(millis);
+  const recording = await stopRecording(page).catch(() => null);
+  if (!recording) return -Infinity;
+  // Past the first blocks, recorded before a change reached the tap.
+  const samples = recording.samples.slice(Math.round(recording.sampleRate * 0.1));
+  const energy = samples.reduce((sum, sample) => sum + sample * sample, 0) / samples.length;
+  return energy > 0 ? 10 * Math.log10(energy) : -Infinity;
+}
+
+/** Opens the player of `track` by its address with the speakers recorded, playing through Web Audio. */
+async function openPlaying(track: { id: string }, viewport = phone) {
+  const app = await openRecorded(`/player?id=${track.id}`, { viewport });
+  await app.page.addInitScript(outputRecorderScript);
+  await app.page.reload();
+  await app.page.getByRole('button', { name: 'Pause' }).waitFor();
+  await waitForWebAudio(app.page);
+  return app;
+}
+
+/** Lays `track` over the playing one from the "Add a sound" sheet. */
+async function addSound(page: Page, track: { name: string }) {
+  await page.getByRole('button', { name: 'Add a sound' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add a sound' });
+  await sheet.getByRole('button', { name: new RegExp(`^${track.name},`) }).click();
+  await slider(page, track.name).waitFor();
+}
+
+/** Presses `key` on the focused slider `times` times. */
+async function pressOn(page: Page, name: string, key: string, times = 1) {
+  await slider(page, name).focus();
+  for (let press = 0; press < times; press += 1) await page.keyboard.press(key);
+}
+
+describe('a mix', () => {
+  it('plays a sound laid over the track, at the level its slider sets, and closing leaves nothing playing', async () => {
+    const app = await openPlaying(noise);
+    const { page } = app;
+    await addSound(page, tone);
+    await saveScreenshot(page, 'mix-phone');
+
+    // With the main track silenced, what is heard is the layer alone.
+    await pressOn(page, noise.name, 'Home');
+    assert.equal(await slider(page, noise.name).getAttribute('aria-valuenow'), '0');
+    const full = await heardLevel(page);
+    assert.ok(full > -40, `the layer is heard (${full.toFixed(1)} dB)`);
+
+    await pressOn(page, tone.name, 'ArrowDown', 10);
+    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '50');
+    const half = await heardLevel(page);
+    assert.ok(
+      Math.abs(full - half - 6) < 2,
+      `half the volume is 6 dB down (${full.toFixed(1)} → ${half.toFixed(1)} dB)`,
+    );
+
+    await pressOn(page, tone.name, 'Home');
+    assert.equal(await heardLevel(page), -Infinity, 'both at 0 % are silent');
+    await pressOn(page, tone.name, 'ArrowUp', 2);
+    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '10');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await openAudioContexts(page), 0, 'every audio context is closed');
+    assert.deepEqual(
+      (await mediaStates(page)).filter((element) => !element.paused || element.src !== ''),
+      [],
+      'every sound is stopped and released',
+    );
+    await app.close();
+  });
+
+  it('shows the sheet and the rows at a tablet’s width', async () => {
+    const app = await openPlaying(noise, tablet);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Add a sound' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add a sound' });
+    assert.equal(
+      await sheet.getByRole('button', { name: new RegExp(`^${noise.name},`) }).count(),
+      0,
+      'the playing track is not offered',
+    );
+    await saveScreenshot(page, 'mix-sheet-tablet');
+    await sheet.getByRole('button', { name: new RegExp(`^${tone.name},`) }).click();
+    await addSound(page, tide);
+    await saveScreenshot(page, 'mix-tablet');
+    await page.getByRole('button', { name: `Remove ${tone.name}` }).click();
+    await slider(page, tone.name).waitFor({ state: 'detached' });
+    assert.equal(
+      await mediaStates(page).then((states) => states.filter((s) => !s.paused).length),
+      2,
+    );
+    await app.close();
+  });
+
+  it('goes to another window by its shared address, and plays there as it was', async () => {
+    const app = await openPlaying(noise);
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await addSound(page, tone);
+    await pressOn(page, tone.name, 'ArrowDown', 6);
+    await pressOn(page, noise.name, 'ArrowDown', 2);
+    await page.getByRole('button', { name: 'Share mix' }).click();
+    await page.getByText('Link to the mix copied').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const address = new URL(link);
+    assert.equal(
+      address.pathname + address.search,
+      `/player?id=${noise.id}&mix=${tone.id}:70&volume=90`,
+    );
+    await app.close();
+
+    const shared = await openRecorded(address.pathname + address.search);
+    await shared.page.getByRole('button', { name: 'Pause' }).waitFor();
+    assert.equal(await slider(shared.page, tone.name).getAttribute('aria-valuenow'), '70');
+    assert.equal(await slider(shared.page, noise.name).getAttribute('aria-valuenow'), '90');
+    await shared.page.waitForFunction(() => window.quenlithMedia?.length === 2);
+    await shared.close();
+  });
+
+  it('opens the valid part of a bad address and names what it left out in one line', async () => {
+    const bad = `mix=${tone.id}:40,${noise.id}:20,no-such-track:50,${tide.id}:150`;
+    const app = await openRecorded(`/player?id=${noise.id}&${bad}`);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page
+      .getByText(`Left out of this mix: ${noise.id}:20, ${tide.id}:150, no-such-track:50`)
+      .waitFor();
+    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '40');
+    assert.equal(await page.getByRole('slider', { name: /^Volume of/ }).count(), 2);
+    await saveScreenshot(page, 'mix-bad-address');
+    await app.close();
+  });
+});
