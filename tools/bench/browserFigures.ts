@@ -525,7 +525,7 @@ export async function bareElementSeam(browser: Browser, loop: DemoLoop, runs: nu
  * Private memory of every renderer of the browser, summed, in bytes (Linux), after the page's
  * garbage has been collected. Private, since shared pages weigh by how many other browsers run.
  */
-async function rendererMemory(browser: Browser, page: Page) {
+export async function rendererMemory(browser: Browser, page: Page) {
   await forcedGarbageCollection(page);
   const session = await browser.newBrowserCDPSession();
   const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
@@ -559,7 +559,7 @@ export type LoopMemoryFigure = {
  * What starting to play adds to the renderers of a browser of its own, from a page at rest:
  * `ready` opens the page, `play` starts the sound.
  */
-async function playingMemory(
+export async function playingMemory(
   ready: (page: Page) => Promise<void>,
   play: (page: Page) => Promise<void>,
 ) {

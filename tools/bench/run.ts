@@ -49,6 +49,14 @@ import { catalogueReadsAtColdOpen, type CatalogueReads } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { hiddenSoak } from './hiddenSoak';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
+import {
+  mixPath,
+  mixSeams,
+  playbackCpu,
+  playbackMemory,
+  tapToLayer,
+  type MixLoop,
+} from './mixFigures';
 import { nightFigures, nightWindowSeconds, type NightCases } from './nightFigures';
 import { soundBytesOfLoop } from './offlineBytes';
 import {
@@ -94,6 +102,7 @@ const browserFigureNames = [
   'churn',
   'seam',
   'memory',
+  'mix',
   'large',
   'list',
   'scale',
@@ -401,6 +410,72 @@ async function browserFigures(
         ratio: (loopBytes / memory.bareElementBytes).toFixed(2),
         target: 'under 64 MB',
         met: loopBytes < 64 * 1024 * 1024,
+      });
+    }
+
+    if (wanted('mix')) {
+      const loops = async (ids: string[]) =>
+        Promise.all(
+          ids.map(async (id): Promise<MixLoop> => ({ ...(await demoLoop(catalogue.url, id)), id })),
+        );
+      // Four loops of about five minutes: the mix the memory bound is set for.
+      const [main, ...layers] = await loops([
+        'deep-work-drone',
+        'drifting-hours',
+        'brown-noise-blanket',
+        'desert-night-wind',
+      ]);
+      const solo = `/player?id=${main!.id}`;
+      const mix = mixPath(main!, layers);
+      const cpuSeconds = 30;
+      const soloCpu = await playbackCpu(app.url, solo, 0, cpuSeconds);
+      const mixCpu = await playbackCpu(app.url, mix, layers.length, cpuSeconds);
+      const soloBytes = await playbackMemory(app.url, solo, 0);
+      const mixBytes = await playbackMemory(app.url, mix, layers.length);
+      // Loops short enough for each layer's seam to come round within the run.
+      const [seamMain, ...seamLayers] = await loops([
+        'pink-noise-study',
+        'ocean-lullaby',
+        'temple-chimes',
+        'porch-chimes',
+      ]);
+      const seams = await mixSeams(browser, app.url, seamMain!, seamLayers);
+      const taps = await tapToLayer(browser, app.url, seamMain!, seamLayers);
+      results.mix = { soloCpu, mixCpu, soloBytes, mixBytes, seams, taps };
+      record({
+        figure: 'CPU of a minute of a 4-sound mix, every browser process',
+        value: `${mixCpu.toFixed(2)} s`,
+        baseline: `${soloCpu.toFixed(2)} s (the main track alone)`,
+        ratio: (mixCpu / soloCpu).toFixed(2),
+        target: 'at most 1.5 × one track',
+        met: mixCpu <= 1.5 * soloCpu,
+      });
+      record({
+        figure: 'memory of a playing mix of four 5-minute loops',
+        value: mb(mixBytes),
+        baseline: `${mb(soloBytes)} (the main track alone)`,
+        ratio: (mixBytes / soloBytes).toFixed(2),
+        target: 'at most 256 MB',
+        met: mixBytes <= 256 * 1024 * 1024,
+      });
+      const longest = Math.max(...Object.values(seams));
+      record({
+        figure: 'silence at every seam of a 4-sound mix, ms',
+        value: Object.entries(seams)
+          .map(([name, silence]) => `${name} ${ms(silence)}`)
+          .join(', '),
+        baseline: '-',
+        ratio: '-',
+        target: 'at most 1 ms at every seam',
+        met: longest <= 1,
+      });
+      record({
+        figure: 'tap on an "Add a sound" row to the layer heard',
+        value: ms(median(taps)),
+        baseline: '-',
+        ratio: '-',
+        target: 'median under 300 ms',
+        met: median(taps) < 300,
       });
     }
 
