@@ -1,4 +1,4 @@
-import type { KeptIndex, KeptKind } from './keptIndex';
+import type { KeptFileKind, KeptIndex } from './keptIndex';
 
 /**
  * The sound and artwork files kept on the device for offline play. On the phones the app
@@ -26,5 +26,5 @@ export type OfflineStore = {
    * address; null when it is not kept (no network, a full disk, too large, or on the web). Never
    * rejects: offline keeping is an extra, and the file plays from the network without it.
    */
-  keep: (url: string, kind: KeptKind) => Promise<string | null>;
+  keep: (url: string, kind: KeptFileKind) => Promise<string | null>;
 };

@@ -4,7 +4,7 @@ import type { DiscoverAnswer } from '@/data/discoverContent';
 import type { Track } from '@/data/Track';
 import { trackFromCopy } from '@/data/trackFromDocument';
 
-import type { CopyStore } from './CopyStore';
+import type { RecordStore } from './RecordStore';
 
 /**
  * The device's copy of one read's last good answer. Neither call fails: a copy that cannot be
@@ -75,7 +75,7 @@ const trackOrNoneFromCopy = (value: unknown) => (value === null ? null : trackFr
  * The copies of the catalogue named `backend` in `store`. Each read's copy is a name of its own
  * that holds the backend's, so a build that reads another catalogue never sees this one's.
  */
-export function createCatalogueCopies(store: CopyStore, backend: string): CatalogueCopies {
+export function createCatalogueCopies(store: RecordStore, backend: string): CatalogueCopies {
   function kept<T>(
     read: (string | string[])[],
     fromCopy: (value: unknown) => T | undefined,

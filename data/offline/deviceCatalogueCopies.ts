@@ -3,10 +3,10 @@ import { backendConfig } from '@/data/firestore/backendConfig';
 import { backendName } from '@/data/firestore/backendName';
 
 import { createCatalogueCopies } from './catalogueCopies';
-import { deviceCopyStore } from './deviceCopyStore';
+import { catalogueCopyRecords } from './deviceRecords';
 
 /** The copies of the catalogue this build reads, kept on this device. */
 export const deviceCatalogueCopies = createCatalogueCopies(
-  deviceCopyStore,
+  catalogueCopyRecords,
   backendName(backendConfig.projectId, emulatorAddress),
 );

@@ -1,7 +1,7 @@
 import {
   evictions,
   indexText,
-  keptFilesVersion,
+  parseIndex,
   readIndex,
   summarize,
   type KeptEntry,
@@ -42,31 +42,34 @@ it('counts the sound files as tracks and every file in the bytes', () => {
 
 describe('an index read back', () => {
   const good = entry('a', 30, 1);
+  const read = (text: string | null) => readIndex(text, 7);
 
   it('reads what it wrote, at its version', () => {
-    expect(readIndex(indexText([good]))).toEqual([good]);
-    expect(readIndex(indexText([good], 7), 7)).toEqual([good]);
+    expect(read(indexText([good], 7))).toEqual([good]);
+    expect(parseIndex(indexText([good]))).toEqual([good]);
   });
 
-  it('reads the bare list of version 1, whose entries named their address url', () => {
+  it('reads the kept files’ bare list of version 1, whose entries named their key url', () => {
     const { key, ...rest } = good;
-    expect(readIndex(JSON.stringify([{ ...rest, url: key }]))).toEqual([good]);
-    // A bare list is no index of another store's version.
-    expect(readIndex(JSON.stringify([good]), 7)).toBeUndefined();
+    const version1 = JSON.stringify([{ ...rest, url: key }]);
+    expect(parseIndex(version1)).toEqual([good]);
+    // No earlier version reads on where none is given.
+    expect(read(version1)).toBeUndefined();
   });
 
   it.each<[string, string | null]>([
     ['no file', null],
     ['text that is not JSON', '{'],
-    ['text cut short', indexText([good]).slice(0, -4)],
+    ['text cut short', indexText([good], 7).slice(0, -4)],
     ['JSON that is no index', '{"key":"a"}'],
-    ['an index of another version', indexText([good], keptFilesVersion + 1)],
+    ['an index of another version', indexText([good], 8)],
     ['an index without its version', JSON.stringify({ entries: [good] })],
-    ['entries that are not a list', JSON.stringify({ version: keptFilesVersion, entries: {} })],
+    ['entries that are not a list', JSON.stringify({ version: 7, entries: {} })],
+    ['a bare list', JSON.stringify([good])],
     ['a number', '12'],
     ['null', 'null'],
   ])('reads %s as no index', (_, text) => {
-    expect(readIndex(text)).toBeUndefined();
+    expect(read(text)).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -76,6 +79,6 @@ describe('an index read back', () => {
     ['of a negative size', { ...good, bytes: -1 }],
     ['without its last use', { ...good, usedAt: '1' }],
   ])('leaves out an entry %s and keeps the rest', (_, bad) => {
-    expect(readIndex(indexText([good, bad as KeptEntry]))).toEqual([good]);
+    expect(read(indexText([good, bad as KeptEntry], 7))).toEqual([good]);
   });
 });

@@ -4,8 +4,11 @@
  * Plain data and rules.
  */
 
-/** Sound and artwork are files the catalogue gives addresses for; a record is a named text. */
-export type KeptKind = 'sound' | 'artwork' | 'record';
+/** Sound and artwork are files the catalogue gives addresses for. */
+export type KeptFileKind = 'sound' | 'artwork';
+
+/** What a kept file is: a sound or artwork file, or a record, a named text. */
+export type KeptKind = KeptFileKind | 'record';
 
 /** One file kept on the device: kept means its bytes are whole and recorded here. */
 export type KeptEntry = {
@@ -85,11 +88,15 @@ export function indexText(index: KeptIndex, version = keptFilesVersion): string 
 }
 
 /**
- * An index read back from storage at `version`; undefined where there is none, or what is
- * stored is not an index of that version. Then whatever it listed is no longer known to be
- * whole, and the store drops it.
+ * An index read back from storage at `version`, or one of an earlier version that `fromEarlier`
+ * reads on; undefined where there is none, or what is stored is not an index it can read. Then
+ * whatever it listed is no longer known to be whole, and the store drops it.
  */
-export function readIndex(text: string | null, version = keptFilesVersion): KeptIndex | undefined {
+export function readIndex(
+  text: string | null,
+  version: number,
+  fromEarlier?: (value: unknown) => KeptIndex | undefined,
+): KeptIndex | undefined {
   if (!text) return undefined;
   let value: unknown;
   try {
@@ -97,24 +104,28 @@ export function readIndex(text: string | null, version = keptFilesVersion): Kept
   } catch {
     return undefined;
   }
-  if (Array.isArray(value) && version === keptFilesVersion) {
-    return value.map(fromVersion1).filter(isEntry);
+  const stored = value as { version?: unknown; entries?: unknown } | null;
+  if (stored?.version === version && Array.isArray(stored.entries)) {
+    return stored.entries.filter(isEntry);
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const stored = value as Record<string, unknown>;
-  if (stored.version !== version || !Array.isArray(stored.entries)) return undefined;
-  return stored.entries.filter(isEntry);
+  return fromEarlier?.(value);
 }
 
-/** An index read back for what it shows: empty where there is none at this version. */
-export const parseIndex = (text: string | null): KeptIndex => readIndex(text) ?? [];
-
-/** A version 1 entry, which named its file's address `url`. */
-function fromVersion1(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  const { url, ...rest } = value as Record<string, unknown>;
-  return { ...rest, key: url };
+/** Version 1 of the kept files' index: a bare list of entries, which named the key `url`. */
+export function keptFilesFromVersion1(value: unknown): KeptIndex | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .map((entry: unknown) => {
+      if (typeof entry !== 'object' || entry === null) return entry;
+      const { url, ...rest } = entry as Record<string, unknown>;
+      return { ...rest, key: url };
+    })
+    .filter(isEntry);
 }
+
+/** The kept files' index read back for what it shows: empty where none can be read. */
+export const parseIndex = (text: string | null): KeptIndex =>
+  readIndex(text, keptFilesVersion, keptFilesFromVersion1) ?? [];
 
 function isEntry(value: unknown): value is KeptEntry {
   if (typeof value !== 'object' || value === null) return false;

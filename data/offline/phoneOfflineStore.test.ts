@@ -1,7 +1,8 @@
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 
+import { fileNameFor, indexFileName, partialNameOf } from './fileNames';
 import { summarize } from './keptIndex';
-import { createPhoneOfflineStore, fileNameFor, indexFileName } from './phoneOfflineStore';
+import { createPhoneOfflineStore } from './phoneOfflineStore';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -178,5 +179,59 @@ describe('the phones’ offline store', () => {
     expect(store.snapshot()).toEqual([]);
     expect(device.names()).toEqual([indexFileName]);
     expect(changes).toHaveBeenCalled();
+  });
+
+  it('reads on the index of version 1, a bare list, with the files it names', async () => {
+    const { device, open } = setUp();
+    const name = fileNameFor(url('rain'));
+    device.put(name, '', 40);
+    device.put(
+      indexFileName,
+      JSON.stringify([{ url: url('rain'), kind: 'sound', bytes: 40, usedAt: 1 }]),
+    );
+    const store = open();
+    await expect(store.keptCopy(url('rain'))).resolves.toBe(`file:///offline/${name}`);
+    expect(device.names()).toEqual([indexFileName, name].sort());
+  });
+
+  it.each<[string, (device: ReturnType<typeof fakeDeviceFiles>, name: string) => void]>([
+    ['is gone', (device, name) => device.lose(name)],
+    ['is of another size', (device, name) => device.put(name, '', 39)],
+  ])('drops a kept file that %s, and keeps it again at the next play', async (_, tamper) => {
+    const { device, store } = setUp();
+    device.serve(url('rain'), 40);
+    await store.keep(url('rain'), 'sound');
+    tamper(device, fileNameFor(url('rain')));
+
+    await expect(store.keptCopy(url('rain'))).resolves.toBeNull();
+    expect(store.snapshot()).toEqual([]);
+    expect(store.addressOf(url('rain'))).toBe(url('rain'));
+    await expect(store.keep(url('rain'), 'sound')).resolves.toBe(
+      `file:///offline/${fileNameFor(url('rain'))}`,
+    );
+    expect(device.downloads).toEqual([url('rain'), url('rain')]);
+  });
+
+  it('keeps no body of another length than its server said', async () => {
+    const { device, store } = setUp();
+    device.serve(url('rain'), 39, { saidBytes: 40 });
+    await expect(store.keep(url('rain'), 'sound')).resolves.toBeNull();
+    expect(store.snapshot()).toEqual([]);
+    expect(device.names()).toEqual([]);
+  });
+
+  it('finds at the next launch no file half written, nor an entry whose file is gone', async () => {
+    const { device, open, store } = setUp();
+    device.serve(url('rain'), 40);
+    device.serve(url('wind'), 30);
+    await store.keep(url('rain'), 'sound');
+    await store.keep(url('wind'), 'sound');
+    device.lose(fileNameFor(url('wind')));
+    device.put(partialNameOf(fileNameFor(url('night'))), '', 12);
+
+    const relaunched = open();
+    await relaunched.load();
+    expect(relaunched.snapshot().map((entry) => entry.key)).toEqual([url('rain')]);
+    expect(device.names()).toEqual([fileNameFor(url('rain')), indexFileName].sort());
   });
 });

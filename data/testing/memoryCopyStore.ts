@@ -1,8 +1,8 @@
 import { createCatalogueCopies, type CatalogueCopies } from '@/data/offline/catalogueCopies';
-import type { CopyStore } from '@/data/offline/CopyStore';
+import type { RecordStore } from '@/data/offline/RecordStore';
 
-/** A copy store in memory, which a test fills, looks into and makes fail. */
-export type MemoryCopyStore = CopyStore & {
+/** A record store in memory, which a test fills, looks into and makes fail. */
+export type MemoryCopyStore = RecordStore & {
   texts: Map<string, string>;
   /** The names written, in order. */
   written: string[];
@@ -44,6 +44,6 @@ export function memoryCopyStore(): MemoryCopyStore {
 }
 
 /** Copies of one catalogue in a store of their own: an empty one unless the test hands one in. */
-export function copiesInMemory(store: CopyStore = memoryCopyStore()): CatalogueCopies {
+export function copiesInMemory(store: RecordStore = memoryCopyStore()): CatalogueCopies {
   return createCatalogueCopies(store, 'test-project');
 }

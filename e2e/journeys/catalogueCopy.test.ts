@@ -8,6 +8,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { capitalizeFirstLetter } from '@/data/letterCase';
+import { formerCopiesDatabase, offlineDatabase } from '@/data/offline/indexedDbFolders';
 import type { Track } from '@/data/Track';
 import { catalogueUrl, closeBrowser, journeyTracks, openApp, saveScreenshot } from '@/e2e/harness';
 import { en } from '@/localization/en';
@@ -103,6 +104,66 @@ describe('The device’s copy of the catalogue', () => {
     await renamedTrack(page, renamed.name).waitFor();
     assert.equal(await renamedTrack(page, keptName).count(), 0);
     assert.equal(await quietLine(page).count(), 0);
+    await app.close();
+  });
+
+  it('replaces a database of another version and shape, and shows Discover offline after one open online', async () => {
+    const app = await openApp('/about');
+    const { page } = app;
+    app.allowConsoleError(/ERR_FAILED|Failed to load resource|@firebase\/firestore/);
+    // As a later build leaves it, then rolled back: a database at a version this one does not
+    // open, holding none of its stores; and the one the copies had before.
+    // (No named functions in the page: the test runner's build would name them with a helper
+    // the page lacks.)
+    await page.evaluate(
+      async ({ name, former }) => {
+        await new Promise((resolve, reject) => {
+          const deleting = indexedDB.deleteDatabase(name);
+          deleting.onsuccess = resolve;
+          deleting.onerror = () => reject(deleting.error);
+        });
+        for (const [database, version] of [
+          [name, 7],
+          [former, 2],
+        ] as const) {
+          await new Promise((resolve, reject) => {
+            const opening = indexedDB.open(database, version);
+            opening.onupgradeneeded = () => opening.result.createObjectStore('texts');
+            opening.onsuccess = () => resolve(opening.result.close());
+            opening.onerror = () => reject(opening.error);
+          });
+        }
+      },
+      { name: offlineDatabase.name, former: formerCopiesDatabase },
+    );
+
+    await page.goto(new URL('/', page.url()).href);
+    await renamedTrack(page, renamed.name).waitFor();
+    await waitForKeptAnswers(page, 1);
+    const databases = await page.evaluate(async (name) => {
+      const listed = await indexedDB.databases();
+      const opened = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const stores = Array.from(opened.objectStoreNames);
+      opened.close();
+      return { names: listed.map((database) => database.name), stores };
+    }, offlineDatabase.name);
+    assert.ok(databases.names.includes(offlineDatabase.name), 'the database');
+    assert.ok(!databases.names.includes(formerCopiesDatabase), 'the former database removed');
+    assert.deepEqual(
+      databases.stores.filter((store) => store !== 'texts').sort(),
+      Object.values(offlineDatabase.stores).sort(),
+    );
+
+    await failReads(page);
+    await page.reload();
+    await quietLine(page).waitFor();
+    await renamedTrack(page, renamed.name).waitFor();
+    assert.equal(await page.getByText('Failed to fetch meditation sounds').count(), 0);
+    await saveScreenshot(page, 'copy-discover-replaced-database');
     await app.close();
   });
 });

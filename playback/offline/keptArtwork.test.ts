@@ -1,4 +1,5 @@
-import { createPhoneOfflineStore, fileNameFor } from '@/data/offline/phoneOfflineStore';
+import { fileNameFor } from '@/data/offline/fileNames';
+import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import type { Track } from '@/data/Track';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';

@@ -1,6 +1,7 @@
+import { fileNameFor } from '@/data/offline/fileNames';
 import { summarize } from '@/data/offline/keptIndex';
 import type { OfflineStore } from '@/data/offline/OfflineStore';
-import { createPhoneOfflineStore, fileNameFor } from '@/data/offline/phoneOfflineStore';
+import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import type { Track } from '@/data/Track';
 import type { PlaybackStatus } from '@/playback/AudioService';

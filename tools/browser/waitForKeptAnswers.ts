@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { copyDatabase } from '@/data/offline/deviceCopyStore.web';
+import { indexFileName } from '@/data/offline/fileNames';
+import { offlineDatabase } from '@/data/offline/indexedDbFolders';
 
 /**
  * Waits until the web build on `page` keeps at least `count` answers of the catalogue on the
@@ -8,7 +9,7 @@ import { copyDatabase } from '@/data/offline/deviceCopyStore.web';
  */
 export async function waitForKeptAnswers(page: Page, count: number) {
   await page.waitForFunction(
-    ({ name, store, wanted }) =>
+    ({ name, store, index, wanted }) =>
       new Promise<boolean>((resolve) => {
         const request = indexedDB.open(name);
         request.onerror = () => resolve(false);
@@ -18,13 +19,20 @@ export async function waitForKeptAnswers(page: Page, count: number) {
             database.close();
             return resolve(false);
           }
-          const counting = database.transaction(store).objectStore(store).count();
-          counting.onsuccess = () => {
+          // Counted by the index: an answer is kept once it is recorded there.
+          const reading = database.transaction(store).objectStore(store).get(index);
+          reading.onsuccess = () => {
             database.close();
-            resolve(counting.result >= wanted);
+            const kept = typeof reading.result === 'string' ? JSON.parse(reading.result) : null;
+            resolve((kept?.entries?.length ?? 0) >= wanted);
           };
         };
       }),
-    { ...copyDatabase, wanted: count },
+    {
+      name: offlineDatabase.name,
+      store: offlineDatabase.stores.catalogueCopies,
+      index: indexFileName,
+      wanted: count,
+    },
   );
 }
