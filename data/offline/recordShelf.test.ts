@@ -31,6 +31,19 @@ describe('records on a shelf', () => {
     expect(device.names()).toEqual([fileNameFor('favourites'), indexFileName].sort());
   });
 
+  it('keeps what two pages of the site write over one folder, each reading the other’s', async () => {
+    const { open } = setUp();
+    const first = open();
+    const second = open();
+    await first.write('favourites', '["rain"]');
+    await second.read('favourites');
+    await first.write('favourites', '["rain","wind"]');
+    await second.write('recent', '["wind"]');
+    await expect(second.read('favourites')).resolves.toBe('["rain","wind"]');
+    await expect(first.read('recent')).resolves.toBe('["wind"]');
+    await expect(open().read('favourites')).resolves.toBe('["rain","wind"]');
+  });
+
   it('keeps the last good text when a write fails', async () => {
     const { device, records } = setUp();
     await records.write('favourites', '["rain"]');

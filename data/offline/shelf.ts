@@ -35,26 +35,31 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
   const kept = createStore<{ index: KeptIndex }>({ index: [] });
   const index = () => kept.get().index;
   let loading: Promise<void> | null = null;
-  // Index writes go one after another, so that a later one never lands first.
-  let writing = Promise.resolve();
+  let changing: Promise<unknown> = Promise.resolve();
 
-  function change(next: KeptIndex) {
-    kept.update({ index: next });
-    const text = indexText(next, version);
-    writing = writing
-      .then(() => files.write(indexFileName, text))
-      .then(
-        () => {},
-        () => {},
-      );
+  const storedIndex = async () => readIndex(await files.read(indexFileName), version, fromEarlier);
+
+  /**
+   * Applies `update` to the index as stored and keeps the result. Changes go one after another,
+   * each over the index as the one before left it, or as another page of the site has since.
+   */
+  function change(update: (current: KeptIndex) => KeptIndex): Promise<void> {
+    const run = changing.then(async () => {
+      const current = (await storedIndex().catch(() => undefined)) ?? index();
+      const next = update(current);
+      kept.update({ index: next });
+      if (next !== current) await files.write(indexFileName, indexText(next, version));
+    });
+    changing = run.catch(() => {});
+    return run.catch(() => {});
   }
 
-  async function removeFiles(entries: readonly KeptEntry[]) {
-    await Promise.all(entries.map((entry) => files.remove(fileNameFor(entry.key)).catch(() => {})));
+  async function removeFiles(keys: readonly string[]) {
+    await Promise.all(keys.map((key) => files.remove(fileNameFor(key)).catch(() => {})));
   }
 
   async function read() {
-    const stored = readIndex(await files.read(indexFileName), version, fromEarlier);
+    const stored = await storedIndex();
     const names = await files.list().catch(() => null);
     // A folder that cannot be listed is taken at its index's word; each file is measured on read.
     if (!names) return kept.update({ index: stored ?? [] });
@@ -62,16 +67,18 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
     const entries = (stored ?? []).filter((entry) => present.has(fileNameFor(entry.key)));
     const listed = new Set(entries.map((entry) => fileNameFor(entry.key)));
     const strays = names.filter((name) => name !== indexFileName && !listed.has(name));
-    if (stored === undefined ? names.length > 0 : entries.length < stored.length) change(entries);
+    const changed = stored === undefined ? names.length > 0 : entries.length < stored.length;
+    if (changed) await change(() => entries);
     else kept.update({ index: entries });
     await Promise.all(strays.map((name) => files.remove(name).catch(() => {})));
   }
 
-  /** Drops `entries` from the index and removes their files. */
-  async function drop(entries: readonly KeptEntry[]) {
-    const keys = entries.map((entry) => entry.key);
-    if (index().some((entry) => keys.includes(entry.key))) change(without(index(), keys));
-    await removeFiles(entries);
+  /** Drops the entries of `keys` from the index and removes their files. */
+  async function drop(keys: readonly string[]) {
+    await change((current) =>
+      current.some((entry) => keys.includes(entry.key)) ? without(current, keys) : current,
+    );
+    await removeFiles(keys);
   }
 
   return {
@@ -85,18 +92,24 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
 
     /**
      * The entry of `key` if its file is there at the size recorded, marked as used; an entry
-     * whose file is gone or of another size is dropped, with what is left of its file.
+     * whose file is gone or of another size is dropped, with what is left of its file. Read from
+     * the index as stored, which another page of the site may have changed.
      */
     async check(key: string): Promise<KeptEntry | undefined> {
-      const entry = findEntry(index(), key);
-      if (!entry) return undefined;
       const bytes = await files.size(fileNameFor(key)).catch(() => null);
-      if (bytes !== entry.bytes) {
-        await drop([entry]);
-        return undefined;
-      }
-      change(withUse(index(), key, clock.now()));
-      return entry;
+      let found: KeptEntry | undefined;
+      let wrong = false;
+      await change((current) => {
+        const entry = findEntry(current, key);
+        if (entry?.bytes === bytes) {
+          found = entry;
+          return withUse(current, key, clock.now());
+        }
+        wrong = entry !== undefined;
+        return wrong ? without(current, [key]) : current;
+      });
+      if (wrong) await removeFiles([key]);
+      return found;
     },
 
     /**
@@ -110,27 +123,30 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
       bytes: number,
       capBytes = Infinity,
     ): Promise<boolean> {
-      const name = fileNameFor(key);
-      const measured = await files.size(name).catch(() => null);
+      const measured = await files.size(fileNameFor(key)).catch(() => null);
       if (measured !== bytes) {
-        await drop([{ key, kind, bytes, usedAt: 0 }]);
+        await drop([key]);
         return false;
       }
-      const next = withEntry(index(), { key, kind, bytes, usedAt: clock.now() });
-      const evicted = evictions(next, capBytes, [key]);
-      change(
-        without(
-          next,
-          evicted.map((entry) => entry.key),
-        ),
-      );
+      let evicted: string[] = [];
+      await change((current) => {
+        const next = withEntry(current, { key, kind, bytes, usedAt: clock.now() });
+        evicted = evictions(next, capBytes, [key]).map((entry) => entry.key);
+        return without(next, evicted);
+      });
       await removeFiles(evicted);
       return true;
     },
 
-    drop,
     /** Removes every kept file. */
-    clear: () => drop(index()),
+    async clear() {
+      let removed: string[] = [];
+      await change((current) => {
+        removed = current.map((entry) => entry.key);
+        return [];
+      });
+      await removeFiles(removed);
+    },
   };
 }
 
