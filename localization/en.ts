@@ -95,6 +95,22 @@ export const en = {
     shareFailed: 'The mix could not be shared',
     /** A quiet line under a mix opened from an address: `{entries}` lists what it left out. */
     leftOut: 'Left out of this mix: {entries}',
+    /** The button that names the mix and keeps it on the device, and the field's confirm button. */
+    save: 'Save mix',
+    /** The field where the listener names a mix. */
+    nameLabel: 'Name of the mix',
+    /** Said once the mix has been kept. */
+    saved: 'Mix saved',
+    /** Said when the device's storage refused the mix. */
+    saveFailed: 'The mix could not be saved',
+    /** Discover's row of the listener's saved mixes. */
+    yourMixes: 'Your mixes',
+    /** The button that opens a saved mix's own menu: `{name}` is the mix's name. */
+    options: 'Options for {name}',
+    /** The menu's choice that names the mix anew, and the field's confirm button. */
+    rename: 'Rename',
+    /** The menu's choice that removes the mix from the device. */
+    delete: 'Delete',
   },
   notification: {
     /** The Android notification channel of playback, as the system's settings list it. */

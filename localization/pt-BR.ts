@@ -31,6 +31,13 @@ export const ptBR = {
     linkCopied: 'Link do mix copiado',
     shareFailed: 'Não foi possível compartilhar o mix',
     leftOut: 'Ficou de fora deste mix: {entries}',
+    save: 'Salvar mix',
+    nameLabel: 'Nome do mix',
+    saved: 'Mix salvo',
+    saveFailed: 'Não foi possível salvar o mix',
+    yourMixes: 'Seus mixes',
+    rename: 'Renomear',
+    delete: 'Excluir',
   },
   library: {
     recentlyPlayed: 'Tocadas recentemente',

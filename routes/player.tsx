@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSavedMixStore } from '@/data/SavedMixesContext';
 import type { CardTrack } from '@/data/Track';
 import { useDiscover } from '@/data/useDiscover';
 import { localization, t } from '@/localization';
@@ -62,6 +63,7 @@ export default function Player() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [shareNotice, setShareNotice] = useState<string | null>(null);
   const isOffline = useIsOffline();
+  const savedMixes = useSavedMixStore();
   usePageTitle(subject);
 
   useEffect(() => {
@@ -75,6 +77,14 @@ export default function Player() {
     const outcome = await shareMix(id, choiceOf(player.mix));
     if (outcome === 'copied') setShareNotice(t('mix.linkCopied'));
     if (outcome === 'failed') setShareNotice(t('mix.shareFailed'));
+  }
+
+  function handleSave(name: string) {
+    if (!id) return;
+    savedMixes.save({ ...choiceOf(player.mix), name, mainId: id }).then(
+      () => setShareNotice(t('mix.saved')),
+      () => setShareNotice(t('mix.saveFailed')),
+    );
   }
   useDialogFocus(initialFocus, phase.kind);
   usePlayerKeys({
@@ -158,6 +168,7 @@ export default function Player() {
                 onRemove={player.handleRemoveLayer}
                 onAdd={() => setSheetOpen(true)}
                 onShare={() => void handleShare()}
+                onSave={handleSave}
               />
             </View>
           </View>

@@ -164,3 +164,46 @@ describe('a mix', () => {
     await app.close();
   });
 });
+
+describe('saved mixes', () => {
+  it('reopen after a reload from Discover, and are renamed and deleted from their own menu', async () => {
+    const app = await openRecorded(`/player?id=${noise.id}&mix=${tone.id}:60`);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: 'Save mix' }).click();
+    await page.getByLabel('Name of the mix').fill('Study drone');
+    await page.keyboard.press('Enter');
+    await page.getByText('Mix saved').waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.goto(new URL('/', page.url()).href);
+    const mixCard = (name: string) => page.getByRole('button', { name, exact: true });
+    await mixCard('Study drone').waitFor();
+    await saveScreenshot(page, 'mix-saved-row-phone');
+    await page.setViewportSize(tablet);
+    await saveScreenshot(page, 'mix-saved-row-tablet');
+    await page.setViewportSize(phone);
+    await mixCard('Study drone').click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '60');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Options for Study drone' }).click();
+    await page.getByRole('button', { name: 'Rename', exact: true }).click();
+    await page.getByLabel('Name of the mix').fill('Evening');
+    await page.keyboard.press('Enter');
+    // Shown once kept.
+    await mixCard('Evening').waitFor();
+    await page.reload();
+    await mixCard('Evening').waitFor();
+    assert.equal(await mixCard('Study drone').count(), 0, 'the old name is gone');
+
+    await page.getByRole('button', { name: 'Options for Evening' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Your mixes').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByText('Top Rated').waitFor();
+    assert.equal(await page.getByText('Your mixes').count(), 0, 'no row without a mix');
+    await app.close();
+  });
+});

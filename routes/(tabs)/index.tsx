@@ -1,15 +1,17 @@
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import Heart from 'lucide-react-native/icons/heart';
+import Layers from 'lucide-react-native/icons/layers';
 import Star from 'lucide-react-native/icons/star';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trendingNow } from '@/data/discoverRows';
+import { useSavedMixes, useSavedMixStore } from '@/data/SavedMixesContext';
 import type { CardTrack } from '@/data/Track';
 import { useDiscover } from '@/data/useDiscover';
 import { t } from '@/localization';
-import { openCategory } from '@/ui/actions/navigation';
+import { openCategory, openMix } from '@/ui/actions/navigation';
 import { openWebsite } from '@/ui/actions/openWebsite';
 import { CategoryCard } from '@/ui/components/CategoryCard';
 import { ErrorView } from '@/ui/components/ErrorView';
@@ -18,6 +20,7 @@ import { LoadingView } from '@/ui/components/LoadingView';
 import { LogoButton } from '@/ui/components/LogoButton';
 import { Notice } from '@/ui/components/Notice';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
+import { SavedMixRow } from '@/ui/components/SavedMixRow';
 import { SectionHeader } from '@/ui/components/SectionHeader';
 import { TrackCardRow } from '@/ui/components/TrackCardRow';
 import { useFinePointer } from '@/ui/hooks/useFinePointer';
@@ -37,6 +40,8 @@ export default function Home() {
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { isUnavailable, handleOpen, notice } = useOfflineTracks();
   const finePointer = useFinePointer();
+  const savedMixes = useSavedMixes();
+  const savedMixStore = useSavedMixStore();
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
@@ -85,6 +90,18 @@ export default function Home() {
           </View>
           <LogoButton style={styles.logo} onPress={handleLogoPress} />
         </LinearGradient>
+
+        {savedMixes.length > 0 && (
+          <>
+            <SectionHeader Icon={Layers} iconColor="#87CEEB" title={t('mix.yourMixes')} />
+            <SavedMixRow
+              mixes={savedMixes}
+              onOpen={openMix}
+              onRename={(mix, name) => void savedMixStore.rename(mix.key, name).catch(() => {})}
+              onDelete={(mix) => void savedMixStore.remove(mix.key).catch(() => {})}
+            />
+          </>
+        )}
 
         <SectionHeader Icon={Star} iconColor="#FFD700" title={t('common.topRated')} />
         {trackRow(content.topRated, true)}

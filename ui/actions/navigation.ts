@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import type { SavedMix } from '@/data/savedMixes';
+import { mixAddressParams } from '@/playback/mix/mixAddress';
 import { rememberOpener } from '@/ui/hooks/useDialogFocus';
 
 export function openPlayer(trackId: string) {
@@ -9,4 +11,10 @@ export function openPlayer(trackId: string) {
 
 export function openCategory(tag: string) {
   router.push({ pathname: '/categories', params: { category: tag } });
+}
+
+/** Opens a saved mix in the player, by its address. */
+export function openMix(mix: SavedMix) {
+  rememberOpener();
+  router.push({ pathname: '/player', params: mixAddressParams(mix.mainId, mix) });
 }

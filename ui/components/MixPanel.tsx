@@ -1,12 +1,15 @@
 import Plus from 'lucide-react-native/icons/plus';
+import Save from 'lucide-react-native/icons/save';
 import Share2 from 'lucide-react-native/icons/share-2';
 import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/localization';
 import { maxLayers } from '@/playback/mix/mixAddress';
 import type { MixState } from '@/playback/mix/mixLayers';
 import { IconButton } from '@/ui/components/IconButton';
+import { NameField } from '@/ui/components/NameField';
 import { VolumeSlider } from '@/ui/components/VolumeSlider';
 import { colors, spacing, typography } from '@/ui/theme/theme';
 
@@ -15,7 +18,7 @@ const buttonSize = 40;
 /**
  * The mix below the player's controls: once a sound is laid over the track, a row for each sound
  * with its name and volume (and, for a layer, its remove button); then "Add a sound" while there
- * is room, and "Share mix" while there is a mix. A layer that could not load is dimmed with the
+ * is room, and "Save mix" (which asks for a name) and "Share mix" while there is a mix. A layer that could not load is dimmed with the
  * reason, and the rest plays.
  */
 export function MixPanel({
@@ -26,6 +29,7 @@ export function MixPanel({
   onRemove,
   onAdd,
   onShare,
+  onSave,
 }: {
   mainName: string;
   mix: MixState;
@@ -34,8 +38,10 @@ export function MixPanel({
   onRemove: (id: string) => void;
   onAdd: () => void;
   onShare: () => void;
+  onSave: (name: string) => void;
 }) {
   const { layers } = mix;
+  const [isNaming, setNaming] = useState(false);
   return (
     <View style={styles.panel}>
       {layers.length > 0 && (
@@ -78,28 +84,50 @@ export function MixPanel({
           )}
         </View>
       ))}
-      <View style={styles.buttons}>
-        {layers.length < maxLayers && (
-          <IconButton
-            icon={Plus}
-            label={t('mix.addSound')}
-            caption={t('mix.addSound')}
-            onPress={onAdd}
-            size={buttonSize}
-            iconSize={20}
-          />
-        )}
-        {layers.length > 0 && (
-          <IconButton
-            icon={Share2}
-            label={t('mix.share')}
-            caption={t('mix.share')}
-            onPress={onShare}
-            size={buttonSize}
-            iconSize={20}
-          />
-        )}
-      </View>
+      {isNaming && layers.length > 0 ? (
+        <NameField
+          label={t('mix.nameLabel')}
+          confirmLabel={t('mix.save')}
+          initialName={mainName}
+          onConfirm={(name) => {
+            setNaming(false);
+            onSave(name);
+          }}
+        />
+      ) : (
+        <View style={styles.buttons}>
+          {layers.length < maxLayers && (
+            <IconButton
+              icon={Plus}
+              label={t('mix.addSound')}
+              caption={t('mix.addSound')}
+              onPress={onAdd}
+              size={buttonSize}
+              iconSize={20}
+            />
+          )}
+          {layers.length > 0 && (
+            <IconButton
+              icon={Share2}
+              label={t('mix.share')}
+              caption={t('mix.share')}
+              onPress={onShare}
+              size={buttonSize}
+              iconSize={20}
+            />
+          )}
+          {layers.length > 0 && (
+            <IconButton
+              icon={Save}
+              label={t('mix.save')}
+              caption={t('mix.save')}
+              onPress={() => setNaming(true)}
+              size={buttonSize}
+              iconSize={20}
+            />
+          )}
+        </View>
+      )}
       {mix.leftOut.length > 0 && (
         <Text style={styles.note}>{t('mix.leftOut', { entries: mix.leftOut.join(', ') })}</Text>
       )}
@@ -131,6 +159,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: spacing.sm,
     marginTop: spacing.xs,
