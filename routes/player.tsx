@@ -63,6 +63,7 @@ export default function Player() {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [shareNotice, setShareNotice] = useState<string | null>(null);
   const isOffline = useIsOffline();
+  const { isUnavailable } = useOfflineTracks();
   const savedMixes = useSavedMixStore();
   usePageTitle(subject);
 
@@ -136,6 +137,10 @@ export default function Player() {
               // Beside the controls the artwork is as tall as it is wide: a short window (a phone
               // on its side) bounds it by its height too, so all of it shows.
               tabletMaxSize={window.height - contentTop - contentBottom}
+              phoneMaxSize={mixArtworkSize(
+                window.height - contentTop - contentBottom,
+                player.mix.layers.length,
+              )}
               isTablet={isTablet}
             />
 
@@ -164,6 +169,7 @@ export default function Player() {
                 mainName={phase.track.name}
                 mix={player.mix}
                 isOffline={isOffline}
+                needsNetwork={(layer) => isUnavailable({ sources: { src: layer.src } })}
                 onSetVolume={player.handleSetVolume}
                 onRemove={player.handleRemoveLayer}
                 onAdd={() => setSheetOpen(true)}
@@ -209,6 +215,16 @@ export default function Player() {
       )}
     </View>
   );
+}
+
+/** The room a phone's artwork leaves the mix's rows (one a sound), and their buttons below them. */
+const mixRowHeight = 52;
+const playerBelowArtwork = 380;
+
+/** The artwork's largest side on a phone beside a mix: none without one, as the player was. */
+function mixArtworkSize(height: number, layers: number): number | undefined {
+  if (layers === 0) return undefined;
+  return Math.max(120, height - playerBelowArtwork - mixRowHeight * (layers + 1));
 }
 
 /** The sheet with Discover's tracks, read as the sheet opens: the player alone reads none. */

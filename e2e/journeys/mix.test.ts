@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { parseIndex } from '@/data/offline/keptIndex';
 import {
+  catalogueUrl,
   closeBrowser,
   mediaStates,
   openRecorded,
@@ -10,6 +12,7 @@ import {
   saveScreenshot,
   tablet,
 } from '@/e2e/harness';
+import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import {
   openAudioContexts,
   outputRecorderScript,
@@ -66,29 +69,35 @@ async function pressOn(page: Page, name: string, key: string, times = 1) {
 
 describe('a mix', () => {
   it('plays a sound laid over the track, at the level its slider sets, and closing leaves nothing playing', async () => {
-    const app = await openPlaying(noise);
+    const app = await openPlaying(tone);
     const { page } = app;
-    await addSound(page, tone);
+    await addSound(page, noise);
     await saveScreenshot(page, 'mix-phone');
+    for (const layer of [tide, { name: 'Seven Bowls' }]) await addSound(page, layer);
+    await saveScreenshot(page, 'mix-phone-full');
+    for (const layer of [tide, { name: 'Seven Bowls' }]) {
+      await page.getByRole('button', { name: `Remove ${layer.name}` }).click();
+    }
 
-    // With the main track silenced, what is heard is the layer alone.
-    await pressOn(page, noise.name, 'Home');
-    assert.equal(await slider(page, noise.name).getAttribute('aria-valuenow'), '0');
+    // With the main track silenced, what is heard is the layer alone: noise, as steady in level
+    // from one stretch to the next as a slider's step needs.
+    await pressOn(page, tone.name, 'Home');
+    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '0');
     const full = await heardLevel(page);
     assert.ok(full > -40, `the layer is heard (${full.toFixed(1)} dB)`);
 
-    await pressOn(page, tone.name, 'ArrowDown', 10);
-    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '50');
+    await pressOn(page, noise.name, 'ArrowDown', 10);
+    assert.equal(await slider(page, noise.name).getAttribute('aria-valuenow'), '50');
     const half = await heardLevel(page);
     assert.ok(
       Math.abs(full - half - 6) < 2,
       `half the volume is 6 dB down (${full.toFixed(1)} → ${half.toFixed(1)} dB)`,
     );
 
-    await pressOn(page, tone.name, 'Home');
+    await pressOn(page, noise.name, 'Home');
     assert.equal(await heardLevel(page), -Infinity, 'both at 0 % are silent');
-    await pressOn(page, tone.name, 'ArrowUp', 2);
-    assert.equal(await slider(page, tone.name).getAttribute('aria-valuenow'), '10');
+    await pressOn(page, noise.name, 'ArrowUp', 2);
+    assert.equal(await slider(page, noise.name).getAttribute('aria-valuenow'), '10');
 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor({ state: 'detached' });
@@ -99,6 +108,55 @@ describe('a mix', () => {
       [],
       'every sound is stopped and released',
     );
+    await app.close();
+  });
+
+  it('fades every sound together with the sleep timer and pauses them all; play brings each back at its own volume', async () => {
+    const app = await openRecorded(`/player?id=${tone.id}&mix=${noise.id}:50`, {
+      fakeClock: true,
+    });
+    const { page } = app;
+    await page.addInitScript(outputRecorderScript);
+    await page.reload();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await waitForWebAudio(page);
+    const volumes = async () =>
+      (await mediaStates(page)).map(({ paused, volume }) => ({ paused, volume }));
+    const before = await heardLevel(page);
+
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    await page.getByRole('menuitemradio', { name: '15 minutes' }).click();
+    await page.clock.fastForward('14:40');
+    await page.clock.runFor(10_000);
+    const [main, layer] = await volumes();
+    assert.ok(main && layer && !main.paused && !layer.paused, 'both still play during the fade');
+    assert.ok(main.volume > 0 && main.volume < 0.5, `the main track fades (${main.volume})`);
+    assert.ok(
+      Math.abs(layer.volume - main.volume / 2) < 0.02,
+      `the layer fades under its own half volume (${layer.volume} beside ${main.volume})`,
+    );
+    const fading = await heardLevel(page);
+    assert.ok(
+      fading < before - 6,
+      `the mix is heard fading (${before.toFixed(1)} → ${fading.toFixed(1)} dB)`,
+    );
+
+    await page.clock.fastForward('01:00');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    assert.deepEqual(
+      (await volumes()).map(({ paused }) => paused),
+      [true, true],
+      'every sound is paused',
+    );
+    assert.equal(await heardLevel(page), -Infinity, 'and nothing is heard');
+
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.clock.runFor(1000);
+    assert.deepEqual(await volumes(), [
+      { paused: false, volume: 1 },
+      { paused: false, volume: 0.5 },
+    ]);
     await app.close();
   });
 
@@ -204,6 +262,79 @@ describe('saved mixes', () => {
     await page.reload();
     await page.getByText('Top Rated').waitFor();
     assert.equal(await page.getByText('Your mixes').count(), 0, 'no row without a mix');
+    await app.close();
+  });
+});
+
+/** The addresses of the sounds the worker keeps, from its index. */
+const keptSounds = async (page: Page) =>
+  parseIndex(
+    await page.evaluate(
+      async ([cacheName, indexPath]) => {
+        const answer = await (await caches.open(cacheName!)).match(indexPath!);
+        return answer ? answer.text() : null;
+      },
+      [keptCacheName, keptIndexPath],
+    ),
+  )
+    .map((entry) => entry.key)
+    .filter((key) => key.includes('/media/sounds/'));
+
+const soundUrl = (track: { id: string }) => `${catalogueUrl}/media/sounds/${track.id}.wav`;
+
+describe('a mix offline', () => {
+  it('plays the sounds the device keeps, and dims a layer whose sound it does not keep', async () => {
+    const app = await openRecorded('/about');
+    const { page } = app;
+    // Offline, the catalogue's reads and the sound that is not kept fail.
+    app.allowConsoleError(
+      /ERR_INTERNET_DISCONNECTED|ERR_FAILED|@firebase\/firestore|Error loading a layer/,
+    );
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    const keptAll = async (tracks: { id: string }[]) => {
+      for (const started = Date.now(); ;) {
+        const kept = await keptSounds(page);
+        if (tracks.every((track) => kept.includes(soundUrl(track)))) return;
+        if (Date.now() - started > 30_000) assert.fail(`kept ${kept.join(', ')}`);
+        await page.waitForTimeout(500);
+      }
+    };
+    const open = async (path: string) => {
+      await page.goto(new URL(path, page.url()).href);
+      await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    };
+
+    // Every sound of the mix played once, then what is kept cleared, then two of them again:
+    // the third's record is still the device's copy, its sound no longer kept.
+    await open(`/player?id=${noise.id}&mix=${tone.id}:50,${tide.id}:50`);
+    await keptAll([noise, tone, tide]);
+    await page.goto(new URL('/about', page.url()).href);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByText(/^Kept for offline: 0 tracks, /).waitFor();
+    await open(`/player?id=${noise.id}&mix=${tone.id}:50`);
+    await keptAll([noise, tone]);
+
+    await page.context().setOffline(true);
+    await open(`/player?id=${noise.id}&mix=${tone.id}:50,${tide.id}:50`);
+    await page.getByText('This track needs the network').waitFor();
+    const opacity = (name: string) =>
+      slider(page, name).evaluate((element) =>
+        Number(getComputedStyle(element.parentElement!).opacity),
+      );
+    assert.ok((await opacity(tide.name)) < 0.6, 'the layer that is not kept is dimmed');
+    assert.equal(await opacity(tone.name), 1, 'the kept layer is not');
+    await page.waitForFunction(
+      (sources) =>
+        sources.every((src) =>
+          (window.quenlithMedia ?? []).some(
+            (media) => media.src === src && !media.paused && media.currentTime > 0.5,
+          ),
+        ),
+      [soundUrl(noise), soundUrl(tone)],
+    );
+    await saveScreenshot(page, 'mix-offline-phone');
     await app.close();
   });
 });

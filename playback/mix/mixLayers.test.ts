@@ -156,8 +156,8 @@ describe('a mix opened from an address', () => {
     expect(player.mix.get()).toEqual({
       mainVolume: 0.7,
       layers: [
-        { id: 'fire', name: 'The fire', volume: 0.3, status: 'ready' },
-        { id: 'waves', name: 'The waves', volume: 1, status: 'failed' },
+        { id: 'fire', name: 'The fire', src: srcOf(fire!), volume: 0.3, status: 'ready' },
+        { id: 'waves', name: 'The waves', src: srcOf(waves!), volume: 1, status: 'failed' },
       ],
       leftOut: ['rain:20', 'ghost:50'],
     });

@@ -16,6 +16,8 @@ export type LayerTrack = Pick<Track, 'id' | 'name' | 'sources'>;
 export type LayerView = {
   id: string;
   name: string;
+  /** Its sound's address, by which the device tells whether it keeps the sound. */
+  src: string | undefined;
   volume: number;
   /** `failed` while its sound could not be loaded (offline, a sound that is not kept); the rest plays. */
   status: 'loading' | 'ready' | 'failed';
@@ -83,6 +85,7 @@ export function createMixLayers(
       layers: [...layers.values()].map(({ track, volume, sound, failed }) => ({
         id: track.id,
         name: track.name,
+        src: track.sources.src,
         volume,
         status: failed ? 'failed' : sound ? 'ready' : 'loading',
       })),

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/localization';
 import { maxLayers } from '@/playback/mix/mixAddress';
-import type { MixState } from '@/playback/mix/mixLayers';
+import type { LayerView, MixState } from '@/playback/mix/mixLayers';
 import { IconButton } from '@/ui/components/IconButton';
 import { NameField } from '@/ui/components/NameField';
 import { VolumeSlider } from '@/ui/components/VolumeSlider';
@@ -25,6 +25,7 @@ export function MixPanel({
   mainName,
   mix,
   isOffline,
+  needsNetwork,
   onSetVolume,
   onRemove,
   onAdd,
@@ -34,6 +35,8 @@ export function MixPanel({
   mainName: string;
   mix: MixState;
   isOffline: boolean;
+  /** Whether the layer's sound cannot play now: it is not kept, and the device is offline. */
+  needsNetwork: (layer: LayerView) => boolean;
   onSetVolume: (id: string | null, volume: number) => void;
   onRemove: (id: string) => void;
   onAdd: () => void;
@@ -58,32 +61,37 @@ export function MixPanel({
           <View style={styles.removeRoom} />
         </View>
       )}
-      {layers.map((layer) => (
-        <View key={layer.id}>
-          <View style={[styles.row, layer.status === 'failed' && styles.unavailable]}>
-            <Text style={styles.name} numberOfLines={1}>
-              {layer.name}
-            </Text>
-            <VolumeSlider
-              label={t('mix.volumeOf', { name: layer.name })}
-              volume={layer.volume}
-              onChange={(volume) => onSetVolume(layer.id, volume)}
-            />
-            <IconButton
-              icon={X}
-              label={t('mix.remove', { name: layer.name })}
-              onPress={() => onRemove(layer.id)}
-              size={buttonSize}
-              iconSize={20}
-            />
+      {layers.map((layer) => {
+        const unavailable = needsNetwork(layer);
+        return (
+          <View key={layer.id}>
+            <View
+              style={[styles.row, (unavailable || layer.status === 'failed') && styles.unavailable]}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {layer.name}
+              </Text>
+              <VolumeSlider
+                label={t('mix.volumeOf', { name: layer.name })}
+                volume={layer.volume}
+                onChange={(volume) => onSetVolume(layer.id, volume)}
+              />
+              <IconButton
+                icon={X}
+                label={t('mix.remove', { name: layer.name })}
+                onPress={() => onRemove(layer.id)}
+                size={buttonSize}
+                iconSize={20}
+              />
+            </View>
+            {(unavailable || layer.status === 'failed') && (
+              <Text style={styles.note}>
+                {unavailable || isOffline ? t('offline.needsNetwork') : t('player.errorLoading')}
+              </Text>
+            )}
           </View>
-          {layer.status === 'failed' && (
-            <Text style={styles.note}>
-              {isOffline ? t('offline.needsNetwork') : t('player.errorLoading')}
-            </Text>
-          )}
-        </View>
-      ))}
+        );
+      })}
       {isNaming && layers.length > 0 ? (
         <NameField
           label={t('mix.nameLabel')}

@@ -12,12 +12,15 @@ export function PlayerArtwork({
   thumbnailUrl,
   isTablet,
   tabletMaxSize,
+  phoneMaxSize,
 }: {
   name: string;
   thumbnailUrl: string | undefined;
   isTablet: boolean;
   /** The largest side the tablet layout's artwork may have. */
   tabletMaxSize: number;
+  /** The largest side on a phone, where the room below it is taken (a mix's rows). */
+  phoneMaxSize?: number;
 }) {
   // Kept with the track, so that the player shows it offline too.
   const artworkUrl = useKeptAddress(thumbnailUrl);
@@ -28,6 +31,7 @@ export function PlayerArtwork({
       accessibilityLabel={name}
       style={[
         styles.artworkContainer,
+        !isTablet && phoneMaxSize !== undefined && { maxWidth: Math.min(400, phoneMaxSize) },
         isTablet && [
           styles.tabletArtworkContainer,
           { maxWidth: Math.max(0, Math.min(tabletArtworkSize, tabletMaxSize)) },

@@ -10,7 +10,11 @@ import { openPlayer } from '@/ui/actions/navigation';
 export const noticeMillis = 4000;
 
 /** Whether a track can play now: online every track can, offline only those whose sound is kept. */
-export function needsNetwork(track: CardTrack, isOffline: boolean, kept: KeptIndex): boolean {
+export function needsNetwork(
+  track: Pick<CardTrack, 'sources'>,
+  isOffline: boolean,
+  kept: KeptIndex,
+): boolean {
   const src = track.sources.src;
   return isOffline && !(src !== undefined && findEntry(kept, src)?.kind === 'sound');
 }
@@ -32,7 +36,7 @@ export function useOfflineTracks() {
   }, [notice]);
 
   const isUnavailable = useCallback(
-    (track: CardTrack) => needsNetwork(track, isOffline, kept),
+    (track: Pick<CardTrack, 'sources'>) => needsNetwork(track, isOffline, kept),
     [isOffline, kept],
   );
   const handleOpen = useCallback(
