@@ -3,9 +3,10 @@ import { createContext, useContext, useMemo } from 'react';
 import { lazyFirestoreCatalogue } from '@/data/firestore/lazyFirestoreCatalogue';
 import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
 import { deviceCatalogueCopies } from '@/data/offline/deviceCatalogueCopies';
-import { answerOrCopy } from '@/data/offline/readWithCopy';
+import { trackOrCopy } from '@/data/offline/readWithCopy';
 
 import type { Catalogue } from './Catalogue';
+import type { Track } from './Track';
 
 /** The catalogue the screens read, and the device's copies of its answers. */
 export type CatalogueSource = { catalogue: Catalogue; copies: CatalogueCopies };
@@ -22,14 +23,16 @@ export function useCatalogueSource(): CatalogueSource {
 
 /**
  * The read of one track, as the player makes it: the catalogue's answer, or the device's copy of
- * its last good answer when the catalogue cannot be read.
+ * its last good answer when the catalogue cannot be read. A track the catalogue no longer holds
+ * goes to `onGone`, as the device last kept it.
  */
-export function useCatalogue(): Pick<Catalogue, 'readTrackById'> {
+export function useCatalogue(onGone: (last: Track) => void): Pick<Catalogue, 'readTrackById'> {
   const { catalogue, copies } = useContext(CatalogueContext);
   return useMemo(
     () => ({
-      readTrackById: (id) => answerOrCopy(() => catalogue.readTrackById(id), copies.trackById(id)),
+      readTrackById: (id) =>
+        trackOrCopy(() => catalogue.readTrackById(id), copies.trackById(id), onGone),
     }),
-    [catalogue, copies],
+    [catalogue, copies, onGone],
   );
 }

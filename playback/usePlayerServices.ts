@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useCatalogue } from '@/data/CatalogueContext';
 
 import { appVisibility } from './appVisibility';
 import { useAudioService } from './AudioServiceContext';
+import { useOffline } from './offline/OfflineContext';
 import { usePlayerClock } from './PlayerClockContext';
 import type { Log, PlayerServices } from './PlayerServices';
 
@@ -16,9 +17,18 @@ function goBack() {
   else router.replace('/');
 }
 
+const isUrl = (url: string | undefined): url is string => url !== undefined;
+
 /** The services the player runs on in the app, the same record on every redraw. */
 export function usePlayerServices(): PlayerServices {
-  const catalogue = useCatalogue();
+  const { store } = useOffline();
+  // The files kept of a track the catalogue no longer holds, a download among them, go.
+  const catalogue = useCatalogue(
+    useCallback(
+      ({ sources }) => void store.forget([sources.src, sources.thumbnailUrl].filter(isUrl)),
+      [store],
+    ),
+  );
   const audio = useAudioService();
   const { timers, clock } = usePlayerClock();
   return useMemo(

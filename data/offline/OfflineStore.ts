@@ -14,6 +14,11 @@ export type OfflineStore = {
   load: () => Promise<void>;
   /** Removes every kept file. */
   clear: () => Promise<void>;
+  /**
+   * Lets go of the files at `urls`, whose track the catalogue no longer holds: a running
+   * download of any stops, and a kept copy is removed.
+   */
+  forget: (urls: readonly string[]) => Promise<void>;
   /** Where to load the file of `url` from: its kept copy's address, or `url` itself. */
   addressOf: (url: string) => string;
   /**

@@ -166,6 +166,25 @@ describe('the phones’ offline store', () => {
     );
   });
 
+  it('lets go of a gone track’s files: its running download stops, its kept file goes', async () => {
+    const { device, open, store } = setUp();
+    for (const name of ['rain', 'rain.jpg', 'wind']) device.serve(url(name), 10);
+    await store.keep(url('rain.jpg'), 'artwork');
+    await store.keep(url('wind'), 'sound');
+    device.hold(url('rain'));
+    const rain = store.keep(url('rain'), 'sound');
+    await settle();
+
+    await store.forget([url('rain'), url('rain.jpg')]);
+    await expect(rain).resolves.toBeNull();
+    expect(device.aborted).toEqual([url('rain')]);
+    expect(store.snapshot().map((entry) => entry.key)).toEqual([url('wind')]);
+    expect(device.names()).toEqual([fileNameFor(url('wind')), indexFileName].sort());
+    const relaunched = open();
+    await relaunched.load();
+    expect(relaunched.addressOf(url('rain.jpg'))).toBe(url('rain.jpg'));
+  });
+
   it('clears every kept file and its index', async () => {
     const { device, store } = setUp();
     device.serve(url('rain'), 40);

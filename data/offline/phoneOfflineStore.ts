@@ -94,6 +94,11 @@ export function createPhoneOfflineStore({
       await shelf.load();
       await shelf.clear();
     },
+    async forget(urls) {
+      for (const url of urls) downloads.get(url)?.abort.abort();
+      await shelf.load();
+      await shelf.drop(urls);
+    },
     addressOf: (url) => (findEntry(shelf.index(), url) ? files.address(fileNameFor(url)) : url),
     async keptCopy(url) {
       await shelf.load();

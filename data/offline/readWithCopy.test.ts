@@ -5,7 +5,7 @@ import { controlledCatalogue, makeTrack } from '@/data/testing/controlledCatalog
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
 
-import { answerOrCopy, readWithCopy } from './readWithCopy';
+import { answerOrCopy, readWithCopy, trackOrCopy } from './readWithCopy';
 
 const before = [makeTrack({ id: 'rain-1' }), makeTrack({ id: 'ocean-1' })];
 const after = [makeTrack({ id: 'rain-1' }), makeTrack({ id: 'ocean-1', rating: 5 })];
@@ -227,4 +227,26 @@ describe('answerOrCopy', () => {
     await expect(answerOrCopy(failing, copies.trackById('rain-1'))).resolves.toEqual(rain);
     await expect(answerOrCopy(failing, copies.trackById('ocean-1'))).rejects.toBe(failure);
   });
+});
+
+describe('trackOrCopy', () => {
+  const rain = before[0]!;
+  const failing = () => Promise.reject(new Error('unavailable'));
+  type Case = [string, Track | undefined, () => Promise<Track | null>, Track | null, Track[]];
+
+  it.each<Case>([
+    ['the catalogue no longer holds the kept track', rain, async () => null, null, [rain]],
+    ['the track is still there', rain, async () => rain, rain, []],
+    ['the catalogue cannot be read', rain, failing, rain, []],
+    ['nothing was kept of it', undefined, async () => null, null, []],
+  ])(
+    'when %s, hands on the track as last kept only if it is gone',
+    async (...[, kept, read, shown, gone]) => {
+      const copies = copiesInMemory();
+      if (kept) await copies.trackById('rain-1').keep(kept);
+      const onGone = jest.fn();
+      await expect(trackOrCopy(read, copies.trackById('rain-1'), onGone)).resolves.toEqual(shown);
+      expect(onGone.mock.calls).toEqual(gone.map((track) => [track]));
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import type { Track } from '@/data/Track';
+
 import type { KeptAnswer } from './catalogueCopies';
 import { sameAnswer } from './sameAnswer';
 
@@ -70,4 +72,24 @@ export async function answerOrCopy<T>(read: () => Promise<T>, kept: KeptAnswer<T
   }
   void kept.keep(answer);
   return answer;
+}
+
+/**
+ * A track's read as `answerOrCopy` gives it. When the catalogue answers that it holds no such
+ * track, `onGone` is handed the track as the device last kept it: its files are needed no more.
+ */
+export async function trackOrCopy(
+  read: () => Promise<Track | null>,
+  kept: KeptAnswer<Track | null>,
+  onGone: (last: Track) => void,
+): Promise<Track | null> {
+  const answer = read();
+  // The copy as it stood, read while the request is out; the answer takes its place only after.
+  const last = kept.read();
+  const track = await answerOrCopy(() => answer.finally(() => last), kept);
+  if (track === null) {
+    const lastKept = await last;
+    if (lastKept) onGone(lastKept);
+  }
+  return track;
 }

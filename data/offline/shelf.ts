@@ -138,6 +138,8 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
       return true;
     },
 
+    drop,
+
     /** Removes every kept file. */
     async clear() {
       let removed: string[] = [];

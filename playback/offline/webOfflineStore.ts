@@ -69,6 +69,8 @@ export function createWebOfflineStore({
       }
       show([]);
     },
+    // The worker's files of a track that is gone leave as the least recently used, as it keeps more.
+    forget: async () => {},
     addressOf: (url) => url,
     // The worker answers for the file's own address.
     keptCopy: async () => null,
