@@ -1,12 +1,15 @@
+import { appVisibility } from './appVisibility';
 import { createExpoSound, expoAudioService } from './expoAudioService';
 import { withGaplessLoops } from './gaplessLoop';
 import { withRefusedStartShownPaused } from './refusedStart';
+import { withTimeReportsWhileSeen } from './timeReportsWhileSeen';
 import { webBufferLoops } from './webBufferLoops';
 
 /**
  * On the web the media element's own loop leaves a few milliseconds of silence at every turn, so
  * loops move to a decoded buffer once it has loaded; and a browser may refuse to start a sound
- * before the page has been pressed, which then shows as paused.
+ * before the page has been pressed, which then shows as paused. Nothing reports the time while the
+ * page is hidden.
  */
 export const appAudioService = withGaplessLoops(
   {
@@ -19,12 +22,10 @@ export const appAudioService = withGaplessLoops(
       );
       // expo-audio's web player plays through this element of its own.
       const element = (player as unknown as { media: HTMLMediaElement }).media;
-      return {
-        sound: withRefusedStartShownPaused(sound, element, onStatus, {
-          startNow: initialStatus.shouldPlay,
-        }),
-        element,
-      };
+      const started = withRefusedStartShownPaused(sound, element, onStatus, {
+        startNow: initialStatus.shouldPlay,
+      });
+      return { sound: withTimeReportsWhileSeen(started, element, appVisibility), element };
     },
   },
   { loops: webBufferLoops, warn: (message, error) => console.warn(message, error) },
