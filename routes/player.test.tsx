@@ -7,10 +7,14 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { Catalogue } from '@/data/Catalogue';
 import { CatalogueContext } from '@/data/CatalogueContext';
+import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
+import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
+import { reportedConnectivity } from '@/playback/offline/Connectivity';
+import { OfflineContext, type Offline } from '@/playback/offline/OfflineContext';
 import { PlayerClockContext } from '@/playback/PlayerClockContext';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
@@ -75,7 +79,7 @@ function contentBox() {
 }
 
 /** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
-function openPlayer(id: string, copies = copiesInMemory()) {
+function openPlayer(id: string, copies = copiesInMemory(), offline?: Offline) {
   const audio = fakeAudioService();
   const clock = manualTimers();
   let answer: (track: Track | null) => void = () => {};
@@ -97,7 +101,13 @@ function openPlayer(id: string, copies = copiesInMemory()) {
     <AudioProvider>
       <CatalogueContext.Provider value={source}>
         <AudioServiceContext.Provider value={audio.audio}>
-          <PlayerClockContext.Provider value={clock}>{children}</PlayerClockContext.Provider>
+          <PlayerClockContext.Provider value={clock}>
+            {offline ? (
+              <OfflineContext.Provider value={offline}>{children}</OfflineContext.Provider>
+            ) : (
+              children
+            )}
+          </PlayerClockContext.Provider>
         </AudioServiceContext.Provider>
       </CatalogueContext.Provider>
     </AudioProvider>
@@ -152,6 +162,29 @@ describe('player screen', () => {
     expect(screen.getByText(rain.name)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(audio.calls).toContain(`createSound ${rain.sources.src}`);
+  });
+
+  it('lets go of what the phone keeps of a track the catalogue no longer holds', async () => {
+    const copies = copiesInMemory();
+    await copies.trackById(rain.id).keep(rain);
+    const device = fakeDeviceFiles();
+    const store = createPhoneOfflineStore({ files: device.files, clock: { now: () => 0 } });
+    device.serve(rain.sources.src!, 40);
+    device.serve(rain.sources.thumbnailUrl!, 2);
+    await store.keep(rain.sources.thumbnailUrl!, 'artwork');
+    // The sound's download, from an earlier opening, is still running.
+    device.hold(rain.sources.src!);
+    const sound = store.keep(rain.sources.src!, 'sound');
+    const { answerRead } = openPlayer(rain.id, copies, {
+      store,
+      connectivity: reportedConnectivity(),
+    });
+    await answerRead(null);
+
+    expect(screen.getByText('Track not found')).toBeTruthy();
+    expect(device.aborted).toEqual([rain.sources.src]);
+    expect(store.snapshot()).toEqual([]);
+    await expect(sound).resolves.toBeNull();
   });
 
   it('shows the track with its artwork, times and controls', async () => {
