@@ -107,13 +107,13 @@ describe('records in the site’s IndexedDB', () => {
     expect(await databaseNames(factory)).toEqual([offlineDatabase.name]);
   });
 
-  it('fails its calls, and keeps nothing, where the browser has no IndexedDB', async () => {
+  it('fails its calls where the browser has no IndexedDB', async () => {
     const records = createRecordShelf({
       files: indexedDbFolders(undefined).catalogueCopies,
       version: 1,
       clock: { now: () => 0 },
     });
     await expect(records.write('discover', '{}')).rejects.toThrow('no IndexedDB');
-    await expect(records.read('discover')).resolves.toBeNull();
+    await expect(records.read('discover')).rejects.toThrow('no IndexedDB');
   });
 });

@@ -37,7 +37,8 @@ export function createRecordShelf({
     read: (name) =>
       queued(async () => {
         await shelf.load();
-        return (await shelf.check(name)) ? files.read(fileNameFor(name)) : null;
+        const [entry, text] = await Promise.all([shelf.check(name), files.read(fileNameFor(name))]);
+        return entry ? text : null;
       }),
     write: (name, text) =>
       queued(async () => {

@@ -59,8 +59,7 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
   }
 
   async function read() {
-    const stored = await storedIndex();
-    const names = await files.list().catch(() => null);
+    const [stored, names] = await Promise.all([storedIndex(), files.list().catch(() => null)]);
     // A folder that cannot be listed is taken at its index's word; each file is measured on read.
     if (!names) return kept.update({ index: stored ?? [] });
     const present = new Set(names);
@@ -96,20 +95,19 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
      * the index as stored, which another page of the site may have changed.
      */
     async check(key: string): Promise<KeptEntry | undefined> {
-      const bytes = await files.size(fileNameFor(key)).catch(() => null);
-      let found: KeptEntry | undefined;
-      let wrong = false;
-      await change((current) => {
-        const entry = findEntry(current, key);
-        if (entry?.bytes === bytes) {
-          found = entry;
-          return withUse(current, key, clock.now());
-        }
-        wrong = entry !== undefined;
-        return wrong ? without(current, [key]) : current;
-      });
-      if (wrong) await removeFiles([key]);
-      return found;
+      const [stored, bytes] = await Promise.all([
+        storedIndex().catch(() => undefined),
+        files.size(fileNameFor(key)).catch(() => null),
+      ]);
+      const entry = findEntry(stored ?? index(), key);
+      if (!entry) return undefined;
+      if (entry.bytes !== bytes) {
+        await drop([key]);
+        return undefined;
+      }
+      // The use is noted after the answer: what reads the file need not wait for the index.
+      void change((current) => withUse(current, key, clock.now()));
+      return entry;
     },
 
     /**
@@ -151,5 +149,3 @@ export function createShelf({ files, version, fromEarlier, clock }: ShelfOptions
     },
   };
 }
-
-export type Shelf = ReturnType<typeof createShelf>;
