@@ -36,8 +36,13 @@ export function createRecordShelf({
   return {
     read: (name) =>
       queued(async () => {
-        await shelf.load();
-        const [entry, text] = await Promise.all([shelf.check(name), files.read(fileNameFor(name))]);
+        // The first read checks its entry against the index as stored while the folder is
+        // checked beside it: the screen that reads waits for one round of reads, not two.
+        const [entry, text] = await Promise.all([
+          shelf.check(name),
+          files.read(fileNameFor(name)),
+          shelf.load(),
+        ]);
         return entry ? text : null;
       }),
     write: (name, text) =>
