@@ -135,6 +135,8 @@ export async function mixSeams(browser: Browser, url: string, main: MixLoop, lay
       { timeout: (layer.length + 10) * 1000 },
     );
     await setVolume(page, layer, 'End');
+    // The new volume reaches the output first: blocks recorded before it would count as silence.
+    await page.waitForTimeout(100);
     silences[layer.name] = await heardSilence(page, layer);
     await setVolume(page, layer, 'Home');
   }
