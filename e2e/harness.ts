@@ -58,12 +58,20 @@ type OpenOptions = Pick<
   baseUrl?: string;
   /** Console errors that the journey expects from the page's first request on. */
   allowedConsoleErrors?: RegExp[];
+  /** How far the page has come when the app is handed over: loaded, unless the journey holds it. */
+  waitUntil?: 'load' | 'domcontentloaded';
 };
 
 /** Opens the app at `path` in a new, empty browser context. */
 export async function openApp(
   path: string,
-  { beforeOpen, baseUrl = appUrl, allowedConsoleErrors = [], ...options }: OpenOptions = {},
+  {
+    beforeOpen,
+    baseUrl = appUrl,
+    allowedConsoleErrors = [],
+    waitUntil = 'load',
+    ...options
+  }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
@@ -86,7 +94,7 @@ export async function openApp(
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
 
-  await page.goto(baseUrl + path);
+  await page.goto(baseUrl + path, { waitUntil });
   return {
     page,
     allowConsoleError: (pattern) => allowed.push(pattern),

@@ -31,7 +31,7 @@ describe("the page's first frame", () => {
     const page = withFirstFrame(exported, frame, 'start()');
     const order = [
       '<div id="root"></div>',
-      '<div id="first-frame" inert aria-hidden="true">',
+      '<div id="first-frame">',
       '<template id="first-frame-styles"><style>',
       '<template id="first-frame-phone"><div class="first-frame"><div class="r-1">',
       '<template id="first-frame-tablet"><div class="first-frame"><div class="r-2">',
@@ -40,7 +40,7 @@ describe("the page's first frame", () => {
     ].map((part) => page.indexOf(part));
     expect(order.every((at, index) => at > (order[index - 1] ?? -1))).toBe(true);
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).toContain(frame.fontFaces);
+    expect(head).toContain(`<style id="font-faces">${frame.fontFaces}</style>`);
     expect(head).toContain('#first-frame{position:fixed');
   });
 

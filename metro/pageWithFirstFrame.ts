@@ -4,7 +4,12 @@
  * `writeFirstFrame.ts`; this module puts them into the page.
  */
 
-import { firstFrameId, frameTemplateId } from '@/webPage/firstFrameElements';
+import {
+  artworkStandInRule,
+  firstFrameId,
+  fontFacesStyleId,
+  frameTemplateId,
+} from '@/webPage/firstFrameElements';
 
 export type FirstFrame = {
   /** The markup of the app's root with Discover drawn in a phone's window and in a tablet's. */
@@ -12,7 +17,7 @@ export type FirstFrame = {
   tablet: string;
   /** The rules both are drawn with. */
   styles: string;
-  /** The faces their text is set in, declared for the whole page. */
+  /** The faces their text is set in, declared for the whole page and the app's once. */
   fontFaces: string;
 };
 
@@ -38,7 +43,7 @@ export function withFirstFrame(page: string, frame: FirstFrame, pageScript: stri
   const template = (part: 'phone' | 'tablet' | 'styles', content: string) =>
     `<template id="${frameTemplateId(firstFrameId, part)}">${content}</template>`;
   const frames =
-    `<div id="${firstFrameId}" inert aria-hidden="true">` +
+    `<div id="${firstFrameId}">` +
     template('styles', `<style>${inline(frameStyle + frame.styles, 'style')}</style>`) +
     template('phone', `<div class="first-frame">${frame.phone}</div>`) +
     template('tablet', `<div class="first-frame">${frame.tablet}</div>`) +
@@ -46,11 +51,15 @@ export function withFirstFrame(page: string, frame: FirstFrame, pageScript: stri
     `<script>${inline(pageScript, 'script')}</script>`;
   return page
     .replace(deferredScript, '')
-    .replace('</head>', `<style>${inline(hostStyle + frame.fontFaces, 'style')}</style></head>`)
+    .replace(
+      '</head>',
+      `<style>${hostStyle}</style>` +
+        `<style id="${fontFacesStyleId}">${inline(frame.fontFaces, 'style')}</style></head>`,
+    )
     .replace('<div id="root"></div>', () => `<div id="root"></div>${frames}`);
 }
 
 // Over the app's root, which draws beneath it, until the app lets it go.
 const hostStyle = `#${firstFrameId}{position:fixed;inset:0;z-index:1;display:flex}`;
-// As the page's own rules lay out the app's root.
-const frameStyle = '.first-frame{display:flex;flex:1;height:100%}';
+// As the page's own rules lay out the app's root; a picture that cannot come gives way.
+const frameStyle = `.first-frame{display:flex;flex:1;height:100%}${artworkStandInRule}`;

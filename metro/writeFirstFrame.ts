@@ -7,30 +7,73 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { en } from '@/localization/en';
 import { localeCodes, messageLoaders } from '@/localization/messageLoaders';
 import { bundleForBrowser } from '@/metro/bundleForBrowser';
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import { serveStatic } from '@/tools/browser/staticServer';
-import { trackCardCssWidth, trackCardWidth, trendingRowTestId } from '@/ui/rules/discoverLayout';
-import { tabletMinWidth } from '@/ui/theme/theme';
-import { firstFrameId } from '@/webPage/firstFrameElements';
+import {
+  cardSelector,
+  firstFrameId,
+  firstWindowPicture,
+  framedMessageGroups,
+  frameWindows,
+  phoneCardWidths,
+  tabletFrameMinWidth,
+  trendingRowSelector,
+} from '@/webPage/firstFrameElements';
 import type { FirstFramePage } from '@/webPage/firstFramePage';
+import { fontFaceRules } from '@/webPage/webFonts';
 
 import { appScriptsOf, withFirstFrame, type FirstFrame } from './pageWithFirstFrame';
 
 const root = join(__dirname, '..');
-// Drawn as tall as the tallest windows each frame serves: what lies below is left out.
-const phone = { width: 412, height: 932 };
-const tablet = { width: 1024, height: 1366 };
 const drawTimeoutMs = 20_000;
 
-type Drawn = { markup: string; rules: string[]; fontFaces: string[] };
+type Drawn = { markup: string; rules: string[] };
+type FrameWindow = (typeof frameWindows)[keyof typeof frameWindows];
+
+/**
+ * Whether Discover has drawn its rows, with every picture of its first window loaded or given way
+ * to its stand-in (a catalogue without artwork has none), and its faces.
+ */
+function discoverDrawn({ rows, pictures }: { rows: string; pictures: string }): boolean {
+  const root = document.getElementById('root');
+  return (
+    root?.querySelector(rows) !== null &&
+    Array.from(root!.querySelectorAll<HTMLImageElement>(pictures)).every((one) => one.complete) &&
+    document.fonts.status === 'loaded'
+  );
+}
+
+/** Why Discover did not draw, in a sentence that names what it was waiting for. */
+async function whyNotDrawn(page: Page, url: string): Promise<string> {
+  const shown = await page.evaluate(
+    ({ rows, pictures }) => {
+      const root = document.getElementById('root');
+      return {
+        rows: root?.querySelector(rows) !== null,
+        text: (root?.textContent ?? '').slice(0, 120),
+        pending: Array.from(root?.querySelectorAll<HTMLImageElement>(pictures) ?? [])
+          .filter((one) => !one.complete)
+          .map((one) => new URL(one.src).host),
+        fonts: document.fonts.status,
+      };
+    },
+    { rows: trendingRowSelector, pictures: firstWindowPicture },
+  );
+  const seconds = drawTimeoutMs / 1000;
+  if (shown.pending.length > 0)
+    return `the artwork of its first window had not arrived after ${seconds} s (from ${[...new Set(shown.pending)].join(', ')})`;
+  if (shown.rows && shown.fonts !== 'loaded')
+    return `the app's font faces had not loaded after ${seconds} s`;
+  return `Discover showed no rows within ${seconds} s at ${url}, but “${shown.text}”`;
+}
 
 /** Discover as the app draws it in a window of `viewport`. */
-async function takeFrame(browser: Browser, url: string, viewport: typeof phone): Promise<Drawn> {
+async function takeFrame(browser: Browser, url: string, viewport: FrameWindow): Promise<Drawn> {
   // A touch screen, as the phones and tablets the frame is for have: its pointer is coarse, so
   // Discover draws no buttons for a mouse at its rows' ends.
   const context = await browser.newContext({
@@ -42,30 +85,22 @@ async function takeFrame(browser: Browser, url: string, viewport: typeof phone):
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const pictures = Array.from(document.querySelectorAll('#root img[loading="eager"]'));
-        return (
-          pictures.length > 0 &&
-          pictures.every((picture) => (picture as HTMLImageElement).complete) &&
-          document.fonts.status === 'loaded'
-        );
-      },
-      undefined,
-      { timeout: drawTimeoutMs },
-    );
+    const drawn = { rows: trendingRowSelector, pictures: firstWindowPicture };
+    try {
+      await page.waitForFunction(discoverDrawn, drawn, { timeout: drawTimeoutMs });
+      // A picture goes into its box a frame after the box is drawn: the check holds after it too.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.waitForFunction(discoverDrawn, drawn, { timeout: drawTimeoutMs });
+    } catch (error) {
+      if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+      throw new Error(await whyNotDrawn(page, url));
+    }
     // A phone's cards take a share of the window's width: the frame's follow the window it shows in.
-    const cardWidths: Record<string, string> =
-      viewport === phone
-        ? Object.fromEntries(
-            [true, false].map((featured) => [
-              `${trackCardWidth(phone.width, featured)}px`,
-              trackCardCssWidth(featured),
-            ]),
-          )
-        : {};
+    const cardWidths = viewport === frameWindows.phone ? phoneCardWidths() : {};
     return await page.evaluate(
-      ({ trendingRow, cardWidths }) => {
+      ({ trendingRow, cards, cardWidths }) => {
         // Whatever lies wholly below the window is left out of the frame: it is the app's to draw.
         const live = document.getElementById('root')!;
         const below = Array.from(live.querySelectorAll('*')).filter(
@@ -76,10 +111,13 @@ async function takeFrame(browser: Browser, url: string, viewport: typeof phone):
         below.forEach((element) => element.removeAttribute('data-below-frame'));
         for (const element of Array.from(appRoot.querySelectorAll('[data-below-frame]')))
           element.remove();
-        // Trending Now is drawn afresh at every draw: the frame keeps its cards' places, empty.
-        const trending = appRoot.querySelector(`[data-testid="${trendingRow}"]`);
-        for (const card of Array.from(trending?.querySelectorAll('[role="button"]') ?? []))
+        // Trending Now is drawn afresh at every draw: the frame keeps its cards' places, empty,
+        // and nothing in them to name, focus or tap.
+        const trending = appRoot.querySelector(trendingRow);
+        for (const card of Array.from(trending?.querySelectorAll(cards) ?? [])) {
           card.replaceChildren();
+          for (const name of ['role', 'aria-label', 'tabindex']) card.removeAttribute(name);
+        }
         for (const element of Array.from(appRoot.querySelectorAll<HTMLElement>('[style]'))) {
           const width = cardWidths[element.style.width];
           if (width) element.style.width = width;
@@ -87,13 +125,13 @@ async function takeFrame(browser: Browser, url: string, viewport: typeof phone):
         const rules = Array.from(document.styleSheets).flatMap((sheet) =>
           Array.from(sheet.cssRules).map((rule) => rule.cssText),
         );
+        // The faces are the page's own (`fontFaceRules`), declared once for the frame and the app.
         return {
           markup: appRoot.innerHTML,
           rules: rules.filter((rule) => !rule.startsWith('@font-face')),
-          fontFaces: rules.filter((rule) => rule.startsWith('@font-face')),
         };
       },
-      { trendingRow: trendingRowTestId, cardWidths },
+      { trendingRow: trendingRowSelector, cards: cardSelector, cardWidths },
     );
   } finally {
     await context.close();
@@ -109,10 +147,7 @@ async function framedLocales(): Promise<string[]> {
   const tables = await Promise.all(localeCodes.map((code) => messageLoaders[code]()));
   return localeCodes.filter((_code, index) => {
     const table = tables[index]!;
-    return (
-      isDeepStrictEqual(table.common, en.common) &&
-      isDeepStrictEqual(table.categories, en.categories)
-    );
+    return framedMessageGroups.every((group) => isDeepStrictEqual(table[group], en[group]));
   });
 }
 
@@ -122,7 +157,7 @@ async function pageScript(scripts: string[]): Promise<string> {
     frameId: firstFrameId,
     localeCodes,
     frameLocales: await framedLocales(),
-    tabletMinWidth,
+    tabletMinWidth: tabletFrameMinWidth,
     scripts,
   };
   const script = await bundleForBrowser({
@@ -145,13 +180,13 @@ export async function writeFirstFrame(distDir: string): Promise<void> {
   const site = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const onPhone = await takeFrame(browser, site.url, phone);
-    const onTablet = await takeFrame(browser, site.url, tablet);
+    const onPhone = await takeFrame(browser, site.url, frameWindows.phone);
+    const onTablet = await takeFrame(browser, site.url, frameWindows.tablet);
     const frame: FirstFrame = {
       phone: onPhone.markup,
       tablet: onTablet.markup,
       styles: unique([...onPhone.rules, ...onTablet.rules]).join('\n'),
-      fontFaces: unique([...onPhone.fontFaces, ...onTablet.fontFaces]).join('\n'),
+      fontFaces: fontFaceRules(),
     };
     writeFileSync(pagePath, withFirstFrame(page, frame, await pageScript(appScriptsOf(page))));
   } finally {
@@ -166,8 +201,8 @@ if (require.main === module) {
   // The page works without a first frame: a catalogue out of reach leaves it as exported.
   writeFirstFrame(distDir).catch((error: unknown) => {
     console.warn(
-      `The page is left without its first frame: Discover did not draw from the catalogue the ` +
-        `export reads (${error instanceof Error ? error.message.split('\n')[0] : String(error)}).`,
+      `The page is left without its first frame: ` +
+        `${error instanceof Error ? error.message.split('\n')[0] : String(error)}.`,
     );
   });
 }

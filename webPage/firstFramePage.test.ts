@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { artworkStandInAttribute } from './firstFrameElements';
 import { startFirstFramePage, type FirstFramePage } from './firstFramePage';
 
 const page: FirstFramePage = {
@@ -29,12 +30,14 @@ function visitPage({
   reportsPaints = false,
 }: Visit) {
   document.head.replaceChildren();
-  const card = picture ? '<img loading="eager" src="https://media.example/bowls.webp">' : '';
+  const card = picture
+    ? '<div><img loading="eager" src="https://media.example/bowls.webp"></div>'
+    : '';
   document.body.innerHTML =
     '<div id="root"></div><div id="first-frame">' +
     '<template id="first-frame-styles"><style>.card{}</style></template>' +
-    `<template id="first-frame-phone"><p>phone</p>${card}</template>` +
-    `<template id="first-frame-tablet"><p>tablet</p>${card}</template></div>`;
+    `<template id="first-frame-phone"><p>phone</p>${card}${cards}</template>` +
+    `<template id="first-frame-tablet"><p>tablet</p>${card}${cards}</template></div>`;
   jest.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
   let pictureLoaded = false;
   jest.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(() => pictureLoaded);
@@ -100,6 +103,12 @@ function visitPage({
   };
 }
 
+// Two cards of one track (in two rows) and a category.
+const names = ['Seven Bowls, 4:04', 'Seven Bowls, 4:04', 'Ocean, 3 tracks'];
+const cards = names
+  .map((name) => `<div role="button" tabindex="0" aria-label="${name}"></div>`)
+  .join('');
+
 afterEach(() => jest.restoreAllMocks());
 
 describe("the page's first frame", () => {
@@ -146,10 +155,12 @@ describe('the app behind the first frame', () => {
     expect(visit.scripts().map((script) => script.src)).toEqual(page.scripts);
   });
 
-  it('hides a picture that cannot come, as the app gives way to the card’s shade', () => {
+  it('puts the artwork’s stand-in in place of a picture that cannot come, as the app does', () => {
     const visit = visitPage({ picture: true });
     visit.pictureFails();
-    expect(visit.shadows[0]!.querySelector('img')!.style.visibility).toBe('hidden');
+    const picture = visit.shadows[0]!.querySelector('img')!;
+    expect(picture.style.visibility).toBe('hidden');
+    expect(picture.parentElement!.hasAttribute(artworkStandInAttribute)).toBe(true);
   });
 
   it.each<[string, Visit, 'pictureArrives' | 'pictureFails']>([
@@ -176,5 +187,81 @@ describe('the app behind the first frame', () => {
     visit.nextFrame();
     visit.nextFrame();
     expect(visit.scripts()).toHaveLength(2);
+  });
+});
+
+describe('a tap while the first frame shows', () => {
+  /** The app's own cards, as Discover draws them once its read is in, with the taps they get. */
+  function appDraws() {
+    const root = document.getElementById('root')!;
+    root.innerHTML = cards;
+    const tapped: number[] = [];
+    Array.from(root.children).forEach((card, index) =>
+      card.addEventListener('click', () => tapped.push(index)),
+    );
+    return { root, tapped };
+  }
+  const frameCard = (visit: ReturnType<typeof visitPage>, index: number) =>
+    visit.shadows[0]!.querySelectorAll<HTMLElement>('[role="button"]')[index]!;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows the card pressed at once, and taps the app’s card of its place once the frame goes', async () => {
+    const visit = visitPage({});
+    const card = frameCard(visit, 1);
+    card.dispatchEvent(new Event('pointerdown', { bubbles: true, composed: true }));
+    expect(card.style.opacity).toBe('0.85');
+    card.click();
+    const host = document.getElementById('first-frame')!;
+    expect(host.hasAttribute('data-tap-held')).toBe(true);
+    const app = appDraws();
+    await settle();
+    expect(app.tapped).toEqual([]);
+    host.remove();
+    await settle();
+    expect(app.tapped).toEqual([1]);
+  });
+
+  it('waits past the frame for a card the app has not drawn yet, and taps only the last one', async () => {
+    const visit = visitPage({});
+    frameCard(visit, 0).click();
+    frameCard(visit, 2).click();
+    expect(frameCard(visit, 0).style.opacity).toBe('');
+    document.getElementById('first-frame')!.remove();
+    await settle();
+    const app = appDraws();
+    await settle();
+    expect(app.tapped).toEqual([2]);
+  });
+
+  it('drops what it held at a press in the app itself', async () => {
+    const visit = visitPage({});
+    frameCard(visit, 2).click();
+    document.getElementById('first-frame')!.remove();
+    await settle();
+    document.getElementById('root')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const app = appDraws();
+    await settle();
+    expect(app.tapped).toEqual([]);
+  });
+
+  it.each(['Enter', ' '])('takes %j on a focused card as a tap', async (key) => {
+    const visit = visitPage({});
+    frameCard(visit, 2).dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, composed: true }),
+    );
+    const app = appDraws();
+    document.getElementById('first-frame')!.remove();
+    await settle();
+    expect(app.tapped).toEqual([2]);
+  });
+
+  it('hands a focused card’s focus on to the app’s', async () => {
+    const visit = visitPage({});
+    frameCard(visit, 1).focus();
+    const app = appDraws();
+    document.getElementById('first-frame')!.remove();
+    await settle();
+    expect(document.activeElement).toBe(app.root.children[1]);
+    expect(app.tapped).toEqual([]);
   });
 });

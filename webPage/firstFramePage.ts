@@ -3,7 +3,16 @@
 import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
 import { resolveLocale } from '@/localization/resolveLocale';
 
-import { frameTemplateId } from './firstFrameElements';
+import {
+  artworkStandInAttribute,
+  cardSelector,
+  firstWindowPicture,
+  framedPath,
+  framePicturesAttribute,
+  frameTemplateId,
+  heldTapAttribute,
+  pressedOpacity,
+} from './firstFrameElements';
 
 export type FirstFramePage = {
   /** The element the frame is drawn in, beside its templates (`frameTemplateId`). */
@@ -34,7 +43,7 @@ function showFirstFrame(
   const template = document.getElementById(frameTemplateId(page.frameId, frame));
   const styles = document.getElementById(frameTemplateId(page.frameId, 'styles'));
   const fits =
-    window.location.pathname === '/' &&
+    window.location.pathname === framedPath &&
     page.frameLocales.includes(resolveLocale(deviceLanguageTag(), page.localeCodes));
   if (
     host &&
@@ -42,15 +51,20 @@ function showFirstFrame(
     template instanceof HTMLTemplateElement &&
     styles instanceof HTMLTemplateElement
   ) {
-    // A closed root: the frame is a picture of the app, not a second copy of its controls.
+    // A closed root: the page's own scripts and the journeys' queries find only the app's cards.
     const frameRoot = host.attachShadow({ mode: 'closed' });
     frameRoot.append(styles.content.cloneNode(true), template.content.cloneNode(true));
     host.replaceChildren();
-    // A picture that cannot come (offline, say) leaves its card's own shade, as the app does.
+    // A picture that cannot come (offline, say) gives way to the artwork's stand-in, as the app's.
     for (const picture of Array.from(frameRoot.querySelectorAll('img')))
-      picture.addEventListener('error', () => (picture.style.visibility = 'hidden'), {
-        once: true,
-      });
+      picture.addEventListener(
+        'error',
+        () => {
+          picture.style.visibility = 'hidden';
+          picture.parentElement?.setAttribute(artworkStandInAttribute, '');
+        },
+        { once: true },
+      );
     return frameRoot;
   }
   host?.remove();
@@ -70,7 +84,7 @@ const longestWaitMs = 1000;
  * in any case, and in a hidden page, which paints nothing.
  */
 function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () => void) {
-  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>('img[loading="eager"]'));
+  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>(firstWindowPicture));
   const Observer = window.PerformanceObserver;
   const reportsPaints = (Observer?.supportedEntryTypes ?? []).includes('largest-contentful-paint');
   const largestPaints = new Set<string>();
@@ -87,6 +101,17 @@ function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () =>
     if (done) return;
     done = true;
     observer?.disconnect();
+    // The app's hand-over waits for as many pictures of its own in the window.
+    const inWindow = pictures.filter((picture) => {
+      const box = picture.getBoundingClientRect();
+      return (
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      );
+    });
+    frameRoot.host.setAttribute(framePicturesAttribute, String(inWindow.length));
     then();
   };
   let waiting = pictures.filter((picture) => !picture.complete).length;
@@ -111,6 +136,96 @@ function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () =>
   startIfShown();
 }
 
+/** A card of the frame, as the app will find its own: by its name, and which of that name it is. */
+type HeldCard = { name: string; index: number };
+
+function heldCardOf(frameRoot: ShadowRoot, card: Element): HeldCard {
+  const name = card.getAttribute('aria-label') ?? '';
+  const named = Array.from(frameRoot.querySelectorAll(cardSelector)).filter(
+    (one) => one.getAttribute('aria-label') === name,
+  );
+  return { name, index: named.indexOf(card) };
+}
+
+/** The app's card for a card of the frame, once the app has drawn it. */
+function appCardFor(document: Document, { name, index }: HeldCard): HTMLElement | undefined {
+  const named = Array.from(
+    document.getElementById('root')?.querySelectorAll<HTMLElement>(cardSelector) ?? [],
+  ).filter((card) => card.getAttribute('aria-label') === name);
+  return named[index] ?? named[0];
+}
+
+/** How long a held tap waits for the app's card after the frame has gone (a slow catalogue). */
+const longestTapHoldMs = 15_000;
+
+/**
+ * Takes the frame's taps, keys and focus for the app: a card pressed while the frame shows looks
+ * pressed at once and stays so, and once the app takes the frame away the app's card of that name
+ * is tapped; a card focused in the frame hands its focus on to the app's the same way. A later
+ * tap replaces an earlier one; a tap or key in the app itself drops what was held.
+ */
+function holdTapsForApp(frameRoot: ShadowRoot, document: Document, window: PageWindow) {
+  const host = frameRoot.host;
+  let pressed: HTMLElement | undefined;
+  let held: HeldCard | undefined;
+  let focused: HeldCard | undefined;
+  const cardAt = (target: EventTarget | null) =>
+    target instanceof Element ? (target.closest(cardSelector) as HTMLElement | null) : null;
+  const press = (card: HTMLElement | null) => {
+    if (pressed && pressed !== card) pressed.style.opacity = '';
+    pressed = card ?? undefined;
+    if (pressed) pressed.style.opacity = String(pressedOpacity);
+  };
+  const hold = (card: HTMLElement) => {
+    press(card);
+    held = heldCardOf(frameRoot, card);
+    host.setAttribute(heldTapAttribute, '');
+  };
+  frameRoot.addEventListener('pointerdown', (event) => press(cardAt(event.target)));
+  // A finger that scrolls a row instead of tapping lets the card go, as the app's cards do.
+  frameRoot.addEventListener('pointercancel', () => held === undefined && press(null));
+  frameRoot.addEventListener('click', (event) => {
+    const card = cardAt(event.target);
+    if (card) hold(card);
+  });
+  frameRoot.addEventListener('keydown', (event) => {
+    const card = cardAt(event.target);
+    const { key } = event as KeyboardEvent;
+    if (card && (key === 'Enter' || key === ' ')) {
+      event.preventDefault();
+      hold(card);
+    }
+  });
+  frameRoot.addEventListener('focusin', (event) => {
+    const card = cardAt(event.target);
+    focused = card ? heldCardOf(frameRoot, card) : undefined;
+  });
+
+  const handOver = () => {
+    if (focused) appCardFor(document, focused)?.focus();
+    focused = undefined;
+    const card = held && appCardFor(document, held);
+    card?.click();
+    return held === undefined || card !== undefined;
+  };
+  const dropHeld = () => (held = undefined);
+  const watch = new MutationObserver(() => {
+    if (host.isConnected || !handOver()) return;
+    watch.disconnect();
+    document.removeEventListener('pointerdown', dropHeld, true);
+    document.removeEventListener('keydown', dropHeld, true);
+  });
+  // Where the catalogue is slow the app shows its loading state first: the tap waits for its card.
+  watch.observe(document.body, { childList: true, subtree: true });
+  window.setTimeout(() => {
+    held = undefined;
+    watch.disconnect();
+  }, longestTapHoldMs);
+  // Listened for by the document, behind the frame: only a press in the app itself comes here.
+  document.addEventListener('pointerdown', dropHeld, true);
+  document.addEventListener('keydown', dropHeld, true);
+}
+
 export function startFirstFramePage(
   page: FirstFramePage,
   document: Document = globalThis.document,
@@ -127,6 +242,8 @@ export function startFirstFramePage(
   };
   // The frame's first window comes first on a slow line, the app's scripts right after it.
   const frameRoot = showFirstFrame(page, document, window);
-  if (frameRoot) afterFirstWindow(frameRoot, window, loadApp);
-  else loadApp();
+  if (frameRoot) {
+    holdTapsForApp(frameRoot, document, window);
+    afterFirstWindow(frameRoot, window, loadApp);
+  } else loadApp();
 }

@@ -1,24 +1,15 @@
+/** @jest-environment jsdom */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { installWebFonts } from './webFonts';
+import { fontFacesStyleId } from './firstFrameElements';
+import { fontFaceRules, installWebFonts } from './webFonts';
 
 const publicDir = join(__dirname, '..', 'public');
 
-/** The CSS that installWebFonts adds to a page. */
-function installedCss(): string {
-  const style = { textContent: '' };
-  const fakeDocument = {
-    createElement: () => style,
-    head: { appendChild: () => undefined },
-  } as unknown as Document;
-  installWebFonts(fakeDocument);
-  return style.textContent;
-}
-
 describe('the web fonts', () => {
   it('declare only faces whose files are served', () => {
-    const files = [...installedCss().matchAll(/url\(([^)]+)\)/g)].map((match) => match[1]!);
+    const files = [...fontFaceRules().matchAll(/url\(([^)]+)\)/g)].map((match) => match[1]!);
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) expect(existsSync(join(publicDir, file))).toBe(true);
   });
@@ -27,7 +18,16 @@ describe('the web fonts', () => {
     const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
     const preloaded = [...page.matchAll(/rel="preload"\s+href="([^"]+)"/g)].map((m) => m[1]!);
     expect(preloaded.length).toBeGreaterThan(0);
-    const css = installedCss();
-    for (const href of preloaded) expect(css).toContain(`url(${href})`);
+    for (const href of preloaded) expect(fontFaceRules()).toContain(`url(${href})`);
+  });
+
+  it.each([
+    ['a page without them', '', 1],
+    ['a page whose first frame declared them', `<style id="${fontFacesStyleId}"></style>`, 1],
+  ])('are declared once in %s', (_case, head, declared) => {
+    document.head.innerHTML = head;
+    installWebFonts();
+    installWebFonts();
+    expect(document.head.querySelectorAll('style')).toHaveLength(declared);
   });
 });

@@ -1,5 +1,7 @@
 import { typography } from '@/ui/theme/theme';
 
+import { fontFacesStyleId } from './firstFrameElements';
+
 // Inter, in the subsets the message tables' scripts need; the browser fetches only the subsets whose
 // characters a page shows. The files are served from public/fonts.
 const subsets: [name: string, unicodeRange: string][] = [
@@ -32,16 +34,27 @@ const faces: [family: string, weight: number][] = [
  * The theme's faces on the web. Browsers draw an unknown family in their default serif, so the
  * three face names are declared here; text in other scripts falls back to the system's fonts.
  */
+export const fontFaceRules = (): string =>
+  faces
+    .flatMap(([family, weight]) =>
+      subsets.map(
+        ([subset, unicodeRange]) =>
+          `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;` +
+          `font-display:block;src:url(/fonts/inter-${subset}-${weight}-normal.woff2) format('woff2');` +
+          `unicode-range:${unicodeRange};}`,
+      ),
+    )
+    .join('\n');
+
+/**
+ * Declares the faces, unless the page already has (its first frame is set in them): faces
+ * declared twice are new faces to the browser, and text in a face still loading is not drawn,
+ * which blanked every heading of the frame for a frame or two as the app started.
+ */
 export function installWebFonts(document: Document = globalThis.document) {
-  const rules = faces.flatMap(([family, weight]) =>
-    subsets.map(
-      ([subset, unicodeRange]) =>
-        `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;` +
-        `font-display:block;src:url(/fonts/inter-${subset}-${weight}-normal.woff2) format('woff2');` +
-        `unicode-range:${unicodeRange};}`,
-    ),
-  );
+  if (document.getElementById(fontFacesStyleId)) return;
   const style = document.createElement('style');
-  style.textContent = rules.join('\n');
+  style.id = fontFacesStyleId;
+  style.textContent = fontFaceRules();
   document.head.appendChild(style);
 }

@@ -34,6 +34,8 @@ export type EnginePage = {
   ) => Promise<Result>;
   /** Scrolls the element `selector` finds into view and clicks its middle, as a pointer does. */
   click: (selector: string) => Promise<void>;
+  /** Clicks at a point of the window, as a pointer does. */
+  clickAt: (x: number, y: number) => Promise<void>;
   press: (key: Key) => Promise<void>;
   screenshot: (path: string) => Promise<void>;
   close: () => Promise<void>;
@@ -80,14 +82,12 @@ const centreOf = (selector: string) => {
 };
 
 /** What a driver does for a page; `enginePage` builds the rest on it. */
-export type PageDriver = Pick<EnginePage, 'goto' | 'press' | 'screenshot' | 'close'> & {
+export type PageDriver = Pick<EnginePage, 'goto' | 'press' | 'screenshot' | 'close' | 'clickAt'> & {
   /** Evaluates the expression in the page, without user activation, and gives its text. */
   evaluateText: (expression: string) => Promise<string>;
-  /** Clicks at a point of the window, as a pointer does. */
-  clickAt: (x: number, y: number) => Promise<void>;
 };
 
-export function enginePage({ evaluateText, clickAt, ...driver }: PageDriver): EnginePage {
+export function enginePage({ evaluateText, ...driver }: PageDriver): EnginePage {
   const evaluate: EnginePage['evaluate'] = async (script, arg) =>
     fromPageJson(await evaluateText(pageExpression(script, arg)));
   return {
@@ -96,7 +96,7 @@ export function enginePage({ evaluateText, clickAt, ...driver }: PageDriver): En
     click: async (selector) => {
       const centre = await evaluate(centreOf, selector);
       if (!centre) throw new Error(`nothing to click at ${selector}`);
-      await clickAt(centre.x, centre.y);
+      await driver.clickAt(centre.x, centre.y);
     },
   };
 }

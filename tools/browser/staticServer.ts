@@ -33,6 +33,8 @@ export type StaticOptions = {
   headScript?: string;
   /** The port to listen on, a free one unless named: a new export served where the last one was. */
   port?: number;
+  /** Holds the answer to a request for `pathname` until it resolves, as a slow line would. */
+  beforeAnswer?: (pathname: string) => Promise<void>;
 };
 
 /**
@@ -41,11 +43,12 @@ export type StaticOptions = {
  */
 export async function serveStatic(
   root: string,
-  { gzip = false, headScript, port = 0 }: StaticOptions = {},
+  { gzip = false, headScript, port = 0, beforeAnswer }: StaticOptions = {},
 ): Promise<StaticSite> {
   const page = join(root, 'index.html');
-  const server: Server = createServer((request, response) => {
+  const server: Server = createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    await beforeAnswer?.(pathname);
     const candidate = normalize(join(root, pathname));
     let file = page;
     if (candidate.startsWith(root + sep)) {

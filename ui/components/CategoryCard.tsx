@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { capitalizeFirstLetter } from '@/data/letterCase';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
-import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+import { borderRadius, colors, opacity, spacing, typography } from '@/ui/theme/theme';
 
 type Props = {
   tag: string;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background.secondary,
   },
   pressed: {
-    opacity: 0.85,
+    opacity: opacity.pressed,
   },
   categoryIcon: {
     fontSize: 32,

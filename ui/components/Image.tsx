@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/ui/theme/theme';
+
 import { LinearGradient } from './LinearGradient';
 import { Picture } from './Picture';
 
@@ -20,8 +22,6 @@ export type ImageProps = Omit<NativeImageProps, 'source' | 'style' | 'resizeMode
   resizeMode?: 'cover' | 'stretch';
 };
 
-export const defaultGradientColors: GradientColors = ['#4A00E0', '#8E2DE2'];
-
 /**
  * A picture that gives way to a diagonal gradient when there is no address or the picture
  * fails to load; once failed, it stays a gradient for the life of the component.
@@ -29,7 +29,7 @@ export const defaultGradientColors: GradientColors = ['#4A00E0', '#8E2DE2'];
 export function Image({
   url,
   style,
-  gradientColors = defaultGradientColors,
+  gradientColors = colors.gradients.artwork,
   resizeMode = 'cover',
   onError,
   ...pictureProps

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { firstWindowLoading } from '@/webPage/firstFrameElements';
+
 import type { PictureProps } from './Picture';
 
 const placements = new WeakMap<Element, (inWindow: boolean) => void>();
@@ -68,7 +70,7 @@ function AddressedPicture({
           src={address}
           alt=""
           draggable={false}
-          loading={inFirstWindow ? 'eager' : 'lazy'}
+          loading={inFirstWindow ? firstWindowLoading : 'lazy'}
           fetchPriority={inFirstWindow ? 'high' : 'auto'}
           style={{ ...pictureStyle, objectFit: resizeMode === 'stretch' ? 'fill' : 'cover' }}
           onError={() =>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CardTrack } from '@/data/Track';
 import { trackCardGap, trackRowInset } from '@/ui/rules/discoverLayout';
 import { formatDuration } from '@/ui/rules/format';
-import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
+import { borderRadius, colors, opacity, spacing, typography } from '@/ui/theme/theme';
 
 import { Image } from './Image';
 import { LinearGradient } from './LinearGradient';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     marginLeft: trackRowInset,
   },
   pressed: {
-    opacity: 0.85,
+    opacity: opacity.pressed,
   },
   needsNetwork: {
     opacity: 0.4,

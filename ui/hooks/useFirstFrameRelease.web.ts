@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 
-import { firstFrameId } from '@/webPage/firstFrameElements';
+import {
+  firstFrameId,
+  firstWindowPicture,
+  framePicturesAttribute,
+  heldTapAttribute,
+} from '@/webPage/firstFrameElements';
 
 /** How long a first frame stays over a Discover still reading, before its loading state shows. */
 const longestHoldMs = 3000;
@@ -12,20 +17,28 @@ function removeFirstFrame(document: Document) {
 }
 
 /**
- * Takes the first frame away once the app's own first window has its pictures, so the hand-over
- * shows no empty cards: a picture in the first window loads eagerly, and one that fails to load
- * counts as done.
+ * Takes the first frame away once the app's own first window has its pictures, drawn: as many as
+ * the frame shows in the window, each loaded and decoded, so the hand-over shows no empty card.
+ * A picture that fails counts as done; a tap the frame holds for the app lets it go at once.
  */
 export function releaseFirstFrame(document: Document = globalThis.document) {
-  if (!document.getElementById(firstFrameId)) return;
+  const frame = document.getElementById(firstFrameId);
+  if (!frame) return;
   const root = document.getElementById('root');
+  const framed = Number(frame.getAttribute(framePicturesAttribute) ?? 0);
   const start = performance.now();
   const check = () => {
-    const waiting = Array.from(root?.querySelectorAll('img[loading="eager"]') ?? []).some(
-      (picture) => !(picture as HTMLImageElement).complete,
-    );
-    if (!waiting || performance.now() - start >= longestPictureWaitMs) removeFirstFrame(document);
-    else requestAnimationFrame(check);
+    const pictures = Array.from(root?.querySelectorAll<HTMLImageElement>(firstWindowPicture) ?? []);
+    const ready = pictures.length >= framed && pictures.every((picture) => picture.complete);
+    if (frame.hasAttribute(heldTapAttribute) || performance.now() - start >= longestPictureWaitMs)
+      frame.remove();
+    else if (!ready) requestAnimationFrame(check);
+    // A loaded picture is still decoded before its first paint: gone a frame early, the frame
+    // showed the app's cards without their pictures.
+    else
+      void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(
+        () => requestAnimationFrame(() => frame.remove()),
+      );
   };
   // A frame after the draw, when the first window's pictures have their places.
   requestAnimationFrame(check);

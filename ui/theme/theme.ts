@@ -40,6 +40,8 @@ export const colors = deepFreeze({
     background: ['#0A0A23', '#141432'] as const,
     /** The fallback of logos, category-list artwork and player artwork. */
     primary: ['#6C63FF', '#C770F0'] as const,
+    /** A card's artwork where it has none or the picture cannot come. */
+    artwork: ['#4A00E0', '#8E2DE2'] as const,
   },
 });
 
@@ -68,6 +70,11 @@ export const typography = deepFreeze({
     semibold: 'Inter-SemiBold',
     bold: 'Inter-Bold',
   },
+});
+
+export const opacity = deepFreeze({
+  /** A card or button while a finger or the pointer holds it. */
+  pressed: 0.85,
 });
 
 export const borderRadius = deepFreeze({
