@@ -34,6 +34,8 @@ const drawTimeoutMs = 20_000;
 
 type Drawn = { markup: string; rules: string[] };
 type FrameWindow = (typeof frameWindows)[keyof typeof frameWindows];
+/** What the frames are drawn in: a browser's new contexts. */
+type FrameBrowser = Pick<Browser, 'newContext'>;
 
 /**
  * Whether Discover has drawn its rows, with every picture of its first window loaded or given way
@@ -73,7 +75,11 @@ async function whyNotDrawn(page: Page, url: string): Promise<string> {
 }
 
 /** Discover as the app draws it in a window of `viewport`. */
-async function takeFrame(browser: Browser, url: string, viewport: FrameWindow): Promise<Drawn> {
+async function takeFrame(
+  browser: FrameBrowser,
+  url: string,
+  viewport: FrameWindow,
+): Promise<Drawn> {
   // A touch screen, as the phones and tablets the frame is for have: its pointer is coarse, so
   // Discover draws no buttons for a mouse at its rows' ends.
   const context = await browser.newContext({
@@ -173,6 +179,18 @@ startFirstFramePage(${JSON.stringify(page)});`,
 
 const unique = (items: string[]) => [...new Set(items)];
 
+/** Discover's frames as the app at `url` draws them, in a phone's window and in a tablet's. */
+export async function drawFirstFrame(browser: FrameBrowser, url: string): Promise<FirstFrame> {
+  const onPhone = await takeFrame(browser, url, frameWindows.phone);
+  const onTablet = await takeFrame(browser, url, frameWindows.tablet);
+  return {
+    phone: onPhone.markup,
+    tablet: onTablet.markup,
+    styles: unique([...onPhone.rules, ...onTablet.rules]).join('\n'),
+    fontFaces: fontFaceRules(),
+  };
+}
+
 /** Writes the first frame into `<distDir>/index.html`; throws when Discover does not draw. */
 export async function writeFirstFrame(distDir: string): Promise<void> {
   const pagePath = join(distDir, 'index.html');
@@ -180,14 +198,7 @@ export async function writeFirstFrame(distDir: string): Promise<void> {
   const site = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const onPhone = await takeFrame(browser, site.url, frameWindows.phone);
-    const onTablet = await takeFrame(browser, site.url, frameWindows.tablet);
-    const frame: FirstFrame = {
-      phone: onPhone.markup,
-      tablet: onTablet.markup,
-      styles: unique([...onPhone.rules, ...onTablet.rules]).join('\n'),
-      fontFaces: fontFaceRules(),
-    };
+    const frame = await drawFirstFrame(browser, site.url);
     writeFileSync(pagePath, withFirstFrame(page, frame, await pageScript(appScriptsOf(page))));
   } finally {
     await browser.close();

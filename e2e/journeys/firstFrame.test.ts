@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -12,6 +12,9 @@ import {
   tablet,
 } from '@/e2e/harness';
 import { en } from '@/localization/en';
+import { drawFirstFrame } from '@/metro/writeFirstFrame';
+import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
+import { colors } from '@/ui/theme/theme';
 import { firstFrameId, frameTemplateId } from '@/webPage/firstFrameElements';
 
 after(closeBrowser);
@@ -112,5 +115,35 @@ describe("Discover's first frame", () => {
     await page.getByText('Failed to fetch meditation sounds').waitFor();
     await page.waitForFunction(() => document.getElementById('first-frame') === null);
     await app.close();
+  });
+
+  it('is drawn for a catalogue whose artwork cannot be had, its cards in the artwork’s stand-in', async () => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    try {
+      // As at a build while the artwork's host is down.
+      const artworkDown: Pick<Browser, 'newContext'> = {
+        newContext: async (options) => {
+          const context = await browser.newContext(options);
+          await context.route(`${catalogueUrl}/media/artwork/**`, (route) => route.abort());
+          return context;
+        },
+      };
+      const frame = await drawFirstFrame(artworkDown, appUrl);
+      // The browser writes the stand-in's colours as rgb().
+      const standIn = colors.gradients.artwork
+        .map(
+          (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`,
+        )
+        .join(' 0%, ');
+      for (const markup of [frame.phone, frame.tablet]) {
+        const cards = markup.match(/aria-label="[^"]+, \d+:[\d.]+"/g) ?? [];
+        const standIns = markup.split(standIn).length - 1;
+        assert.ok(cards.length >= 4, `${cards.length} track cards`);
+        assert.ok(!markup.includes('<img src="http'), 'no picture from the artwork’s host');
+        assert.ok(standIns >= 4, `${standIns} cards in the artwork’s stand-in`);
+      }
+    } finally {
+      await browser.close();
+    }
   });
 });
