@@ -41,6 +41,8 @@ describe('letting the first frame go', () => {
     releaseFirstFrame();
     await pass(200);
     expect(frameShown()).toBe(true);
+    // Meanwhile a pointer's taps go through it to the app.
+    expect(document.getElementById('first-frame')!.style.pointerEvents).toBe('none');
     firstCard!.load();
     await pass(100);
     expect(frameShown()).toBe(false);

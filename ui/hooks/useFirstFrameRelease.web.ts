@@ -24,6 +24,9 @@ function removeFirstFrame(document: Document) {
 export function releaseFirstFrame(document: Document = globalThis.document) {
   const frame = document.getElementById(firstFrameId);
   if (!frame) return;
+  // The app takes taps from here on: a pointer reaches its cards through the frame while the
+  // frame waits for the pictures (keys still reach the frame's focused card, which hands over).
+  frame.style.pointerEvents = 'none';
   const root = document.getElementById('root');
   const framed = Number(frame.getAttribute(framePicturesAttribute) ?? 0);
   const start = performance.now();
