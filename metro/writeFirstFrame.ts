@@ -39,13 +39,16 @@ type FrameBrowser = Pick<Browser, 'newContext'>;
 
 /**
  * Whether Discover has drawn its rows, with every picture of its first window loaded or given way
- * to its stand-in (a catalogue without artwork has none), and its faces.
+ * to its stand-in (a catalogue without artwork has none; a picture that failed is still complete
+ * until the app swaps it), and its faces.
  */
 function discoverDrawn({ rows, pictures }: { rows: string; pictures: string }): boolean {
   const root = document.getElementById('root');
   return (
     root?.querySelector(rows) !== null &&
-    Array.from(root!.querySelectorAll<HTMLImageElement>(pictures)).every((one) => one.complete) &&
+    Array.from(root!.querySelectorAll<HTMLImageElement>(pictures)).every(
+      (one) => one.complete && one.naturalWidth > 0,
+    ) &&
     document.fonts.status === 'loaded'
   );
 }
@@ -59,7 +62,7 @@ async function whyNotDrawn(page: Page, url: string): Promise<string> {
         rows: root?.querySelector(rows) !== null,
         text: (root?.textContent ?? '').slice(0, 120),
         pending: Array.from(root?.querySelectorAll<HTMLImageElement>(pictures) ?? [])
-          .filter((one) => !one.complete)
+          .filter((one) => !one.complete || one.naturalWidth === 0)
           .map((one) => new URL(one.src).host),
         fonts: document.fonts.status,
       };

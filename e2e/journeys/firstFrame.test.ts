@@ -139,7 +139,7 @@ describe("Discover's first frame", () => {
         const cards = markup.match(/aria-label="[^"]+, \d+:[\d.]+"/g) ?? [];
         const standIns = markup.split(standIn).length - 1;
         assert.ok(cards.length >= 4, `${cards.length} track cards`);
-        assert.ok(!markup.includes('<img src="http'), 'no picture from the artwork’s host');
+        assert.doesNotMatch(markup, /<img[^>]*loading="eager"/, 'no picture of the first window');
         assert.ok(standIns >= 4, `${standIns} cards in the artwork’s stand-in`);
       }
     } finally {
