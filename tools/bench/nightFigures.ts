@@ -15,7 +15,14 @@ import { appLoopPlayer, bareLoopPlayer, type LoopPlayer } from './playingTab';
 /** A whole minute of playback is measured in each case. */
 export const nightWindowSeconds = 60;
 /** From the start of playback (and the hiding) to the measured minute: the first fetches end. */
-const settleSeconds = 10;
+const settleSeconds: Record<Visibility, number> = {
+  visible: 10,
+  // A tab gone hidden has its heap collected to shrink it (V8's memory reducer: in a trace, one
+  // collection about 30 s after the hiding), once in the night. It costs the app's heap some
+  // 40 ms and the bare page's some 5, which would weigh on the first minute alone: the minute
+  // measured is one after it, as the rest of the night is.
+  hidden: 45,
+};
 /** How long the app's sound is listened to in a hidden tab. */
 const listenSeconds = 10;
 
@@ -41,7 +48,7 @@ const visibilityAfter = () => ({
 async function startPlaying(tab: DevtoolsTab, player: LoopPlayer, visibility: Visibility) {
   await player.start(tab);
   if (visibility === 'hidden') await tab.hide();
-  await sleep(settleSeconds * 1000);
+  await sleep(settleSeconds[visibility] * 1000);
   const state = await tab.evaluate(() => document.visibilityState);
   if (state !== visibility) throw new Error(`the tab is ${state}, not ${visibility}`);
 }
