@@ -109,17 +109,23 @@ const isCount = (value: unknown): value is number =>
 const undrawn = { rating: 0, likeCount: 0, tagList: [] };
 
 /**
- * Every record of a row through the check a document passes (the fields a card does not draw
- * aside); a record that fails it fails the row.
+ * A card's record through the check a document passes (the fields a card does not draw aside),
+ * or undefined where it fails it.
  */
+export function cardTrackFromRecord(record: unknown): CardTrack | undefined {
+  if (!isRecord(record) || typeof record.id !== 'string') return undefined;
+  const track = trackFromDocument({ id: record.id, fields: { ...record, ...undrawn } });
+  return 'broken' in track ? undefined : cardTrack(track);
+}
+
+/** Every record of a row through the card's check; a record that fails it fails the row. */
 function cardTracksOf(value: unknown): CardTrack[] | null {
   if (!Array.isArray(value)) return null;
   const tracks: CardTrack[] = [];
   for (const record of value) {
-    if (!isRecord(record) || typeof record.id !== 'string') return null;
-    const track = trackFromDocument({ id: record.id, fields: { ...record, ...undrawn } });
-    if ('broken' in track) return null;
-    tracks.push(cardTrack(track));
+    const track = cardTrackFromRecord(record);
+    if (!track) return null;
+    tracks.push(track);
   }
   return tracks;
 }

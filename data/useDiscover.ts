@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { checkLibrary } from '@/data/library/checkLibrary';
+import { useLibraryActions } from '@/data/library/LibraryContext';
 import { readWithCopy } from '@/data/offline/readWithCopy';
 
 import { useCatalogueSource } from './CatalogueContext';
@@ -25,11 +27,12 @@ export type DiscoverState = (
 /**
  * What Discover draws, read once when the screen first shows: from the catalogue's summary, or
  * from every track where there is none up to date, with the device's copy of the last answer
- * shown meanwhile. A failed read without a copy gives the track list's error text; tracks whose
+ * shown meanwhile; a good answer is checked against the listener's library. A failed read without a copy gives the track list's error text; tracks whose
  * categories cannot be derived give the categories' one.
  */
 export function useDiscover(): DiscoverState {
   const { catalogue, copies } = useCatalogueSource();
+  const library = useLibraryActions();
   const mounted = useMountedRef();
   const [state, setState] = useState<DiscoverState>({
     content: null,
@@ -49,7 +52,13 @@ export function useDiscover(): DiscoverState {
           : { content, loading: false, error: categoriesErrorText, refreshFailed: false },
       );
     };
-    readWithCopy(() => readDiscoverAnswer(catalogue), copies.discover, {
+    // Each good answer, the same as the copy or not, tells the library which tracks are gone.
+    const read = () =>
+      readDiscoverAnswer(catalogue).then((answer) => {
+        void checkLibrary(library, answer, catalogue);
+        return answer;
+      });
+    readWithCopy(read, copies.discover, {
       onCopy: show,
       onAnswer: show,
       onRefreshFailed: () => {
@@ -61,7 +70,7 @@ export function useDiscover(): DiscoverState {
           setState({ content: null, loading: false, error: tracksErrorText, refreshFailed: false });
       },
     });
-  }, [catalogue, copies, mounted]);
+  }, [catalogue, copies, library, mounted]);
 
   return state;
 }

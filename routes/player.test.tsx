@@ -7,9 +7,13 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { Catalogue } from '@/data/Catalogue';
 import { CatalogueContext } from '@/data/CatalogueContext';
+import { cardTrack } from '@/data/catalogueSummary';
+import type { Library } from '@/data/library/Library';
+import { LibraryContext } from '@/data/library/LibraryContext';
 import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import { copiesInMemory } from '@/data/testing/memoryCopyStore';
+import { libraryInMemory } from '@/data/testing/memoryLibrary';
 import type { Track } from '@/data/Track';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
@@ -79,7 +83,12 @@ function contentBox() {
 }
 
 /** Opens the player over Discover, on a manual clock; the track read waits until the test answers it. */
-function openPlayer(id: string, copies = copiesInMemory(), offline?: Offline) {
+function openPlayer(
+  id: string,
+  copies = copiesInMemory(),
+  offline?: Offline,
+  library = libraryInMemory(),
+) {
   const audio = fakeAudioService();
   const clock = manualTimers();
   let answer: (track: Track | null) => void = () => {};
@@ -100,15 +109,17 @@ function openPlayer(id: string, copies = copiesInMemory(), offline?: Offline) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AudioProvider>
       <CatalogueContext.Provider value={source}>
-        <AudioServiceContext.Provider value={audio.audio}>
-          <PlayerClockContext.Provider value={clock}>
-            {offline ? (
-              <OfflineContext.Provider value={offline}>{children}</OfflineContext.Provider>
-            ) : (
-              children
-            )}
-          </PlayerClockContext.Provider>
-        </AudioServiceContext.Provider>
+        <LibraryContext.Provider value={library}>
+          <AudioServiceContext.Provider value={audio.audio}>
+            <PlayerClockContext.Provider value={clock}>
+              {offline ? (
+                <OfflineContext.Provider value={offline}>{children}</OfflineContext.Provider>
+              ) : (
+                children
+              )}
+            </PlayerClockContext.Provider>
+          </AudioServiceContext.Provider>
+        </LibraryContext.Provider>
       </CatalogueContext.Provider>
     </AudioProvider>
   );
@@ -117,6 +128,7 @@ function openPlayer(id: string, copies = copiesInMemory(), offline?: Offline) {
   return {
     audio,
     clock,
+    library,
     answerRead: async (track: Track | null) => {
       await act(async () => {
         answer(track);
@@ -131,6 +143,39 @@ function openPlayer(id: string, copies = copiesInMemory(), offline?: Offline) {
     },
   };
 }
+
+describe("the player and the listener's library", () => {
+  const favouriteIds = (library: Library) => library.snapshot().favourites.map(({ id }) => id);
+  const playedIds = (library: Library) => library.snapshot().recentlyPlayed.map(({ id }) => id);
+
+  it('keeps the track opened first among the recently played, as its card', async () => {
+    const { answerRead, library } = openPlayer(rain.id);
+    await answerRead(rain);
+    expect(library.snapshot().recentlyPlayed).toEqual([cardTrack(rain)]);
+  });
+
+  it('makes the track a favourite from the heart beside the timer, and no longer one', async () => {
+    const { answerRead, library } = openPlayer(rain.id);
+    await answerRead(rain);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await act(async () => {});
+    expect(favouriteIds(library)).toEqual([rain.id]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await act(async () => {});
+    expect(favouriteIds(library)).toEqual([]);
+  });
+
+  it('drops a track the catalogue no longer holds from both lists', async () => {
+    const library = libraryInMemory();
+    await library.load();
+    library.toggleFavourite(cardTrack(rain));
+    library.recordPlay(cardTrack(rain));
+    const { answerRead } = openPlayer(rain.id, copiesInMemory(), undefined, library);
+    await answerRead(null);
+    expect(screen.getByText('Track not found')).toBeTruthy();
+    expect([favouriteIds(library), playedIds(library)]).toEqual([[], []]);
+  });
+});
 
 describe('player screen', () => {
   it('while the track is read shows only the ring, with no control', () => {
@@ -202,6 +247,7 @@ describe('player screen', () => {
       'Play',
       'Skip forward 10 seconds',
       'Add a sound',
+      'Add to favourites',
       'Sleep timer',
       'Close',
     ]);

@@ -16,6 +16,7 @@ import { usePlayerKeys } from '@/playback/usePlayerKeys';
 import { usePlayerServices } from '@/playback/usePlayerServices';
 import { shareMix } from '@/ui/actions/shareMix';
 import { AddSoundSheet } from '@/ui/components/AddSoundSheet';
+import { FavouriteButton } from '@/ui/components/FavouriteButton';
 import { IconButton } from '@/ui/components/IconButton';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LoadingRing } from '@/ui/components/LoadingRing';
@@ -27,6 +28,7 @@ import { PlayerProgress } from '@/ui/components/PlayerProgress';
 import { SleepTimerControl } from '@/ui/components/SleepTimerControl';
 import { TextButton } from '@/ui/components/TextButton';
 import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
+import { useLibraryFollowsPlayer } from '@/ui/hooks/useLibraryFollowsPlayer';
 import { noticeMillis, useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
 import { usePageTitle } from '@/ui/hooks/usePageTitle';
 import { useSideInsets } from '@/ui/hooks/useSideInsets';
@@ -87,6 +89,7 @@ export default function Player() {
       () => setShareNotice(t('mix.saveFailed')),
     );
   }
+  useLibraryFollowsPlayer(id, phase);
   useDialogFocus(initialFocus, phase.kind);
   usePlayerKeys({
     playPause: player.handlePlayPause,
@@ -186,6 +189,7 @@ export default function Player() {
               { paddingTop: insets.top + spacing.md, paddingRight: spacing.md + insets.right },
             ]}
           >
+            <FavouriteButton track={phase.track} size={topBarButtonSize} />
             <SleepTimerControl
               labels={sleepTimerLabels}
               minutesLeft={player.sleepMinutesLeft}

@@ -1,6 +1,6 @@
 /**
  * The main roads through the app in Firefox and WebKit, beside the Chromium journeys: Discover,
- * the player from a card and from a link, seeking, closing, and the keyboard.
+ * the player from a card and from a link, seeking, closing, the keyboard, and a favourite.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -19,6 +19,7 @@ import {
   type EngineApp,
 } from '@/e2e/engineHarness';
 import { journeyCatalogue } from '@/e2e/journeyCatalogue';
+import { en } from '@/localization/en';
 import { poll, type Engine, type EngineName, type Viewport } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
 import { countOpenAudioContexts, soundsThroughWebAudio } from '@/tools/browser/outputRecorder';
@@ -245,6 +246,33 @@ function journeysIn(name: EngineName) {
         tracks[1],
       );
       await assertNothingPlaysOrStaysLoaded(app);
+      await app.closeChecked();
+    });
+
+    it("keeps a favourite from a card's heart in a row of its own, across a reload", async () => {
+      const app = await openInEngine(engine, '/');
+      await waitForDiscover(app);
+      const { tracks } = await cardNames(app);
+      // The first heart on the page is the first Top Rated card's.
+      await app.click(button(en.library.addFavourite));
+      await waitForButton(app, en.library.removeFavourite);
+      const pressed = (name: string) =>
+        app.evaluate(
+          (selector) => document.querySelector(selector)?.getAttribute('aria-pressed') ?? null,
+          button(name),
+        );
+      assert.equal(await pressed(en.library.removeFavourite), 'true');
+      assert.equal(await location(app), '/', "a heart's press opens no player");
+      // The page keeps the favourite a moment after the press (an IndexedDB transaction, slow
+      // in WebKit on a busy machine); a reload before that would lose it, as it would anywhere.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await app.evaluate(() => window.location.reload());
+      await waitForButton(app, en.library.removeFavourite);
+      await waitForDiscover(app);
+      // The Favourites row comes first: its one card, then Top Rated's five.
+      const shown = await cardNames(app);
+      assert.deepEqual(shown.tracks.slice(0, 2), [tracks[0], tracks[0]]);
+      await saveEngineScreenshot(app, engine, 'discover-favourite');
       await app.closeChecked();
     });
   });

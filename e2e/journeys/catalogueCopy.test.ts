@@ -108,7 +108,9 @@ describe('The device’s copy of the catalogue', () => {
   });
 
   it('replaces a database of another version and shape, and shows Discover offline after one open online', async () => {
-    const app = await openApp('/about');
+    // Prepared from a page of the site that runs no app, so that nothing opens the database
+    // meanwhile (About reads the listener's library from it).
+    const app = await openApp('/robots.txt');
     const { page } = app;
     app.allowConsoleError(/ERR_FAILED|Failed to load resource|@firebase\/firestore/);
     // As a later build leaves it, then rolled back: a database at a version this one does not

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Track } from '@/data/Track';
 import { closeBrowser, journeyTracks, openApp, saveScreenshot, tablet } from '@/e2e/harness';
@@ -10,6 +10,8 @@ after(closeBrowser);
 
 const tracks = journeyTracks();
 const rowLabel = (track: Track) => `${track.name}, ${formatDuration(track.duration)}`;
+/** The rows' own buttons, without the heart beside each. */
+const trackRows = (page: Page) => page.getByRole('button', { name: /, \d+:[\d.]+$/ });
 
 /** What fills a row's artwork box: a picture, or the gradient drawn in its place. */
 async function artworkOf(row: Locator) {
@@ -34,9 +36,9 @@ describe('Categories', () => {
 
     const first = page.getByRole('button', { name: rowLabel(tracks[0]!) });
     await first.waitFor();
-    const drawn = await page
-      .getByRole('button')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    const drawn = await trackRows(page).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-label')),
+    );
     assert.deepEqual(drawn, tracks.slice(0, drawn.length).map(rowLabel));
     await saveScreenshot(page, 'categories-phone-all');
     await app.close();
@@ -49,7 +51,7 @@ describe('Categories', () => {
     await page.getByRole('heading', { name: 'Rain' }).waitFor();
     await page.getByText(`${rain.length} tracks`).waitFor();
     for (const track of rain) await page.getByRole('button', { name: rowLabel(track) }).waitFor();
-    assert.equal(await page.getByRole('button').count(), rain.length);
+    assert.equal(await trackRows(page).count(), rain.length);
     await saveScreenshot(page, 'categories-phone-rain');
     await app.close();
   });

@@ -39,13 +39,20 @@ function expectedCategoryLabels(): string[] {
   });
 }
 
-/** The names of Discover's buttons in page order, but for the rows' buttons for a mouse. */
+/**
+ * The names of Discover's buttons in page order, but for the rows' buttons for a mouse and the
+ * hearts beside the cards.
+ */
 async function buttonLabels(page: Page): Promise<string[]> {
   const labels = await page
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  const rowButtons: string[] = Object.values(en.rows);
-  return labels.filter((label) => !rowButtons.includes(label));
+  const leftOut: string[] = [
+    ...Object.values(en.rows),
+    en.library.addFavourite,
+    en.library.removeFavourite,
+  ];
+  return labels.filter((label) => !leftOut.includes(label));
 }
 
 async function openDiscover(options: Parameters<typeof openApp>[1] = {}) {

@@ -23,6 +23,7 @@ import { shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
 import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import { skipToSeam } from '@/tools/browser/playerSeam';
 import { serveStatic } from '@/tools/browser/staticServer';
+import { favouritesRowTestId } from '@/ui/rules/discoverLayout';
 
 after(closeBrowser);
 
@@ -79,6 +80,11 @@ async function shownSeconds(page: Page) {
 const quietLine = (page: Page) =>
   page.getByRole('status').filter({ hasText: en.catalogue.refreshFailed });
 
+async function closeAndReturn(page: Page) {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+}
+
 describe('offline', () => {
   it('opens from the worker with the copy of the catalogue, plays and loops a track played once, and says an unplayed one needs the network', async () => {
     const app = await openRecorded('/');
@@ -134,7 +140,7 @@ describe('offline', () => {
     await page.setViewportSize(tablet);
     await line.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'offline-about-tablet');
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await line.filter({ hasText: /^Kept for offline: 0 tracks, / }).waitFor();
     // A picture the page draws from here on (Discover's lists draw theirs in batches, some
     // from the browser's own cache while offline) is kept again, as at any time; no sound is.
@@ -148,6 +154,47 @@ describe('offline', () => {
     await page.waitForFunction(() => navigator.onLine);
     assert.ok((await opacityOf(page, unplayed.name)) === 1, 'no card is dimmed');
     assert.equal(await quietLine(page).count(), 0);
+    await app.close();
+  });
+});
+
+describe('offline favourites', () => {
+  it('shows the favourites offline, and plays the one whose sound is kept', async () => {
+    const app = await openRecorded('/');
+    const { page } = app;
+    app.allowConsoleError(/ERR_INTERNET_DISCONNECTED|ERR_FAILED|@firebase\/firestore/);
+    await whenControlled(page);
+    const heartOf = (name: string) =>
+      cardOf(page, name).locator('xpath=..').getByRole('button', { name: en.library.addFavourite });
+    await heartOf(unplayed.name).click();
+    await heartOf(played.name).click();
+    const favourites = page.getByTestId(favouritesRowTestId);
+    await favourites.waitFor();
+
+    await tapTrack(page, played);
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    const src = `${catalogueUrl}/media/sounds/${played.id}.wav`;
+    await eventually('the sound kept', async () => (await keptUrls(page)).includes(src));
+    await closeAndReturn(page);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await quietLine(page).waitFor();
+    await page.waitForFunction(() => !navigator.onLine);
+    const inRow = (name: string) =>
+      favourites.getByRole('button', { name: new RegExp(`^${name},`) });
+    const rowOpacity = (name: string) =>
+      inRow(name).evaluate((card) => Number(getComputedStyle(card).opacity));
+    assert.ok((await rowOpacity(unplayed.name)) < 0.5, 'the favourite not kept is dimmed');
+    assert.equal(await rowOpacity(played.name), 1, 'the kept favourite is not');
+    await saveScreenshot(page, 'offline-favourites-phone');
+
+    await inRow(played.name).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() =>
+      (window.quenlithMedia ?? []).some((media) => !media.paused && media.currentTime > 0.5),
+    );
+    assert.equal((await mediaStates(page))[0]?.src, src);
     await app.close();
   });
 });

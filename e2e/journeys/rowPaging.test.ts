@@ -16,10 +16,11 @@ const trackCards = (page: Page) => page.getByRole('button', { name: /, \d+:[\d.]
 
 /** Discover's row `index` (in page order): its scrolling element, its fifth card, its buttons. */
 function rowOf(page: Page, index: number) {
-  // A card sits in the scroll view's content container, in the scroll view, in the row.
+  // A card sits beside its heart, in the scroll view's content container, in the scroll view,
+  // in the row.
   const scroller = trackCards(page)
     .nth(index * cardsPerRow)
-    .locator('xpath=../..');
+    .locator('xpath=../../..');
   const row = scroller.locator('xpath=..');
   return {
     scroller,

@@ -1,14 +1,23 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
+import { cardTrack } from '@/data/catalogueSummary';
+import type { Library } from '@/data/library/Library';
+import { LibraryContext } from '@/data/library/LibraryContext';
+import { makeTrack } from '@/data/testing/controlledCatalogue';
+import { libraryInMemory } from '@/data/testing/memoryLibrary';
 import { en } from '@/localization/en';
 import { websiteUrl } from '@/ui/rules/websiteUrl';
 import { setWindowWidth } from '@/ui/testing/windowSize';
 
 import About from './about';
 
-function openAbout() {
-  renderRouter({ about: About }, { initialUrl: '/about' });
+function openAbout(library: Library = libraryInMemory()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LibraryContext.Provider value={library}>{children}</LibraryContext.Provider>
+  );
+  renderRouter({ about: About }, { initialUrl: '/about', wrapper });
 }
 
 const impactCards = () => within(screen.getByTestId('impactSection')).getAllByTestId('impactCard');
@@ -95,4 +104,25 @@ describe('About', () => {
       }
     },
   );
+});
+
+describe("About's Clear history", () => {
+  it('shows nothing to clear before a track is played', async () => {
+    openAbout();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: en.library.clearHistory })).toBeNull();
+  });
+
+  it('forgets the tracks played and keeps the favourites', async () => {
+    const library = libraryInMemory();
+    await library.load();
+    const track = cardTrack(makeTrack({ id: 'rain' }));
+    library.toggleFavourite(track);
+    library.recordPlay(track);
+    openAbout(library);
+    fireEvent.press(screen.getByRole('button', { name: en.library.clearHistory }));
+    await act(async () => {});
+    expect(library.snapshot()).toMatchObject({ favourites: [track], recentlyPlayed: [] });
+    expect(screen.queryByRole('button', { name: en.library.clearHistory })).toBeNull();
+  });
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/localization';
 import { openWebsite } from '@/ui/actions/openWebsite';
+import { ClearHistoryButton } from '@/ui/components/ClearHistoryButton';
 import { KeptForOffline } from '@/ui/components/KeptForOffline';
 import { LinearGradient } from '@/ui/components/LinearGradient';
 import { LogoButton } from '@/ui/components/LogoButton';
@@ -74,7 +75,9 @@ export default function About() {
           <ExternalLink size={20} color={colors.text.primary} />
         </Pressable>
 
-        <KeptForOffline />
+        <KeptForOffline>
+          <ClearHistoryButton />
+        </KeptForOffline>
       </View>
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import { copiesInMemory } from '@/data/testing/memoryCopyStore';
 import type { Track } from '@/data/Track';
 import RootLayout from '@/routes/_layout';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
+import { withoutHearts } from '@/ui/testing/withoutHearts';
 
 import TabLayout from './_layout';
 import Categories from './categories';
@@ -48,9 +49,11 @@ const failList = (reads: ControlledRead[], list: number) =>
 
 const trackList = () => within(screen.UNSAFE_getByType(FlatList));
 const rowLabels = () =>
-  trackList()
-    .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+  withoutHearts(
+    trackList()
+      .queryAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as string),
+  );
 
 const rain = [
   makeTrack({ id: 'r1', name: 'Soft Rain', duration: 125 }),

@@ -3,13 +3,17 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
+import { cardTrack, summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
+import type { Library } from '@/data/library/Library';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
-import { copiesInMemory } from '@/data/testing/memoryCopyStore';
+import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
+import { libraryInMemory } from '@/data/testing/memoryLibrary';
 import type { Track } from '@/data/Track';
+import { favouritesRowTestId } from '@/ui/rules/discoverLayout';
 import { websiteUrl } from '@/ui/rules/websiteUrl';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
 import { setWindowWidth } from '@/ui/testing/windowSize';
+import { withoutHearts } from '@/ui/testing/withoutHearts';
 
 import Home from './index';
 
@@ -29,8 +33,8 @@ const routes = { index: Home, categories: CategoriesStub, player: Player };
  * Opens Discover over a catalogue whose reads wait, and which has no summary: Discover then
  * reads the whole catalogue once.
  */
-async function openDiscover() {
-  const reads = renderRouterWithCatalogue(routes, '/');
+async function openDiscover(library = libraryInMemory()) {
+  const reads = renderRouterWithCatalogue(routes, '/', copiesInMemory(), library);
   expect(reads.map((read) => read.kind)).toEqual(['summary', 'count']);
   await act(async () => {
     reads[0]!.resolve(null);
@@ -40,14 +44,16 @@ async function openDiscover() {
   return { reads, tracksRead: reads[2]! };
 }
 
-async function showDiscover(tracks: Track[]) {
-  const discover = await openDiscover();
+async function showDiscover(tracks: Track[], library?: Library) {
+  const discover = await openDiscover(library);
   await act(async () => discover.tracksRead.resolve(tracks));
   return discover;
 }
 
 const buttonLabels = () =>
-  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+  withoutHearts(
+    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string),
+  );
 
 describe('Discover: which view shows', () => {
   const rain = makeTrack({ id: 'a', primaryTag: 'rain' });
@@ -203,6 +209,70 @@ describe('Discover: rows and grid', () => {
     const forest = screen.getByLabelText('Forest, 0 tracks');
     expect(within(forest).getByText('🎵')).toBeTruthy();
     expect(within(forest).getByText('0 tracks')).toBeTruthy();
+  });
+});
+
+describe("Discover: the listener's library", () => {
+  const tracks = ['Dawn', 'Fern', 'Glow'].map((name) =>
+    makeTrack({ id: name.toLowerCase(), name, duration: 60 }),
+  );
+  const card = (name: string) => cardTrack(tracks.find((track) => track.name === name)!);
+  /** The section titles and the track cards, in the order of the page. */
+  const sections = () =>
+    screen
+      .getAllByText(/^(Favourites|Recently played|Top Rated)$/)
+      .map((title) => title.props.children as string);
+
+  async function libraryOf(favourites: string[], played: string[]) {
+    const library = libraryInMemory();
+    await library.load();
+    for (const name of [...favourites].reverse()) library.toggleFavourite(card(name));
+    for (const name of [...played].reverse()) library.recordPlay(card(name));
+    return library;
+  }
+
+  it.each<[string, string[], string[], string[]]>([
+    ['favourites and tracks played', ['Fern'], ['Glow'], ['Favourites', 'Recently played']],
+    ['favourites alone', ['Fern'], [], ['Favourites']],
+    ['tracks played alone', [], ['Glow'], ['Recently played']],
+  ])('shows rows above Top Rated for %s', async (_, favourites, played, rows) => {
+    await showDiscover(tracks, await libraryOf(favourites, played));
+    expect(sections()).toEqual([...rows, 'Top Rated']);
+  });
+
+  it('puts a track whose heart is pressed first in Favourites, and takes it out again', async () => {
+    await showDiscover(tracks, await libraryOf(['Fern'], []));
+    const favouritesRow = () => within(screen.getByTestId(favouritesRowTestId));
+    // A card's heart is the button after it.
+    const buttons = screen.getAllByRole('button');
+    const glowHeart =
+      buttons[buttons.findIndex((b) => b.props.accessibilityLabel === 'Glow, 1:00') + 1]!;
+    expect(glowHeart.props.accessibilityLabel).toBe('Add to favourites');
+    fireEvent.press(glowHeart);
+    await act(async () => {});
+    expect(
+      withoutHearts(
+        favouritesRow()
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel),
+      ),
+    ).toEqual(['Glow, 1:00', 'Fern, 1:00']);
+    // Every heart of the track shows it as a favourite; the player still opens from its card.
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(
+      screen.getAllByRole('button', { name: /^(Glow|Fern), / }).length,
+    );
+    fireEvent.press(favouritesRow().getAllByRole('button', { name: 'Remove from favourites' })[0]!);
+    await act(async () => {});
+    expect(favouritesRow().queryByText('Glow')).toBeNull();
+  });
+
+  it('waits for the kept lists before it shows, so that no row moves the page once shown', async () => {
+    const store = memoryCopyStore();
+    const release = store.holdReads();
+    await showDiscover(tracks, libraryInMemory(store));
+    expect(screen.queryByText('Top Rated')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByText('Top Rated')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
 import Heart from 'lucide-react-native/icons/heart';
+import History from 'lucide-react-native/icons/history';
 import Layers from 'lucide-react-native/icons/layers';
 import Star from 'lucide-react-native/icons/star';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
@@ -7,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trendingNow } from '@/data/discoverRows';
+import { useLibrary } from '@/data/library/LibraryContext';
 import { useSavedMixes, useSavedMixStore } from '@/data/SavedMixesContext';
 import type { CardTrack } from '@/data/Track';
 import { useDiscover } from '@/data/useDiscover';
@@ -29,14 +31,24 @@ import { useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
 import { usePageTitle } from '@/ui/hooks/usePageTitle';
 import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 import { useSideInsets } from '@/ui/hooks/useSideInsets';
-import { trendingRowTestId } from '@/ui/rules/discoverLayout';
+import {
+  favouritesRowTestId,
+  recentlyPlayedRowTestId,
+  trendingRowTestId,
+} from '@/ui/rules/discoverLayout';
 import { focusOnItems } from '@/ui/rules/focusOnItems';
 import { colors, spacing, typography } from '@/ui/theme/theme';
 
 const handleLogoPress = () => openWebsite();
 
+/** The Favourites row's heart, filled as a favourite's is, apart from Most Liked's outline. */
+const FilledHeart = ({ size, color }: { size?: number; color?: string }) => (
+  <Heart size={size} color={color} fill={color} />
+);
+
 export default function Home() {
   const { content, loading, error, refreshFailed } = useDiscover();
+  const library = useLibrary();
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { isUnavailable, handleOpen, notice } = useOfflineTracks();
   const finePointer = useFinePointer();
@@ -45,9 +57,11 @@ export default function Home() {
   const insets = useSafeAreaInsets();
   usePageTitle(t('common.discover'));
   const sideInsets = useSideInsets();
-  useFirstFrameRelease(!loading);
+  // The library's rows come with the rest, so that nothing moves down once Discover shows.
+  const ready = !loading && library.loaded;
+  useFirstFrameRelease(ready);
 
-  if (loading) return <LoadingView />;
+  if (!ready) return <LoadingView />;
   if (error !== null) return <ErrorView message={error} />;
   // Drawn afresh at every redraw, so the row changes each time the screen draws.
   const trendingTracks = trendingNow(content.trendingPool);
@@ -90,6 +104,24 @@ export default function Home() {
           </View>
           <LogoButton style={styles.logo} onPress={handleLogoPress} />
         </LinearGradient>
+
+        {library.favourites.length > 0 && (
+          <>
+            <SectionHeader
+              Icon={FilledHeart}
+              iconColor={colors.favourite.heart}
+              title={t('library.favourites')}
+            />
+            {trackRow(library.favourites, false, favouritesRowTestId)}
+          </>
+        )}
+
+        {library.recentlyPlayed.length > 0 && (
+          <>
+            <SectionHeader Icon={History} iconColor="#5DADE2" title={t('library.recentlyPlayed')} />
+            {trackRow(library.recentlyPlayed, false, recentlyPlayedRowTestId)}
+          </>
+        )}
 
         {savedMixes.length > 0 && (
           <>

@@ -5,6 +5,7 @@ import { trackCardGap, trackRowInset } from '@/ui/rules/discoverLayout';
 import { formatDuration } from '@/ui/rules/format';
 import { borderRadius, colors, opacity, spacing, typography } from '@/ui/theme/theme';
 
+import { FavouriteButton } from './FavouriteButton';
 import { Image } from './Image';
 import { LinearGradient } from './LinearGradient';
 import { PlayButton } from './PlayButton';
@@ -19,51 +20,75 @@ type Props = {
   onPress: (track: CardTrack) => void;
 };
 
-/** A Discover card: the artwork with the track's name, tag and length over a dark shade. */
+/**
+ * A Discover card: the artwork with the track's name, tag and length over a dark shade, and a
+ * heart in its corner.
+ */
 export function TrackCard({ track, width, first, needsNetwork = false, onPress }: Props) {
   const duration = formatDuration(track.duration);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${track.name}, ${duration}`}
-      aria-disabled={needsNetwork}
-      onPress={() => onPress(track)}
-      style={({ pressed }) => [
-        styles.trackCard,
-        { width },
-        first && styles.firstTrackCard,
-        needsNetwork && styles.needsNetwork,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Image url={track.sources.thumbnailUrl} style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
-        <View style={styles.trackInfo}>
-          <Text style={styles.trackName} numberOfLines={1}>
-            {track.name}
-          </Text>
-          <View style={styles.trackMeta}>
-            {track.primaryTag !== null && (
-              <Text style={styles.tagChip} numberOfLines={1}>
-                {track.primaryTag}
-              </Text>
-            )}
-            <Text style={styles.duration}>{duration}</Text>
+    // The heart stands beside the card's own button, over its corner: two buttons, neither
+    // inside the other, and the card laid out as it is without one.
+    <View style={[styles.trackCard, first && styles.firstTrackCard]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${track.name}, ${duration}`}
+        aria-disabled={needsNetwork}
+        onPress={() => onPress(track)}
+        style={({ pressed }) => [
+          styles.cardButton,
+          { width },
+          needsNetwork && styles.needsNetwork,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Image url={track.sources.thumbnailUrl} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.shade}>
+          <View style={styles.trackInfo}>
+            <Text style={styles.trackName} numberOfLines={1}>
+              {track.name}
+            </Text>
+            <View style={styles.trackMeta}>
+              {track.primaryTag !== null && (
+                <Text style={styles.tagChip} numberOfLines={1}>
+                  {track.primaryTag}
+                </Text>
+              )}
+              <Text style={styles.duration}>{duration}</Text>
+            </View>
           </View>
-        </View>
-        <PlayButton iconSize={24} />
-      </LinearGradient>
-    </Pressable>
+          <PlayButton iconSize={24} />
+        </LinearGradient>
+      </Pressable>
+      <FavouriteButton
+        track={track}
+        size={favouriteSize}
+        overArtwork
+        tabIndex={-1}
+        style={styles.favourite}
+      />
+    </View>
   );
 }
 
+/** A touch target of 44 points, as iOS asks, drawn whole within the card's corner. */
+const favouriteSize = 44;
+
 const styles = StyleSheet.create({
   trackCard: {
-    height: 200,
     marginRight: trackCardGap,
+  },
+  cardButton: {
+    height: 200,
     borderRadius: borderRadius.xl,
     overflow: 'hidden',
     backgroundColor: colors.background.secondary,
+  },
+  // In the corner the card's texts leave free: its name and play mark are at its foot.
+  favourite: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
   },
   firstTrackCard: {
     marginLeft: trackRowInset,

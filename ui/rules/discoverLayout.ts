@@ -21,3 +21,7 @@ export function trackCardCssWidth(featured: boolean): string {
 
 /** Trending Now's row, which the page's first frame leaves without tracks: they are drawn afresh. */
 export const trendingRowTestId = 'trending-now';
+
+/** The rows of the listener's library, by which the journeys find them. */
+export const favouritesRowTestId = 'favourites';
+export const recentlyPlayedRowTestId = 'recently-played';

@@ -35,6 +35,12 @@ export const colors = deepFreeze({
     /** Error messages. */
     error: '#FF4444',
   },
+  favourite: {
+    /** The heart of a favourite, and the Favourites row's icon. */
+    heart: '#FF5C8A',
+    /** The round ground of a heart over artwork, dark enough for the heart on any picture. */
+    ground: 'rgba(10,10,35,0.55)',
+  },
   gradients: {
     /** Header backgrounds of Discover and About, the player's background. */
     background: ['#0A0A23', '#141432'] as const,
