@@ -32,4 +32,8 @@ export type Catalogue = {
     after: string | null,
     size: number,
   ) => Promise<TrackPage>;
+  /** The number of documents whose searchTerms hold `term`. */
+  countMatches: (term: string) => Promise<number>;
+  /** As `readTrackPage`, of the documents whose searchTerms hold `term`. */
+  readMatchPage: (term: string, after: string | null, size: number) => Promise<TrackPage>;
 };

@@ -1,3 +1,4 @@
+import { searchTermsField } from './searchTerms';
 import type { Track } from './Track';
 
 /** One document as the store gives it: its id and its fields, unchecked. */
@@ -67,9 +68,11 @@ export function trackFromDocument({ id, fields }: StoredDocument): Track | { bro
   const sources = map(fields.sources) ?? {};
   const thumbnailUrl = text(sources.thumbnailUrl);
   const src = text(sources.src);
+  // The search terms serve the catalogue's index alone; the device's copies need not keep them.
+  const { [searchTermsField]: _searchTerms, ...shownFields } = fields;
   return {
     // Fields that no screen reads ride along as they are.
-    ...fields,
+    ...shownFields,
     ...present,
     name: shownText(fields.name) ?? '',
     description: shownText(fields.description) ?? '',

@@ -63,7 +63,12 @@ function renderTrackList(initialCategory?: string, copies: CatalogueCopies = cop
 }
 
 /** What a list state holds, without its function. */
-const shown = ({ loadMore: _loadMore, ...state }: ReturnType<typeof useMeditationSounds>) => state;
+// Whether pages remain is the search's concern, asserted in its own cases.
+const shown = ({
+  loadMore: _loadMore,
+  hasMore: _hasMore,
+  ...state
+}: ReturnType<typeof useMeditationSounds>) => state;
 const listed = (sounds: Track[], rest: Partial<ReturnType<typeof shown>> = {}) => ({
   sounds,
   count: sounds.length,

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { answerOrCopy, readWithCopy } from '@/data/offline/readWithCopy';
 
 import type { ListStart } from './Catalogue';
 import { useCatalogueSource } from './CatalogueContext';
 import { tracksErrorText } from './fetchErrorTexts';
+import { searchReads, tagListReads, type ListReads } from './listReads';
+import { searchQueryOf } from './searchTerms';
 import type { Track } from './Track';
 import { useMountedRef } from './useMountedRef';
 
-/** How many tracks one page of a list reads: a phone's window shows about a dozen. */
-export const pageSize = 50;
+export { pageSize } from './listReads';
 
 /**
  * What a track list source gives: the tracks read so far, how many the whole list holds, and how
@@ -31,24 +32,14 @@ export type TrackListState = {
 export type TrackList = TrackListState & {
   refreshFailed: boolean;
   pageFailed: boolean;
+  /** Whether the list holds pages not read yet. */
+  hasMore: boolean;
   /** Reads the list's next page, unless it is read to its end or a page is on its way. */
   loadMore: () => void;
 };
 
-/** The list on screen: which tag it lists, and where its next page starts. */
-type ShownList = { tag: string | undefined; next: string | null; reading: boolean };
-
-/** The first read of a list: its count() and its first page, side by side. */
-async function readListStart(
-  catalogue: ReturnType<typeof useCatalogueSource>['catalogue'],
-  tag: string | undefined,
-): Promise<ListStart> {
-  const [count, page] = await Promise.all([
-    catalogue.countTracks(tag),
-    catalogue.readTrackPage(tag, null, pageSize),
-  ]);
-  return { count, page };
-}
+/** The list on screen: its reads, and where its next page starts. */
+type ShownList = { reads: ListReads; next: string | null; reading: boolean };
 
 /**
  * The tracks of one category (matched by lower-cased tag), or of the whole catalogue when the
@@ -61,8 +52,13 @@ async function readListStart(
  * that arrives after another list took its place is dropped. `loading` is true only until the
  * first list comes, and an error (a first read failed with no copy kept), once set, stays for
  * the life of the screen; a next page that fails leaves the rows shown and sets `pageFailed`.
+ * A page that brings no row (a search's page narrowed to nothing) reads the next at once.
+ *
+ * With a `search` of any words, the list is the tracks that match it (`searchReads`), and a
+ * newer read's answer is never replaced by an older one's where either is a search. A search of
+ * no words (only punctuation or emoji) is an empty list, read from nowhere.
  */
-export function useMeditationSounds(category?: string): TrackList {
+export function useMeditationSounds(category?: string, search?: string): TrackList {
   const { catalogue, copies } = useCatalogueSource();
   const mounted = useMountedRef();
   const [state, setState] = useState<Omit<TrackList, 'loadMore'>>({
@@ -72,20 +68,71 @@ export function useMeditationSounds(category?: string): TrackList {
     error: null,
     refreshFailed: false,
     pageFailed: false,
+    hasMore: false,
   });
   const shown = useRef<ShownList | null>(null);
   // Which first read's list shows, and how many lists have come: a copy stands in only until a
   // list, so a read's copy never replaces a list that came after the read began.
   const lists = useRef({ read: 0, count: 0 });
-  const reads = useRef(0);
+  const reads = useRef({ count: 0, isSearch: false });
+  const searchText = search?.trim() ? search : undefined;
+  const query = useMemo(
+    () => (searchText === undefined ? undefined : searchQueryOf(searchText)),
+    [searchText],
+  );
 
+  const loadMore = useCallback(() => {
+    readNextPage();
+    function readNextPage() {
+      const list = shown.current;
+      if (!list || list.next === null || list.reading) return;
+      const after = list.next;
+      list.reading = true;
+      // Stands while the page is read: only the list it continues takes it.
+      const stillShown = () => mounted.current && shown.current === list;
+      answerOrCopy(() => list.reads.page(after), list.reads.pageCopy(after)).then(
+        (page) => {
+          list.reading = false;
+          if (!stillShown()) return;
+          list.next = page.next;
+          setState((previous) => ({
+            ...previous,
+            sounds: [...previous.sounds, ...page.tracks],
+            count: previous.count - page.leftOut,
+            pageFailed: false,
+            hasMore: page.next !== null,
+          }));
+          if (page.tracks.length === 0 && page.next !== null) readNextPage();
+        },
+        () => {
+          list.reading = false;
+          if (stillShown()) setState((previous) => ({ ...previous, pageFailed: true }));
+        },
+      );
+    }
+  }, [mounted]);
   useEffect(() => {
-    const read = ++reads.current;
-    const listsBefore = lists.current.count;
     const tag = category ? category.toLowerCase() : undefined;
+    const listReads =
+      query === undefined
+        ? tagListReads(catalogue, copies, tag)
+        : query && searchReads(catalogue, copies, tag, query);
+    const latestBefore = reads.current;
+    const read = latestBefore.count + 1;
+    reads.current = { count: read, isSearch: listReads ? listReads.isSearch : true };
+    const listsBefore = lists.current.count;
+    // Among lists of tags the answer that comes last stays; a search's shows only while newest.
+    const stillWanted = () =>
+      mounted.current &&
+      (reads.current.count === read || (!reads.current.isSearch && !listReads?.isSearch));
+    if (!listReads) {
+      // Drawn as the empty list below; nothing is read.
+      shown.current = null;
+      return;
+    }
     const show = ({ count, page }: ListStart) => {
       lists.current = { read, count: lists.current.count + 1 };
-      shown.current = { tag, next: page.next, reading: false };
+      shown.current = { reads: listReads, next: page.next, reading: false };
       setState((previous) => ({
         ...previous,
         sounds: page.tracks,
@@ -94,14 +141,16 @@ export function useMeditationSounds(category?: string): TrackList {
         loading: false,
         refreshFailed: false,
         pageFailed: false,
+        hasMore: page.next !== null,
       }));
+      if (page.tracks.length === 0 && page.next !== null) loadMore();
     };
-    readWithCopy(() => readListStart(catalogue, tag), copies.listStart(tag), {
+    readWithCopy(listReads.start, listReads.startCopy, {
       onCopy: (start) => {
-        if (mounted.current && lists.current.count === listsBefore) show(start);
+        if (stillWanted() && lists.current.count === listsBefore) show(start);
       },
       onAnswer: (start) => {
-        if (mounted.current) show(start);
+        if (stillWanted()) show(start);
       },
       onRefreshFailed: () => {
         if (mounted.current && lists.current.read === read)
@@ -109,40 +158,27 @@ export function useMeditationSounds(category?: string): TrackList {
       },
       // The failure's own message is not for the user, and the source logs nothing.
       onFailed: () => {
-        if (mounted.current)
-          setState((previous) => ({ ...previous, loading: false, error: tracksErrorText }));
+        if (!stillWanted()) return;
+        // A search that finds nothing to read, on the device either, is an empty answer with the
+        // quiet line: the field stays to search again.
+        if (listReads.isSearch) {
+          show({ count: 0, page: { tracks: [], next: null, leftOut: 0 } });
+          setState((previous) => ({ ...previous, refreshFailed: true }));
+        } else setState((previous) => ({ ...previous, loading: false, error: tracksErrorText }));
       },
     });
-  }, [catalogue, copies, category, mounted]);
+  }, [catalogue, copies, category, query, mounted, loadMore]);
 
-  const loadMore = useCallback(() => {
-    const list = shown.current;
-    if (!list || list.next === null || list.reading) return;
-    const after = list.next;
-    list.reading = true;
-    // Stands while the page is read: only the list it continues takes it.
-    const stillShown = () => mounted.current && shown.current === list;
-    answerOrCopy(
-      () => catalogue.readTrackPage(list.tag, after, pageSize),
-      copies.listPage(list.tag, after),
-    ).then(
-      (page) => {
-        list.reading = false;
-        if (!stillShown()) return;
-        list.next = page.next;
-        setState((previous) => ({
-          ...previous,
-          sounds: [...previous.sounds, ...page.tracks],
-          count: previous.count - page.leftOut,
-          pageFailed: false,
-        }));
-      },
-      () => {
-        list.reading = false;
-        if (stillShown()) setState((previous) => ({ ...previous, pageFailed: true }));
-      },
-    );
-  }, [catalogue, copies, mounted]);
-
+  if (query === null)
+    return {
+      ...state,
+      sounds: [],
+      count: 0,
+      loading: false,
+      refreshFailed: false,
+      pageFailed: false,
+      hasMore: false,
+      loadMore,
+    };
   return { ...state, loadMore };
 }

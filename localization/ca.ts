@@ -43,6 +43,12 @@ export const ca = {
     previous: 'Pistes anteriors',
     next: 'Pistes següents',
   },
+  search: {
+    label: 'Cerca pistes',
+    noMatches: 'Cap pista no coincideix',
+    offline: "S'han cercat les pistes desades en aquest dispositiu",
+    back: 'Enrere',
+  },
   sleepTimer: {
     title: 'Temporitzador de son',
     off: 'Desactivat',

@@ -43,6 +43,12 @@ export const cs = {
     previous: 'Předchozí skladby',
     next: 'Další skladby',
   },
+  search: {
+    label: 'Hledat skladby',
+    noMatches: 'Žádné skladby neodpovídají',
+    offline: 'Prohledány skladby uložené v tomto zařízení',
+    back: 'Zpět',
+  },
   sleepTimer: {
     title: 'Časovač spánku',
     off: 'Vypnuto',

@@ -43,6 +43,12 @@ export const da = {
     previous: 'Forrige numre',
     next: 'Næste numre',
   },
+  search: {
+    label: 'Søg i numre',
+    noMatches: 'Ingen numre passer',
+    offline: 'Der er søgt i numrene gemt på denne enhed',
+    back: 'Tilbage',
+  },
   sleepTimer: {
     title: 'Sovetimer',
     off: 'Fra',

@@ -67,6 +67,12 @@ export const de = {
     previous: 'Vorherige Titel',
     next: 'Nächste Titel',
   },
+  search: {
+    label: 'Titel suchen',
+    noMatches: 'Keine passenden Titel',
+    offline: 'Gesucht in den auf diesem Gerät gespeicherten Titeln',
+    back: 'Zurück',
+  },
   sleepTimer: {
     title: 'Schlaftimer',
     off: 'Aus',

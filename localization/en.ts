@@ -69,6 +69,16 @@ export const en = {
     previous: 'Previous tracks',
     next: 'Next tracks',
   },
+  search: {
+    /** The Categories screen's search field: its name and the text it shows while empty. */
+    label: 'Search tracks',
+    /** Where a search finds no track. */
+    noMatches: 'No tracks match',
+    /** A quiet line over a search's results while the catalogue cannot be read. */
+    offline: 'Searched the tracks kept on this device',
+    /** The back control in a category's header, named for screen readers. */
+    back: 'Back',
+  },
   sleepTimer: {
     /** The control's name and the menu's title. */
     title: 'Sleep timer',

@@ -68,6 +68,12 @@ export const es = {
     previous: 'Pistas anteriores',
     next: 'Pistas siguientes',
   },
+  search: {
+    label: 'Buscar pistas',
+    noMatches: 'Ninguna pista coincide',
+    offline: 'Se han buscado las pistas guardadas en este dispositivo',
+    back: 'Atrás',
+  },
   sleepTimer: {
     title: 'Temporizador de sueño',
     off: 'Desactivado',

@@ -44,6 +44,12 @@ export const fi = {
     previous: 'Edelliset kappaleet',
     next: 'Seuraavat kappaleet',
   },
+  search: {
+    label: 'Hae kappaleita',
+    noMatches: 'Yksikään kappale ei vastaa hakua',
+    offline: 'Haettu tälle laitteelle tallennetuista kappaleista',
+    back: 'Takaisin',
+  },
   sleepTimer: {
     title: 'Uniajastin',
     off: 'Pois',

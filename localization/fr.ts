@@ -67,6 +67,12 @@ export const fr = {
     previous: 'Pistes précédentes',
     next: 'Pistes suivantes',
   },
+  search: {
+    label: 'Rechercher des pistes',
+    noMatches: 'Aucune piste ne correspond',
+    offline: 'Recherche dans les pistes gardées sur cet appareil',
+    back: 'Retour',
+  },
   sleepTimer: {
     title: 'Minuteur de sommeil',
     off: 'Désactivé',

@@ -43,6 +43,12 @@ export const he = {
     previous: 'הרצועות הקודמות',
     next: 'הרצועות הבאות',
   },
+  search: {
+    label: 'חיפוש רצועות',
+    noMatches: 'אין רצועות מתאימות',
+    offline: 'החיפוש נעשה ברצועות השמורות במכשיר הזה',
+    back: 'חזרה',
+  },
   sleepTimer: {
     title: 'טיימר שינה',
     off: 'כבוי',

@@ -67,6 +67,12 @@ export const hi = {
     previous: 'पिछले ट्रैक',
     next: 'अगले ट्रैक',
   },
+  search: {
+    label: 'ट्रैक खोजें',
+    noMatches: 'कोई ट्रैक मेल नहीं खाता',
+    offline: 'इस डिवाइस पर रखे ट्रैक में खोजा गया',
+    back: 'वापस',
+  },
   sleepTimer: {
     title: 'स्लीप टाइमर',
     off: 'बंद',

@@ -43,6 +43,12 @@ export const hr = {
     previous: 'Prethodni zapisi',
     next: 'Sljedeći zapisi',
   },
+  search: {
+    label: 'Pretraži zapise',
+    noMatches: 'Nijedan zapis ne odgovara',
+    offline: 'Pretraženi su zapisi spremljeni na ovom uređaju',
+    back: 'Natrag',
+  },
   sleepTimer: {
     title: 'Timer za spavanje',
     off: 'Isključeno',

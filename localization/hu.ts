@@ -43,6 +43,12 @@ export const hu = {
     previous: 'Előző számok',
     next: 'Következő számok',
   },
+  search: {
+    label: 'Számok keresése',
+    noMatches: 'Nincs egyező szám',
+    offline: 'A keresés az eszközön tárolt számok között történt',
+    back: 'Vissza',
+  },
   sleepTimer: {
     title: 'Elalváskapcsoló',
     off: 'Ki',

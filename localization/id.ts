@@ -43,6 +43,12 @@ export const id = {
     previous: 'Trek sebelumnya',
     next: 'Trek berikutnya',
   },
+  search: {
+    label: 'Cari trek',
+    noMatches: 'Tidak ada trek yang cocok',
+    offline: 'Mencari di trek yang tersimpan di perangkat ini',
+    back: 'Kembali',
+  },
   sleepTimer: {
     title: 'Timer tidur',
     off: 'Mati',

@@ -68,6 +68,12 @@ export const it = {
     previous: 'Brani precedenti',
     next: 'Brani successivi',
   },
+  search: {
+    label: 'Cerca brani',
+    noMatches: 'Nessun brano corrisponde',
+    offline: 'Ricerca nei brani salvati su questo dispositivo',
+    back: 'Indietro',
+  },
   sleepTimer: {
     title: 'Timer di spegnimento',
     off: 'Disattivato',

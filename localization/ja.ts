@@ -67,6 +67,12 @@ export const ja = {
     previous: '前の曲',
     next: '次の曲',
   },
+  search: {
+    label: '曲を検索',
+    noMatches: '一致する曲はありません',
+    offline: 'この端末に保存された曲から検索しました',
+    back: '戻る',
+  },
   sleepTimer: {
     title: 'スリープタイマー',
     off: 'オフ',

@@ -67,6 +67,12 @@ export const ko = {
     previous: '이전 곡',
     next: '다음 곡',
   },
+  search: {
+    label: '곡 검색',
+    noMatches: '일치하는 곡이 없습니다',
+    offline: '이 기기에 저장된 곡에서 검색했습니다',
+    back: '뒤로',
+  },
   sleepTimer: {
     title: '수면 타이머',
     off: '끄기',

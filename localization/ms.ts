@@ -43,6 +43,12 @@ export const ms = {
     previous: 'Trek sebelumnya',
     next: 'Trek seterusnya',
   },
+  search: {
+    label: 'Cari trek',
+    noMatches: 'Tiada trek yang sepadan',
+    offline: 'Carian dalam trek yang disimpan pada peranti ini',
+    back: 'Kembali',
+  },
   sleepTimer: {
     title: 'Pemasa tidur',
     off: 'Mati',

@@ -43,6 +43,12 @@ export const nb = {
     previous: 'Forrige spor',
     next: 'Neste spor',
   },
+  search: {
+    label: 'Søk i spor',
+    noMatches: 'Ingen spor passer',
+    offline: 'Søkte i sporene som er lagret på denne enheten',
+    back: 'Tilbake',
+  },
   sleepTimer: {
     title: 'Sovetimer',
     off: 'Av',

@@ -67,6 +67,12 @@ export const nl = {
     previous: 'Vorige nummers',
     next: 'Volgende nummers',
   },
+  search: {
+    label: 'Nummers zoeken',
+    noMatches: 'Geen nummers gevonden',
+    offline: 'Gezocht in de nummers die op dit apparaat zijn bewaard',
+    back: 'Terug',
+  },
   sleepTimer: {
     title: 'Slaaptimer',
     off: 'Uit',

@@ -43,6 +43,12 @@ export const pl = {
     previous: 'Poprzednie utwory',
     next: 'Następne utwory',
   },
+  search: {
+    label: 'Szukaj utworów',
+    noMatches: 'Brak pasujących utworów',
+    offline: 'Przeszukano utwory zapisane na tym urządzeniu',
+    back: 'Wstecz',
+  },
   sleepTimer: {
     title: 'Wyłącznik czasowy',
     off: 'Wyłączony',

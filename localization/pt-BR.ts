@@ -22,6 +22,9 @@ export const ptBR = {
   rows: {
     next: 'Próximas faixas',
   },
+  search: {
+    offline: 'Pesquisa nas faixas salvas neste dispositivo',
+  },
   sleepTimer: {
     title: 'Timer de sono',
     off: 'Desativado',

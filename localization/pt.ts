@@ -68,6 +68,12 @@ export const pt = {
     previous: 'Faixas anteriores',
     next: 'Faixas seguintes',
   },
+  search: {
+    label: 'Pesquisar faixas',
+    noMatches: 'Nenhuma faixa corresponde',
+    offline: 'Pesquisa nas faixas guardadas neste dispositivo',
+    back: 'Voltar',
+  },
   sleepTimer: {
     title: 'Temporizador de sono',
     off: 'Desligado',

@@ -43,6 +43,12 @@ export const ro = {
     previous: 'Piesele anterioare',
     next: 'Piesele următoare',
   },
+  search: {
+    label: 'Caută piese',
+    noMatches: 'Nicio piesă nu se potrivește',
+    offline: 'S-a căutat în piesele păstrate pe acest dispozitiv',
+    back: 'Înapoi',
+  },
   sleepTimer: {
     title: 'Temporizator de somn',
     off: 'Dezactivat',

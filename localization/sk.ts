@@ -43,6 +43,12 @@ export const sk = {
     previous: 'Predchádzajúce skladby',
     next: 'Ďalšie skladby',
   },
+  search: {
+    label: 'Hľadať skladby',
+    noMatches: 'Žiadne skladby nezodpovedajú',
+    offline: 'Prehľadané skladby uložené v tomto zariadení',
+    back: 'Späť',
+  },
   sleepTimer: {
     title: 'Časovač spánku',
     off: 'Vypnuté',

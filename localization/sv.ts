@@ -67,6 +67,12 @@ export const sv = {
     previous: 'Föregående spår',
     next: 'Nästa spår',
   },
+  search: {
+    label: 'Sök spår',
+    noMatches: 'Inga spår matchar',
+    offline: 'Sökte bland spåren som sparats på den här enheten',
+    back: 'Tillbaka',
+  },
   sleepTimer: {
     title: 'Insomningstimer',
     off: 'Av',

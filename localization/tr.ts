@@ -43,6 +43,12 @@ export const tr = {
     previous: 'Önceki parçalar',
     next: 'Sonraki parçalar',
   },
+  search: {
+    label: 'Parça ara',
+    noMatches: 'Eşleşen parça yok',
+    offline: 'Bu cihazda saklanan parçalarda arandı',
+    back: 'Geri',
+  },
   sleepTimer: {
     title: 'Uyku zamanlayıcısı',
     off: 'Kapalı',

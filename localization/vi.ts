@@ -43,6 +43,12 @@ export const vi = {
     previous: 'Các bản nhạc trước',
     next: 'Các bản nhạc tiếp theo',
   },
+  search: {
+    label: 'Tìm bản nhạc',
+    noMatches: 'Không có bản nhạc nào khớp',
+    offline: 'Đã tìm trong các bản nhạc lưu trên thiết bị này',
+    back: 'Quay lại',
+  },
   sleepTimer: {
     title: 'Hẹn giờ ngủ',
     off: 'Tắt',

@@ -43,6 +43,12 @@ export const zhHant = {
     previous: '上一組曲目',
     next: '下一組曲目',
   },
+  search: {
+    label: '搜尋曲目',
+    noMatches: '沒有相符的曲目',
+    offline: '已在此裝置儲存的曲目中搜尋',
+    back: '返回',
+  },
   sleepTimer: {
     title: '睡眠定時',
     off: '不啟用',

@@ -67,6 +67,12 @@ export const zh = {
     previous: '上一组曲目',
     next: '下一组曲目',
   },
+  search: {
+    label: '搜索曲目',
+    noMatches: '没有匹配的曲目',
+    offline: '已在此设备保存的曲目中搜索',
+    back: '返回',
+  },
   sleepTimer: {
     title: '睡眠定时',
     off: '不开启',

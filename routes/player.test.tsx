@@ -104,6 +104,8 @@ function openPlayer(
     readSummary: async () => null,
     countTracks: async () => 0,
     readTrackPage: async () => ({ tracks: [], next: null, leftOut: 0 }),
+    countMatches: async () => 0,
+    readMatchPage: async () => ({ tracks: [], next: null, leftOut: 0 }),
   };
   const source = { catalogue, copies };
   const wrapper = ({ children }: { children: ReactNode }) => (

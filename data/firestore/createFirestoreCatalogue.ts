@@ -23,6 +23,7 @@ import {
 import type { Catalogue } from '@/data/Catalogue';
 import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
 import { summaryFromDocument } from '@/data/catalogueSummary';
+import { searchTermsField } from '@/data/searchTerms';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
 import type { BackendConfig } from './backendConfig';
@@ -60,6 +61,27 @@ export function createFirestoreCatalogue(
     );
   const tagged = (tag: string | undefined): QueryConstraint[] =>
     tag === undefined ? [] : [where('tagList', 'array-contains', tag)];
+  const matching = (term: string): QueryConstraint[] => [
+    where(searchTermsField, 'array-contains', term),
+  ];
+  // Document order, as a read of the whole list delivers it; the cursor is the document id,
+  // which a document's own id field does not change.
+  async function readPage(filter: QueryConstraint[], after: string | null, size: number) {
+    const page = query(
+      tracks,
+      ...filter,
+      orderBy(documentId()),
+      ...(after === null ? [] : [startAfter(after)]),
+      limit(size),
+    );
+    const { docs } = await getDocs(page);
+    const pageTracks = toTracks(docs);
+    return {
+      tracks: pageTracks,
+      next: docs.length < size ? null : docs.at(-1)!.id,
+      leftOut: docs.length - pageTracks.length,
+    };
+  }
   return {
     async readAllTracks() {
       return toTracks((await getDocs(tracks)).docs);
@@ -83,23 +105,10 @@ export function createFirestoreCatalogue(
     async countTracks(tag) {
       return (await getCount(query(tracks, ...tagged(tag)))).data().count;
     },
-    async readTrackPage(tag, after, size) {
-      // Document order, as a read of the whole list delivers it; the cursor is the document id,
-      // which a document's own id field does not change.
-      const page = query(
-        tracks,
-        ...tagged(tag),
-        orderBy(documentId()),
-        ...(after === null ? [] : [startAfter(after)]),
-        limit(size),
-      );
-      const { docs } = await getDocs(page);
-      const pageTracks = toTracks(docs);
-      return {
-        tracks: pageTracks,
-        next: docs.length < size ? null : docs.at(-1)!.id,
-        leftOut: docs.length - pageTracks.length,
-      };
+    readTrackPage: (tag, after, size) => readPage(tagged(tag), after, size),
+    async countMatches(term) {
+      return (await getCount(query(tracks, ...matching(term)))).data().count;
     },
+    readMatchPage: (term, after, size) => readPage(matching(term), after, size),
   };
 }

@@ -12,6 +12,8 @@ function catalogueWithClient(failures: number) {
     readSummary: jest.fn(async () => null),
     countTracks: jest.fn(async () => 1),
     readTrackPage: jest.fn(async () => ({ tracks: [track], next: null, leftOut: 0 })),
+    countMatches: jest.fn(async () => 1),
+    readMatchPage: jest.fn(async () => ({ tracks: [track], next: null, leftOut: 0 })),
   };
   let loads = 0;
   jest.resetModules();

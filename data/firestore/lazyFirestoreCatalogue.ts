@@ -30,4 +30,7 @@ export const lazyFirestoreCatalogue: Catalogue = {
   countTracks: async (tag) => (await loadFirestoreCatalogue()).countTracks(tag),
   readTrackPage: async (tag, after, size) =>
     (await loadFirestoreCatalogue()).readTrackPage(tag, after, size),
+  countMatches: async (term) => (await loadFirestoreCatalogue()).countMatches(term),
+  readMatchPage: async (term, after, size) =>
+    (await loadFirestoreCatalogue()).readMatchPage(term, after, size),
 };

@@ -24,6 +24,10 @@ export type CatalogueCopies = {
   listStart: (tag: string | undefined) => KeptAnswer<ListStart>;
   /** A list's page after the document `after`. */
   listPage: (tag: string | undefined, after: string) => KeptAnswer<TrackPage>;
+  /** A search's first page and count, by the tag it searches in and the query's words. */
+  searchStart: (tag: string | undefined, words: string[]) => KeptAnswer<ListStart>;
+  /** A search's page after the document `after`. */
+  searchPage: (tag: string | undefined, words: string[], after: string) => KeptAnswer<TrackPage>;
   trackById: (id: string) => KeptAnswer<Track | null>;
 };
 
@@ -97,6 +101,8 @@ export function createCatalogueCopies(store: RecordStore, backend: string): Cata
     discover: kept(['discover'], discoverFromCopy),
     listStart: (tag) => kept(['list', list(tag)], listStartFromCopy),
     listPage: (tag, after) => kept(['list', list(tag), after], pageFromCopy),
+    searchStart: (tag, words) => kept(['search', list(tag), words], listStartFromCopy),
+    searchPage: (tag, words, after) => kept(['search', list(tag), words, after], pageFromCopy),
     trackById: (id) => kept(['id', id], trackOrNoneFromCopy),
   };
 }

@@ -7,8 +7,11 @@ type Result = Track[] | Track | null | SummaryContent | number | TrackPage;
 
 /** One read that a test completes by hand, in whatever order it likes. */
 export type ControlledRead = {
-  kind: 'all' | 'tag' | 'id' | 'summary' | 'count' | 'page';
-  /** The tag or the id read by; a page's or a count's tag, absent for the whole list. */
+  kind: 'all' | 'tag' | 'id' | 'summary' | 'count' | 'page' | 'matchCount' | 'matchPage';
+  /**
+   * The tag or the id read by; a page's or a count's tag, absent for the whole list; a match
+   * read's term.
+   */
   argument?: string;
   /** Where a page starts: after this document id, or from the start when null. */
   after?: string | null;
@@ -38,6 +41,8 @@ export function controlledCatalogue(): { catalogue: Catalogue; reads: Controlled
       readSummary: () => start<SummaryContent | null>('summary'),
       countTracks: (tag) => start<number>('count', tag),
       readTrackPage: (tag, after) => start<TrackPage>('page', tag, after),
+      countMatches: (term) => start<number>('matchCount', term),
+      readMatchPage: (term, after) => start<TrackPage>('matchPage', term, after),
     },
   };
 }

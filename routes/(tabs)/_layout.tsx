@@ -28,6 +28,16 @@ export default function TabLayout() {
       />
       <Tabs.Screen
         name="categories"
+        listeners={({ navigation, route }) => ({
+          // A press on the tab while it shows a category returns it to every track, as a second
+          // press on a tab returns to its start in the platforms' own apps.
+          tabPress: (event) => {
+            const params = route.params as { category?: string } | undefined;
+            if (!navigation.isFocused() || !params?.category) return;
+            event.preventDefault();
+            navigation.setParams({ category: undefined });
+          },
+        })}
         options={{
           title: 'Categories',
           tabBarIcon: ({ color, size }) => <Compass color={color} size={size} />,

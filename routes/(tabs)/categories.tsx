@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capitalizeWords } from '@/data/letterCase';
@@ -8,15 +9,19 @@ import type { Track } from '@/data/Track';
 import { useMeditationSounds } from '@/data/useMeditationSounds';
 import { t } from '@/localization';
 import { categoryKey } from '@/localization/categoryKeys';
+import { leaveCategory } from '@/ui/actions/leaveCategory';
 import { ErrorView } from '@/ui/components/ErrorView';
 import { LoadingView } from '@/ui/components/LoadingView';
 import { Notice } from '@/ui/components/Notice';
 import { PageFailedNote } from '@/ui/components/PageFailedNote';
 import { RefreshFailedNote } from '@/ui/components/RefreshFailedNote';
+import { SearchField } from '@/ui/components/SearchField';
 import { TrackRow, trackRowHeight } from '@/ui/components/TrackRow';
+import { useFocusKey } from '@/ui/hooks/useFocusKey';
 import { useOfflineTracks } from '@/ui/hooks/useOfflineTracks';
 import { usePageTitle } from '@/ui/hooks/usePageTitle';
 import { useReadNearEnd } from '@/ui/hooks/useReadNearEnd';
+import { useSearchText } from '@/ui/hooks/useSearchText';
 import { useSideInsets } from '@/ui/hooks/useSideInsets';
 import { focusOnItems } from '@/ui/rules/focusOnItems';
 import { firstParam } from '@/ui/rules/routeParams';
@@ -31,7 +36,12 @@ const getItemLayout = (_data: ArrayLike<Track> | null | undefined, index: number
 });
 
 export default function Categories() {
-  const category = firstParam(useLocalSearchParams<{ category?: string | string[] }>().category);
+  const params = useLocalSearchParams<{ category?: string | string[]; q?: string | string[] }>();
+  const category = firstParam(params.category);
+  const search = firstParam(params.q)?.trim() || undefined;
+  const [searchText, setSearchText] = useSearchText(firstParam(params.q));
+  const searchField = useRef<TextInput>(null);
+  useFocusKey(searchField);
   const {
     sounds: tracks,
     count,
@@ -39,8 +49,9 @@ export default function Categories() {
     error,
     refreshFailed,
     pageFailed,
+    hasMore,
     loadMore,
-  } = useMeditationSounds(category);
+  } = useMeditationSounds(category, search);
   // The next page is read while a few windows of rows are still below the fold.
   const readNearEnd = useReadNearEnd(loadMore, 3);
   const insets = useSafeAreaInsets();
@@ -61,11 +72,30 @@ export default function Categories() {
   return (
     <View style={[styles.container, sideInsets]}>
       <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
+        <SearchField ref={searchField} value={searchText} onChangeText={setSearchText} />
+        <View style={styles.titleLine}>
+          {category ? (
+            <Pressable
+              role="link"
+              accessibilityLabel={t('search.back')}
+              onPress={leaveCategory}
+              hitSlop={spacing.sm}
+              style={styles.back}
+            >
+              <ChevronLeft size={typography.sizes.xxxl} color={colors.text.primary} />
+            </Pressable>
+          ) : null}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        </View>
         <Text style={styles.count}>{`${count} ${t('common.tracks')}`}</Text>
-        {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
+        {refreshFailed && (
+          <RefreshFailedNote
+            style={styles.refreshFailed}
+            text={search ? t('search.offline') : undefined}
+          />
+        )}
       </View>
       <FlatList
         {...focusOnItems}
@@ -74,6 +104,9 @@ export default function Categories() {
         renderItem={renderTrackRow}
         getItemLayout={getItemLayout}
         {...readNearEnd}
+        ListEmptyComponent={
+          search && !hasMore ? <Text style={styles.noMatches}>{t('search.noMatches')}</Text> : null
+        }
         ListFooterComponent={pageFailed ? <PageFailedNote onPress={loadMore} /> : null}
         // Rows have a fixed height, so a small window keeps a long list light to draw.
         initialNumToRender={12}
@@ -96,7 +129,16 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     backgroundColor: colors.background.secondary,
   },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  back: {
+    marginLeft: -spacing.xs,
+  },
   title: {
+    flexShrink: 1,
     color: colors.text.primary,
     fontSize: typography.sizes.xxxl,
     fontFamily: typography.families.bold,
@@ -111,6 +153,12 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
+  },
+  noMatches: {
+    padding: spacing.xl,
+    textAlign: 'center',
+    color: colors.text.secondary,
+    fontSize: typography.sizes.md,
   },
 });
 

@@ -13,7 +13,7 @@ import { useSavedMixes, useSavedMixStore } from '@/data/SavedMixesContext';
 import type { CardTrack } from '@/data/Track';
 import { useDiscover } from '@/data/useDiscover';
 import { t } from '@/localization';
-import { openCategory, openMix } from '@/ui/actions/navigation';
+import { openCategory, openMix, openSearch } from '@/ui/actions/navigation';
 import { openWebsite } from '@/ui/actions/openWebsite';
 import { CategoryCard } from '@/ui/components/CategoryCard';
 import { ErrorView } from '@/ui/components/ErrorView';
@@ -99,7 +99,9 @@ export default function Home() {
         >
           <View style={styles.headerText}>
             <Text style={styles.title}>{t('common.discover')}</Text>
-            <Text style={styles.subtitle}>{t('common.findSound')}</Text>
+            <Text role="link" onPress={openSearch} style={styles.subtitle}>
+              {t('common.findSound')}
+            </Text>
             {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
           </View>
           <LogoButton style={styles.logo} onPress={handleLogoPress} />

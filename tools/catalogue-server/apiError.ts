@@ -16,3 +16,5 @@ export class ApiError extends Error {
 
 export const invalidArgument = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
 export const notFound = (message: string) => new ApiError(404, 'NOT_FOUND', message);
+export const failedPrecondition = (message: string) =>
+  new ApiError(400, 'FAILED_PRECONDITION', message);

@@ -1,9 +1,11 @@
 import { summaryPath } from '@/data/catalogueLocation';
+import { searchTermsField } from '@/data/searchTerms';
 import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
 import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 
 import { summaryMismatches } from './catalogueSummary';
 import { documentIdRule, documentProblems, isDocumentId, limitProblems } from './documentRules';
+import { indexEntries, maxIndexEntries, withSearchTerms } from './documentSearchTerms';
 import type { PlainValue } from './firestoreValue';
 import { FileReadError, readBoundedFile } from './readBoundedFile';
 import { readPlainValue } from './valueShape';
@@ -152,6 +154,14 @@ function checkEntry(
   }
   const mediaRequest = readMedia(media, fields, report);
   if (problems.length > before) return null;
+  const entries = indexEntries(withSearchTerms(fields as CatalogueEntry['fields']));
+  if (entries > maxIndexEntries) {
+    report(
+      searchTermsField,
+      `with its search terms the document takes ${entries} index entries, over Firestore's limit of ${maxIndexEntries}`,
+    );
+    return null;
+  }
   return { id: id as string, fields: fields as CatalogueEntry['fields'], media: mediaRequest };
 }
 

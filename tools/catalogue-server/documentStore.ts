@@ -10,6 +10,7 @@ import {
   summaryOriginOf,
   summaryPoolIds,
 } from './catalogueSummary';
+import { withSearchTerms } from './documentSearchTerms';
 import { toFirestoreFields, type FirestoreFields, type PlainValue } from './firestoreValue';
 import type { MediaRecipe } from './renderMedia';
 
@@ -144,7 +145,7 @@ export function buildDocumentStore(
   const time = firestoreTime(loadedAt);
   const served = entries.map((entry) => ({
     id: entry.id,
-    fields: { ...entry.fields, sources: resolveSources(entry) },
+    fields: withSearchTerms({ ...entry.fields, sources: resolveSources(entry) }),
   }));
   const origin = (summary && summaryOriginOf(summary)) ?? summaryOriginNow(entries, file);
   const poolIds = summary && summaryPoolIds(summary);

@@ -4,6 +4,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 
 import { checkCatalogue, describeProblem, type CatalogueEntry } from './catalogueFile';
 import { summaryFields, summaryOriginNow } from './catalogueSummary';
+import { withSearchTerms } from './documentSearchTerms';
 import { mediaRecipes, resolveSources } from './documentStore';
 import { startMediaWorkers } from './mediaWorkers';
 
@@ -89,7 +90,7 @@ export async function exportCatalogue(
   const origin = hostedOrigin(baseUrl);
   const exported = entries.map((entry) => ({
     id: entry.id,
-    fields: { ...entry.fields, sources: resolveSources(entry, origin) },
+    fields: withSearchTerms({ ...entry.fields, sources: resolveSources(entry, origin) }),
   }));
   // The addresses under the base must keep the rules `check` and `import` apply to the file.
   const { problems } = checkCatalogue(exported);

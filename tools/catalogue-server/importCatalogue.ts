@@ -3,6 +3,7 @@ import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
 import type { CatalogueEntry, SummaryFields } from './catalogueFile';
 import { summaryFields, summaryOriginNow } from './catalogueSummary';
 import { maxWritesPerCommit } from './commitWrites';
+import { withSearchTerms } from './documentSearchTerms';
 import { toFirestoreFields } from './firestoreValue';
 
 /** Where an import writes: a Firestore REST endpoint, one database, and how to authorise. */
@@ -133,7 +134,10 @@ export async function importCatalogue(
   }: ImportOptions = {},
 ): Promise<ImportResult> {
   const updates: Write[] = entries.map((entry) => ({
-    update: { name: documentName(target, entry.id), fields: toFirestoreFields(entry.fields) },
+    update: {
+      name: documentName(target, entry.id),
+      fields: toFirestoreFields(withSearchTerms(entry.fields)),
+    },
   }));
   let deletes: Write[] = [];
   if (prune) {

@@ -229,3 +229,42 @@ describe('valuesEqual', () => {
     expect(valuesEqual(a, b)).toBe(expected);
   });
 });
+
+describe('a query no declared index serves', () => {
+  const from = [{ collectionId: 'meditation_sounds' }];
+  const filter = (fieldPath: string, op: string) => ({
+    fieldFilter: { field: { fieldPath }, op, value: { stringValue: 'rain' } },
+  });
+  it.each([
+    [
+      'a search ordered by rating',
+      {
+        from,
+        where: filter('searchTerms', 'ARRAY_CONTAINS'),
+        orderBy: [{ field: { fieldPath: 'rating' }, direction: 'DESCENDING' }],
+      },
+    ],
+    [
+      'an equality on the search terms, whose ascending index is exempt',
+      { from, where: filter('searchTerms', 'EQUAL') },
+    ],
+  ])('refuses %s as Firestore does', (_name, structuredQuery) => {
+    expect(() => parseStructuredQuery(structuredQuery)).toThrow(
+      expect.objectContaining({
+        status: 'FAILED_PRECONDITION',
+        message: expect.stringMatching(/requires an index/),
+      }) as ApiError,
+    );
+  });
+
+  it('answers a search ordered by document name', () => {
+    const query = parseStructuredQuery({
+      from,
+      where: filter('searchTerms', 'ARRAY_CONTAINS'),
+      orderBy: [{ field: { fieldPath: '__name__' } }],
+    });
+    expect(
+      query.matches({ searchTerms: { arrayValue: { values: [{ stringValue: 'rain' }] } } }),
+    ).toBe(true);
+  });
+});

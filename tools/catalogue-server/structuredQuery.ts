@@ -1,4 +1,6 @@
-import { invalidArgument } from './apiError';
+import { searchTermsField } from '@/data/searchTerms';
+
+import { failedPrecondition, invalidArgument } from './apiError';
 import { maxFieldPathBytes, valueProblems } from './documentRules';
 import { valuesEqual, type FirestoreFields, type FirestoreValue } from './firestoreValue';
 import { readFirestoreValue } from './valueShape';
@@ -87,6 +89,8 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
     );
   }
   const operand = value as FirestoreValue;
+  // firestore.indexes.json keeps only searchTerms' array-contains index, as Firestore then does.
+  if (path === searchTermsField && op !== 'ARRAY_CONTAINS') throw missingIndex();
   if (op === 'EQUAL') {
     return (fields) => {
       const actual = fieldAt(fields, segments);
@@ -107,6 +111,23 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
     };
   }
   throw invalidArgument(`Unsupported filter operator: ${String(op)}. Use EQUAL or ARRAY_CONTAINS.`);
+}
+
+/** Firestore's refusal of a query that no declared index serves. */
+const missingIndex = () =>
+  failedPrecondition(
+    'The query requires an index, which firestore.indexes.json does not declare. Declare it and deploy it with the Firebase CLI.',
+  );
+
+/**
+ * Whether a query orders by a field while it filters by one: Firestore serves that only from a
+ * composite index, and firestore.indexes.json declares none.
+ */
+function needsCompositeIndex(where: unknown, orderBy: unknown): boolean {
+  if (where === undefined || !Array.isArray(orderBy)) return false;
+  return orderBy.some(
+    (order) => isObject(order) && isObject(order.field) && order.field.fieldPath !== '__name__',
+  );
 }
 
 function parseOrder(orderBy: unknown): boolean {
@@ -163,6 +184,7 @@ export function parseStructuredQuery(structuredQuery: unknown): CatalogueQuery {
   if (selector.allDescendants === true) {
     throw invalidArgument('Collection group queries are not supported.');
   }
+  if (needsCompositeIndex(where, orderBy)) throw missingIndex();
   return {
     collectionId: selector.collectionId,
     matches: where === undefined ? () => true : parseFilter(where),

@@ -18,3 +18,8 @@ export function openMix(mix: SavedMix) {
   rememberOpener();
   router.push({ pathname: '/player', params: mixAddressParams(mix.mainId, mix) });
 }
+
+/** Discover's "Find your perfect sound": the search over every track, at the top of Categories. */
+export function openSearch() {
+  router.navigate('/categories');
+}

@@ -1,0 +1,108 @@
+import { renderHook, act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { TrackPage } from './Catalogue';
+import { CatalogueContext } from './CatalogueContext';
+import { pageSize } from './listReads';
+import { controlledCatalogue, makeTrack } from './testing/controlledCatalogue';
+import { copiesInMemory } from './testing/memoryCopyStore';
+import { useMeditationSounds } from './useMeditationSounds';
+
+const rain = makeTrack({ id: 'rain', name: 'Rain on a Cedar Roof', tagList: ['rain', 'sleep'] });
+const roof = makeTrack({ id: 'roof', name: 'Roof Drips', tagList: ['rain'] });
+const ocean = makeTrack({ id: 'ocean', name: 'Ocean Roof', tagList: ['ocean'] });
+const page = (tracks: (typeof rain)[], next: string | null = null): TrackPage => ({
+  tracks,
+  next,
+  leftOut: 0,
+});
+
+function renderSearch(initial: { category?: string; search?: string }) {
+  const { catalogue, reads } = controlledCatalogue();
+  const copies = copiesInMemory();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CatalogueContext.Provider value={{ catalogue, copies }}>{children}</CatalogueContext.Provider>
+  );
+  const hook = renderHook(
+    ({ category, search }: { category?: string; search?: string }) =>
+      useMeditationSounds(category, search),
+    { wrapper, initialProps: initial },
+  );
+  return { hook, reads, copies };
+}
+
+describe('a search', () => {
+  it('asks for its longest word and narrows the page by the others and the category', async () => {
+    const { hook, reads } = renderSearch({ category: 'Rain', search: 'ro Cedar' });
+    const [count, first] = reads;
+    expect([count?.kind, count?.argument, first?.kind, first?.argument]).toEqual([
+      'matchCount',
+      'cedar',
+      'matchPage',
+      'cedar',
+    ]);
+    await act(async () => {
+      count!.resolve(3);
+      first!.resolve(page([rain, roof, ocean]));
+    });
+    // "roof" lacks "cedar" and "ocean" lies outside the category: counted out as they are read.
+    expect(hook.result.current).toMatchObject({ sounds: [rain], count: 1, hasMore: false });
+  });
+
+  it('reads on at once past a page narrowed to nothing, with the lists\u2019 page size', async () => {
+    const { hook, reads } = renderSearch({ search: 'cedar' });
+    await act(async () => {
+      reads[0]!.resolve(120);
+      reads[1]!.resolve(page([ocean], 'ocean'));
+    });
+    expect(reads[2]).toMatchObject({ kind: 'matchPage', argument: 'cedar', after: 'ocean' });
+    await act(async () => reads[2]!.resolve(page([rain])));
+    expect(hook.result.current.sounds).toEqual([rain]);
+    expect(pageSize).toBe(50);
+  });
+
+  it('never lets an older query\u2019s answer replace a newer one\u2019s', async () => {
+    const { hook, reads } = renderSearch({ search: 'rain' });
+    hook.rerender({ search: 'ocean' });
+    await act(async () => {
+      reads[2]!.resolve(1);
+      reads[3]!.resolve(page([ocean]));
+    });
+    await act(async () => {
+      reads[0]!.resolve(1);
+      reads[1]!.resolve(page([rain]));
+    });
+    expect(hook.result.current.sounds).toEqual([ocean]);
+  });
+
+  it.each([['?!'], ['🌧️'], ['.'.repeat(1000)]])(
+    'answers a query of no words (%#) with an empty list, reading nothing',
+    (search) => {
+      const { hook, reads } = renderSearch({ search });
+      expect(reads).toHaveLength(0);
+      expect(hook.result.current).toMatchObject({ sounds: [], count: 0, loading: false });
+    },
+  );
+
+  it('offline, searches the lists kept on the device and says so', async () => {
+    const { catalogue, reads } = controlledCatalogue();
+    const copies = copiesInMemory();
+    await copies.listStart(undefined).keep({ count: 3, page: page([rain, ocean], 'ocean') });
+    await copies.listPage(undefined, 'ocean').keep(page([roof]));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <CatalogueContext.Provider value={{ catalogue, copies }}>
+        {children}
+      </CatalogueContext.Provider>
+    );
+    const hook = renderHook(() => useMeditationSounds(undefined, 'roo'), { wrapper });
+    await act(async () => {
+      reads[0]!.reject();
+      reads[1]!.reject();
+    });
+    expect(hook.result.current).toMatchObject({
+      sounds: [rain, ocean, roof],
+      refreshFailed: true,
+      error: null,
+    });
+  });
+});
