@@ -85,11 +85,13 @@ export default function Categories() {
               <ChevronLeft size={typography.sizes.xxxl} color={colors.text.primary} />
             </Pressable>
           ) : null}
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          <View style={styles.titleAndCount}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <Text style={styles.count}>{`${count} ${t('common.tracks')}`}</Text>
+          </View>
         </View>
-        <Text style={styles.count}>{`${count} ${t('common.tracks')}`}</Text>
         {refreshFailed && (
           <RefreshFailedNote
             style={styles.refreshFailed}
@@ -131,14 +133,16 @@ const styles = StyleSheet.create({
   },
   titleLine: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: spacing.xs,
   },
   back: {
     marginLeft: -spacing.xs,
   },
-  title: {
+  titleAndCount: {
     flexShrink: 1,
+  },
+  title: {
     color: colors.text.primary,
     fontSize: typography.sizes.xxxl,
     fontFamily: typography.families.bold,

@@ -11,11 +11,16 @@ type Props = {
   ref?: Ref<TextInput>;
 };
 
-/** The Categories screen's search field: a magnifier and the text, named for screen readers. */
+/**
+ * The Categories screen's search field: a magnifier and the text, named for screen readers. The
+ * text box is the whole field, so the keyboard's focus ring frames all of it.
+ */
 export function SearchField({ value, onChangeText, ref }: Props) {
   return (
     <View style={styles.field}>
-      <Search size={typography.sizes.lg} color={colors.text.secondary} />
+      <View pointerEvents="none" style={styles.icon}>
+        <Search size={typography.sizes.lg} color={colors.text.secondary} />
+      </View>
       <TextInput
         ref={ref}
         role="searchbox"
@@ -36,20 +41,22 @@ export function SearchField({ value, onChangeText, ref }: Props) {
 
 const styles = StyleSheet.create({
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
+    justifyContent: 'center',
     marginBottom: spacing.md,
-    paddingHorizontal: spacing.md,
+  },
+  icon: {
+    position: 'absolute',
+    left: spacing.md,
+    zIndex: 1,
+  },
+  input: {
+    minHeight: 44,
+    paddingLeft: spacing.md + typography.sizes.lg + spacing.sm,
+    paddingRight: spacing.md,
     borderRadius: borderRadius.lg,
     borderWidth: 1,
     borderColor: colors.button.secondary.border,
     backgroundColor: colors.background.primary,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
     color: colors.text.primary,
     fontSize: typography.sizes.md,
   },
