@@ -61,6 +61,20 @@ describe('a search', () => {
     expect(pageSize).toBe(50);
   });
 
+  it('waits for the listener after four pages in a row without a match', async () => {
+    const { hook, reads } = renderSearch({ search: 'cedar' });
+    await act(async () => {
+      reads[0]!.resolve(1000);
+      reads[1]!.resolve(page([ocean], 'p1'));
+    });
+    for (const index of [2, 3, 4])
+      await act(async () => reads[index]!.resolve(page([ocean], `p${index}`)));
+    expect(reads).toHaveLength(5);
+    expect(hook.result.current).toMatchObject({ sounds: [], hasMore: true, readOnWaits: true });
+    act(() => hook.result.current.loadMore());
+    expect(reads[5]).toMatchObject({ kind: 'matchPage', after: 'p4' });
+  });
+
   it('never lets an older query\u2019s answer replace a newer one\u2019s', async () => {
     const { hook, reads } = renderSearch({ search: 'rain' });
     hook.rerender({ search: 'ocean' });

@@ -63,10 +63,11 @@ function renderTrackList(initialCategory?: string, copies: CatalogueCopies = cop
 }
 
 /** What a list state holds, without its function. */
-// Whether pages remain is the search's concern, asserted in its own cases.
+// Whether pages remain and reading on waits are the search's concern, asserted in its own cases.
 const shown = ({
   loadMore: _loadMore,
   hasMore: _hasMore,
+  readOnWaits: _readOnWaits,
   ...state
 }: ReturnType<typeof useMeditationSounds>) => state;
 const listed = (sounds: Track[], rest: Partial<ReturnType<typeof shown>> = {}) => ({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { answerOrCopy, readWithCopy } from '@/data/offline/readWithCopy';
 
-import type { ListStart } from './Catalogue';
+import type { ListStart, TrackPage } from './Catalogue';
 import { useCatalogueSource } from './CatalogueContext';
 import { tracksErrorText } from './fetchErrorTexts';
 import { searchReads, tagListReads, type ListReads } from './listReads';
@@ -34,12 +34,30 @@ export type TrackList = TrackListState & {
   pageFailed: boolean;
   /** Whether the list holds pages not read yet. */
   hasMore: boolean;
+  /**
+   * Whether reading on waits for `loadMore` after pages in a row that brought no row (a search
+   * whose asked word is common and whose other words are rare), rather than reading on alone.
+   */
+  readOnWaits: boolean;
   /** Reads the list's next page, unless it is read to its end or a page is on its way. */
   loadMore: () => void;
 };
 
-/** The list on screen: its reads, and where its next page starts. */
-type ShownList = { reads: ListReads; next: string | null; reading: boolean };
+/** The list on screen: its reads, where its next page starts, and its pages in a row of no row. */
+type ShownList = { reads: ListReads; next: string | null; reading: boolean; emptyPages: number };
+
+/**
+ * Pages in a row that bring no row, read without a word from the listener: a list of rows reads
+ * its next page as it scrolls near its end, which a page of none does not bring it to.
+ */
+const emptyPagesReadAlone = 4;
+
+const readsOnAlone = (list: ShownList, page: TrackPage) => {
+  list.emptyPages = page.tracks.length === 0 ? list.emptyPages + 1 : 0;
+  return list.emptyPages > 0 && page.next !== null && list.emptyPages < emptyPagesReadAlone;
+};
+const waitsToReadOn = (list: ShownList, page: TrackPage) =>
+  page.next !== null && list.emptyPages >= emptyPagesReadAlone;
 
 /**
  * The tracks of one category (matched by lower-cased tag), or of the whole catalogue when the
@@ -52,7 +70,8 @@ type ShownList = { reads: ListReads; next: string | null; reading: boolean };
  * that arrives after another list took its place is dropped. `loading` is true only until the
  * first list comes, and an error (a first read failed with no copy kept), once set, stays for
  * the life of the screen; a next page that fails leaves the rows shown and sets `pageFailed`.
- * A page that brings no row (a search's page narrowed to nothing) reads the next at once.
+ * A page that brings no row (a search's page narrowed to nothing) reads the next at once, up to
+ * `emptyPagesReadAlone` in a row; then `readOnWaits` until `loadMore`.
  *
  * With a `search` of any words, the list is the tracks that match it (`searchReads`), and a
  * newer read's answer is never replaced by an older one's where either is a search. A search of
@@ -69,6 +88,7 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
     refreshFailed: false,
     pageFailed: false,
     hasMore: false,
+    readOnWaits: false,
   });
   const shown = useRef<ShownList | null>(null);
   // Which first read's list shows, and how many lists have come: a copy stands in only until a
@@ -81,7 +101,8 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
     [searchText],
   );
 
-  const loadMore = useCallback(() => {
+  // Reads the next page, and on past pages of no row as far as `readsOnAlone` allows.
+  const readOn = useCallback(() => {
     readNextPage();
     function readNextPage() {
       const list = shown.current;
@@ -101,8 +122,9 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
             count: previous.count - page.leftOut,
             pageFailed: false,
             hasMore: page.next !== null,
+            readOnWaits: waitsToReadOn(list, page),
           }));
-          if (page.tracks.length === 0 && page.next !== null) readNextPage();
+          if (readsOnAlone(list, page)) readNextPage();
         },
         () => {
           list.reading = false;
@@ -111,6 +133,10 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
       );
     }
   }, [mounted]);
+  const loadMore = useCallback(() => {
+    if (shown.current) shown.current.emptyPages = 0;
+    readOn();
+  }, [readOn]);
   useEffect(() => {
     const tag = category ? category.toLowerCase() : undefined;
     const listReads =
@@ -132,7 +158,9 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
     }
     const show = ({ count, page }: ListStart) => {
       lists.current = { read, count: lists.current.count + 1 };
-      shown.current = { reads: listReads, next: page.next, reading: false };
+      const list: ShownList = { reads: listReads, next: page.next, reading: false, emptyPages: 0 };
+      shown.current = list;
+      const readOnAlone = readsOnAlone(list, page);
       setState((previous) => ({
         ...previous,
         sounds: page.tracks,
@@ -142,8 +170,9 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
         refreshFailed: false,
         pageFailed: false,
         hasMore: page.next !== null,
+        readOnWaits: waitsToReadOn(list, page),
       }));
-      if (page.tracks.length === 0 && page.next !== null) loadMore();
+      if (readOnAlone) readOn();
     };
     readWithCopy(listReads.start, listReads.startCopy, {
       onCopy: (start) => {
@@ -167,7 +196,7 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
         } else setState((previous) => ({ ...previous, loading: false, error: tracksErrorText }));
       },
     });
-  }, [catalogue, copies, category, query, mounted, loadMore]);
+  }, [catalogue, copies, category, query, mounted, readOn]);
 
   if (query === null)
     return {
@@ -178,6 +207,7 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
       refreshFailed: false,
       pageFailed: false,
       hasMore: false,
+      readOnWaits: false,
       loadMore,
     };
   return { ...state, loadMore };

@@ -48,6 +48,7 @@ export const ca = {
     noMatches: 'Cap pista no coincideix',
     offline: "S'han cercat les pistes desades en aquest dispositiu",
     back: 'Enrere',
+    readOn: 'Cap coincidència en les pistes llegides fins ara. Toca per cercar més.',
   },
   sleepTimer: {
     title: 'Temporitzador de son',

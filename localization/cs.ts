@@ -48,6 +48,7 @@ export const cs = {
     noMatches: 'Žádné skladby neodpovídají',
     offline: 'Prohledány skladby uložené v tomto zařízení',
     back: 'Zpět',
+    readOn: 'Ve dosud načtených skladbách nic neodpovídá. Klepnutím hledejte dál.',
   },
   sleepTimer: {
     title: 'Časovač spánku',

@@ -48,6 +48,7 @@ export const da = {
     noMatches: 'Ingen numre passer',
     offline: 'Der er søgt i numrene gemt på denne enhed',
     back: 'Tilbage',
+    readOn: 'Intet match i de numre, der er læst indtil nu. Tryk for at søge videre.',
   },
   sleepTimer: {
     title: 'Sovetimer',

@@ -72,6 +72,7 @@ export const de = {
     noMatches: 'Keine passenden Titel',
     offline: 'Gesucht in den auf diesem Gerät gespeicherten Titeln',
     back: 'Zurück',
+    readOn: 'Bisher kein passender Titel. Tippen, um weiterzusuchen.',
   },
   sleepTimer: {
     title: 'Schlaftimer',

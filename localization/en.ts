@@ -78,6 +78,8 @@ export const en = {
     offline: 'Searched the tracks kept on this device',
     /** The back control in a category's header, named for screen readers. */
     back: 'Back',
+    /** A quiet line below a search that stopped reading on after pages without a match. */
+    readOn: 'No match in the tracks read so far. Tap to search further.',
   },
   sleepTimer: {
     /** The control's name and the menu's title. */

@@ -73,6 +73,7 @@ export const es = {
     noMatches: 'Ninguna pista coincide',
     offline: 'Se han buscado las pistas guardadas en este dispositivo',
     back: 'Atrás',
+    readOn: 'Ninguna coincidencia en las pistas leídas hasta ahora. Toca para seguir buscando.',
   },
   sleepTimer: {
     title: 'Temporizador de sueño',

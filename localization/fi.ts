@@ -49,6 +49,7 @@ export const fi = {
     noMatches: 'Yksikään kappale ei vastaa hakua',
     offline: 'Haettu tälle laitteelle tallennetuista kappaleista',
     back: 'Takaisin',
+    readOn: 'Tähän asti luetuista kappaleista ei löytynyt osumaa. Napauta jatkaaksesi hakua.',
   },
   sleepTimer: {
     title: 'Uniajastin',

@@ -72,6 +72,8 @@ export const fr = {
     noMatches: 'Aucune piste ne correspond',
     offline: 'Recherche dans les pistes gardées sur cet appareil',
     back: 'Retour',
+    readOn:
+      'Aucune correspondance dans les pistes lues jusqu’ici. Touchez pour chercher plus loin.',
   },
   sleepTimer: {
     title: 'Minuteur de sommeil',

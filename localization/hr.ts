@@ -48,6 +48,7 @@ export const hr = {
     noMatches: 'Nijedan zapis ne odgovara',
     offline: 'Pretraženi su zapisi spremljeni na ovom uređaju',
     back: 'Natrag',
+    readOn: 'Nema podudaranja u dosad učitanim zapisima. Dodirnite za daljnje pretraživanje.',
   },
   sleepTimer: {
     title: 'Timer za spavanje',

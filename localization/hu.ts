@@ -48,6 +48,7 @@ export const hu = {
     noMatches: 'Nincs egyező szám',
     offline: 'A keresés az eszközön tárolt számok között történt',
     back: 'Vissza',
+    readOn: 'Az eddig beolvasott számok között nincs egyezés. Koppintson a további kereséshez.',
   },
   sleepTimer: {
     title: 'Elalváskapcsoló',

@@ -48,6 +48,7 @@ export const id = {
     noMatches: 'Tidak ada trek yang cocok',
     offline: 'Mencari di trek yang tersimpan di perangkat ini',
     back: 'Kembali',
+    readOn: 'Belum ada yang cocok di trek yang dibaca sejauh ini. Ketuk untuk mencari lebih jauh.',
   },
   sleepTimer: {
     title: 'Timer tidur',

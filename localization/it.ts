@@ -73,6 +73,7 @@ export const it = {
     noMatches: 'Nessun brano corrisponde',
     offline: 'Ricerca nei brani salvati su questo dispositivo',
     back: 'Indietro',
+    readOn: 'Nessuna corrispondenza nei brani letti finora. Tocca per cercare ancora.',
   },
   sleepTimer: {
     title: 'Timer di spegnimento',

@@ -72,6 +72,7 @@ export const ja = {
     noMatches: '一致する曲はありません',
     offline: 'この端末に保存された曲から検索しました',
     back: '戻る',
+    readOn: 'これまでに読み込んだ曲に一致するものはありません。タップしてさらに検索します。',
   },
   sleepTimer: {
     title: 'スリープタイマー',

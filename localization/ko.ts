@@ -72,6 +72,7 @@ export const ko = {
     noMatches: '일치하는 곡이 없습니다',
     offline: '이 기기에 저장된 곡에서 검색했습니다',
     back: '뒤로',
+    readOn: '지금까지 읽은 곡 중 일치하는 곡이 없습니다. 탭하여 더 검색하세요.',
   },
   sleepTimer: {
     title: '수면 타이머',

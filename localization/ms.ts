@@ -48,6 +48,7 @@ export const ms = {
     noMatches: 'Tiada trek yang sepadan',
     offline: 'Carian dalam trek yang disimpan pada peranti ini',
     back: 'Kembali',
+    readOn: 'Tiada padanan dalam trek yang dibaca setakat ini. Ketik untuk mencari lagi.',
   },
   sleepTimer: {
     title: 'Pemasa tidur',

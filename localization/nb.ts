@@ -48,6 +48,7 @@ export const nb = {
     noMatches: 'Ingen spor passer',
     offline: 'Søkte i sporene som er lagret på denne enheten',
     back: 'Tilbake',
+    readOn: 'Ingen treff i sporene som er lest så langt. Trykk for å søke videre.',
   },
   sleepTimer: {
     title: 'Sovetimer',

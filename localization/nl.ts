@@ -72,6 +72,7 @@ export const nl = {
     noMatches: 'Geen nummers gevonden',
     offline: 'Gezocht in de nummers die op dit apparaat zijn bewaard',
     back: 'Terug',
+    readOn: 'Nog geen overeenkomst in de tot nu toe gelezen nummers. Tik om verder te zoeken.',
   },
   sleepTimer: {
     title: 'Slaaptimer',

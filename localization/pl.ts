@@ -48,6 +48,7 @@ export const pl = {
     noMatches: 'Brak pasujących utworów',
     offline: 'Przeszukano utwory zapisane na tym urządzeniu',
     back: 'Wstecz',
+    readOn: 'Brak dopasowań w dotąd wczytanych utworach. Stuknij, aby szukać dalej.',
   },
   sleepTimer: {
     title: 'Wyłącznik czasowy',

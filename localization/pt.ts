@@ -73,6 +73,7 @@ export const pt = {
     noMatches: 'Nenhuma faixa corresponde',
     offline: 'Pesquisa nas faixas guardadas neste dispositivo',
     back: 'Voltar',
+    readOn: 'Nenhuma correspondência nas faixas lidas até agora. Toque para pesquisar mais.',
   },
   sleepTimer: {
     title: 'Temporizador de sono',

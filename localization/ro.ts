@@ -48,6 +48,7 @@ export const ro = {
     noMatches: 'Nicio piesă nu se potrivește',
     offline: 'S-a căutat în piesele păstrate pe acest dispozitiv',
     back: 'Înapoi',
+    readOn: 'Nicio potrivire în piesele citite până acum. Atingeți pentru a căuta mai departe.',
   },
   sleepTimer: {
     title: 'Temporizator de somn',

@@ -48,6 +48,7 @@ export const sk = {
     noMatches: 'Žiadne skladby nezodpovedajú',
     offline: 'Prehľadané skladby uložené v tomto zariadení',
     back: 'Späť',
+    readOn: 'V doteraz načítaných skladbách nič nezodpovedá. Ťuknutím hľadajte ďalej.',
   },
   sleepTimer: {
     title: 'Časovač spánku',

@@ -72,6 +72,7 @@ export const sv = {
     noMatches: 'Inga spår matchar',
     offline: 'Sökte bland spåren som sparats på den här enheten',
     back: 'Tillbaka',
+    readOn: 'Ingen träff bland spåren som lästs hittills. Tryck för att söka vidare.',
   },
   sleepTimer: {
     title: 'Insomningstimer',

@@ -48,6 +48,7 @@ export const tr = {
     noMatches: 'Eşleşen parça yok',
     offline: 'Bu cihazda saklanan parçalarda arandı',
     back: 'Geri',
+    readOn: 'Şimdiye kadar okunan parçalarda eşleşme yok. Daha fazla aramak için dokunun.',
   },
   sleepTimer: {
     title: 'Uyku zamanlayıcısı',

@@ -48,6 +48,7 @@ export const vi = {
     noMatches: 'Không có bản nhạc nào khớp',
     offline: 'Đã tìm trong các bản nhạc lưu trên thiết bị này',
     back: 'Quay lại',
+    readOn: 'Chưa có bản nhạc khớp trong những bản đã đọc. Chạm để tìm tiếp.',
   },
   sleepTimer: {
     title: 'Hẹn giờ ngủ',

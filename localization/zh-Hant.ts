@@ -48,6 +48,7 @@ export const zhHant = {
     noMatches: '沒有相符的曲目',
     offline: '已在此裝置儲存的曲目中搜尋',
     back: '返回',
+    readOn: '目前讀取的曲目中沒有相符項目。輕點以繼續搜尋。',
   },
   sleepTimer: {
     title: '睡眠定時',

@@ -72,6 +72,7 @@ export const zh = {
     noMatches: '没有匹配的曲目',
     offline: '已在此设备保存的曲目中搜索',
     back: '返回',
+    readOn: '目前读取的曲目中没有匹配项。轻点以继续搜索。',
   },
   sleepTimer: {
     title: '睡眠定时',

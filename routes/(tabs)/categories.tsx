@@ -50,6 +50,7 @@ export default function Categories() {
     refreshFailed,
     pageFailed,
     hasMore,
+    readOnWaits,
     loadMore,
   } = useMeditationSounds(category, search);
   // The next page is read while a few windows of rows are still below the fold.
@@ -109,7 +110,13 @@ export default function Categories() {
         ListEmptyComponent={
           search && !hasMore ? <Text style={styles.noMatches}>{t('search.noMatches')}</Text> : null
         }
-        ListFooterComponent={pageFailed ? <PageFailedNote onPress={loadMore} /> : null}
+        ListFooterComponent={
+          pageFailed ? (
+            <PageFailedNote onPress={loadMore} />
+          ) : readOnWaits ? (
+            <PageFailedNote onPress={loadMore} text={t('search.readOn')} />
+          ) : null
+        }
         // Rows have a fixed height, so a small window keeps a long list light to draw.
         initialNumToRender={12}
         maxToRenderPerBatch={8}

@@ -6,10 +6,16 @@ import { colors, spacing, typography } from '@/ui/theme/theme';
 
 /**
  * The quiet line below a list whose next page could not be read: the rows above stay usable, so
- * this is no error text, and a tap reads the page again.
+ * this is no error text, and a tap reads the page again. `text` says why reading on waits, where
+ * another cause stopped it (a search that read pages without a match).
  */
-export function PageFailedNote({ onPress }: { onPress: () => void }) {
-  const text = t('catalogue.pageFailed');
+export function PageFailedNote({
+  onPress,
+  text = t('catalogue.pageFailed'),
+}: {
+  onPress: () => void;
+  text?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
