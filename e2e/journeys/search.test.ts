@@ -99,13 +99,15 @@ describe('A way back from a category', () => {
   it('goes back from a category opened from Discover by its back control', async () => {
     const app = await openApp('/');
     const { page } = app;
-    await page
-      .getByRole('button', { name: /^Ocean/ })
-      .first()
-      .click();
-    await page.getByRole('heading', { name: 'Ocean' }).waitFor();
+    await page.getByRole('button', { name: 'Quenlith', exact: true }).waitFor();
+    const ocean = tracks.filter((track) => track.tagList.includes('ocean'));
+    const card = page.getByRole('button', { name: `Ocean, ${ocean.length} tracks` }).first();
+    await card.click();
+    await page.waitForURL(/category=ocean/);
+    await page.getByRole('heading', { name: 'Ocean', exact: true }).waitFor();
     await saveScreenshot(page, 'category-back-phone');
     await page.getByRole('link', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
     await page.getByText('Find your perfect sound').waitFor();
     await app.close();
   });

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     marginLeft: -spacing.xs,
   },
   titleAndCount: {
-    flexShrink: 1,
+    flex: 1,
   },
   title: {
     color: colors.text.primary,

@@ -4,7 +4,7 @@ import History from 'lucide-react-native/icons/history';
 import Layers from 'lucide-react-native/icons/layers';
 import Star from 'lucide-react-native/icons/star';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trendingNow } from '@/data/discoverRows';
@@ -99,9 +99,11 @@ export default function Home() {
         >
           <View style={styles.headerText}>
             <Text style={styles.title}>{t('common.discover')}</Text>
-            <Text role="link" onPress={openSearch} style={styles.subtitle}>
-              {t('common.findSound')}
-            </Text>
+            {/* No Tab stop of its own, which Discover's keys never had: the tab bar's Categories
+                reaches the search field. */}
+            <Pressable role="link" onPress={openSearch} tabIndex={-1}>
+              <Text style={styles.subtitle}>{t('common.findSound')}</Text>
+            </Pressable>
             {refreshFailed && <RefreshFailedNote style={styles.refreshFailed} />}
           </View>
           <LogoButton style={styles.logo} onPress={handleLogoPress} />
