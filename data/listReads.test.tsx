@@ -34,19 +34,29 @@ function renderSearch(initial: { category?: string; search?: string }) {
 describe('a search', () => {
   it('asks for its longest word and narrows the page by the others and the category', async () => {
     const { hook, reads } = renderSearch({ category: 'Rain', search: 'ro Cedar' });
-    const [count, first] = reads;
-    expect([count?.kind, count?.argument, first?.kind, first?.argument]).toEqual([
-      'matchCount',
-      'cedar',
-      'matchPage',
-      'cedar',
+    // Narrowed on the device, it has no count() of its own: it counts what it finds.
+    expect(reads.map(({ kind, argument }) => [kind, argument])).toEqual([['matchPage', 'cedar']]);
+    await act(async () => reads[0]!.resolve(page([rain, roof, ocean], 'ocean')));
+    // "roof" lacks "cedar", and "ocean" lies outside the category.
+    expect(hook.result.current).toMatchObject({ sounds: [rain], count: 1, hasMore: true });
+    act(() => hook.result.current.loadMore());
+    await act(async () =>
+      reads[1]!.resolve(page([rain, roof].map((t) => ({ ...t, id: `${t.id}-2` })))),
+    );
+    expect(hook.result.current).toMatchObject({ count: 2, hasMore: false });
+  });
+
+  it('counts a search of one word over every track by count() of the word', async () => {
+    const { hook, reads } = renderSearch({ search: 'Rain' });
+    expect(reads.map(({ kind, argument }) => [kind, argument])).toEqual([
+      ['matchCount', 'rain'],
+      ['matchPage', 'rain'],
     ]);
     await act(async () => {
-      count!.resolve(3);
-      first!.resolve(page([rain, roof, ocean]));
+      reads[0]!.resolve(120);
+      reads[1]!.resolve(page([rain, roof], 'roof'));
     });
-    // "roof" lacks "cedar" and "ocean" lies outside the category: counted out as they are read.
-    expect(hook.result.current).toMatchObject({ sounds: [rain], count: 1, hasMore: false });
+    expect(hook.result.current).toMatchObject({ sounds: [rain, roof], count: 120 });
   });
 
   it('reads on at once past a page narrowed to nothing, with the lists\u2019 page size', async () => {

@@ -11,6 +11,11 @@ export const pageSize = 50;
 export type ListReads = {
   /** Whether the list is a search, whose older reads never replace a newer one's answer. */
   isSearch: boolean;
+  /**
+   * Whether the count is of the tracks found so far, rather than the list's count() less what
+   * the pages read left out: a search narrowed on the device has no count() of its own.
+   */
+  countsFound: boolean;
   /** The first read: the list's count() and its first page, side by side. */
   start: () => Promise<ListStart>;
   startCopy: KeptAnswer<ListStart>;
@@ -26,6 +31,7 @@ export function tagListReads(
 ): ListReads {
   return {
     isSearch: false,
+    countsFound: false,
     start: async () => {
       const [count, page] = await Promise.all([
         catalogue.countTracks(tag),
@@ -43,10 +49,10 @@ export function tagListReads(
  * The tracks that match `query`, of `tag` or of every track. The catalogue is asked for the
  * documents whose searchTerms hold the query's longest word, a page of the lists' size at a time;
  * the other words and the tag narrow each page on the device (Firestore takes one array-contains
- * condition a query, and tagList is one too). What the narrowing drops counts as left out, so the
- * count line comes down as the pages are read, as a list's does for documents that break the
- * track record. Where no copy of this search is kept, the device's copies of the lists are
- * searched in its place.
+ * condition a query, and tagList is one too). A search of one word over every track counts by
+ * count() of the word; a narrowed one counts the tracks found so far, as no count() knows its
+ * number. Where no copy of this search is kept, the device's copies of the lists are searched in
+ * its place.
  */
 export function searchReads(
   catalogue: Catalogue,
@@ -61,9 +67,15 @@ export function searchReads(
     return { ...page, tracks, leftOut: page.leftOut + page.tracks.length - tracks.length };
   };
   const exactCopy = copies.searchStart(tag, query.words);
+  const narrowed = tag !== undefined || query.words.length > 1;
   return {
     isSearch: true,
+    countsFound: narrowed,
     start: async () => {
+      if (narrowed) {
+        const page = narrow(await catalogue.readMatchPage(query.term, null, pageSize));
+        return { count: page.tracks.length + page.leftOut, page };
+      }
       const [count, page] = await Promise.all([
         catalogue.countMatches(query.term),
         catalogue.readMatchPage(query.term, null, pageSize),

@@ -119,7 +119,9 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
           setState((previous) => ({
             ...previous,
             sounds: [...previous.sounds, ...page.tracks],
-            count: previous.count - page.leftOut,
+            count: list.reads.countsFound
+              ? previous.count + page.tracks.length
+              : previous.count - page.leftOut,
             pageFailed: false,
             hasMore: page.next !== null,
             readOnWaits: waitsToReadOn(list, page),

@@ -174,3 +174,37 @@ describe('a list of 5,000 tracks', () => {
     await app.close();
   });
 });
+
+describe('a search of 5,000 tracks', () => {
+  // "track" asks for every document; "12" narrows them to 111, the first past four pages of none.
+  const query = 'track 12';
+  const found = tracks.filter((track) => /^Track 12/.test(track.name));
+
+  it('reads on past pages without a match, then at a tap, and pages on to its last match', async () => {
+    const answered = { pages: 0, tracks: 0 };
+    const app = await openApp(`/categories?q=${encodeURIComponent(query)}`, {
+      beforeOpen: largeCatalogueFor({ reads: 'none' }, answered),
+    });
+    const { page } = app;
+    const readOn = page.getByRole('button', { name: en.search.readOn });
+    await readOn.waitFor();
+    // Four pages in a row brought nothing, and no more were read meanwhile.
+    assert.equal(answered.pages, 4);
+    await saveScreenshot(page, 'search-phone-5000-read-on');
+    await readOn.click();
+    await page.getByRole('button', { name: rowLabel(found[0]!) }).waitFor();
+
+    const last = page.getByRole('button', { name: rowLabel(found.at(-1)!) });
+    await scrollUntil(page, async () => (await last.count()) > 0);
+    await last.waitFor();
+    await page.getByText(`${found.length} tracks`).waitFor();
+    const drawn = await page
+      .getByRole('button', { name: /, \d+:\d/ })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    assert.ok(
+      drawn.every((label) => label.startsWith('Track 12')),
+      drawn.join('; '),
+    );
+    await app.close();
+  });
+});

@@ -37,17 +37,11 @@ function billed(pathname: string, body: string): Billed {
 }
 
 /**
- * The catalogue reads a new visitor's page makes until `ready`, from the Firestore answers it
- * receives, as Firestore would bill them.
+ * Counts the catalogue reads `page` makes from here on, from the Firestore answers it receives;
+ * `take` gives those since the last `take` (or since the start).
  */
-export async function catalogueReadsAtColdOpen(
-  browser: Browser,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
-): Promise<CatalogueReads> {
-  const context = await browser.newContext({ viewport: phoneViewport });
-  const page = await context.newPage();
-  const answers: CatalogueReads[] = [];
+export async function countCatalogueReads(page: Page): Promise<{ take: () => CatalogueReads }> {
+  let answers: CatalogueReads[] = [];
   // Each answer is fetched here and handed on, so that its body is read in full however large
   // (the browser's inspector keeps only so much of an answer).
   await page.route('**/v1/**', async (route) => {
@@ -58,16 +52,37 @@ export async function catalogueReadsAtColdOpen(
     answers.push({ ...billed(pathname, body.toString('utf8')), bytes: body.length });
     await route.fulfill({ response, body });
   });
+  return {
+    take: () => {
+      const taken = answers;
+      answers = [];
+      return taken.reduce(
+        (sum, answer) => ({
+          documents: sum.documents + answer.documents,
+          countReads: sum.countReads + answer.countReads,
+          bytes: sum.bytes + answer.bytes,
+        }),
+        { documents: 0, countReads: 0, bytes: 0 },
+      );
+    },
+  };
+}
+
+/**
+ * The catalogue reads a new visitor's page makes until `ready`, from the Firestore answers it
+ * receives, as Firestore would bill them.
+ */
+export async function catalogueReadsAtColdOpen(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<CatalogueReads> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  const reads = await countCatalogueReads(page);
   await page.goto(url, { waitUntil: 'commit' });
   await ready(page);
-  const reads = answers.reduce(
-    (sum, answer) => ({
-      documents: sum.documents + answer.documents,
-      countReads: sum.countReads + answer.countReads,
-      bytes: sum.bytes + answer.bytes,
-    }),
-    { documents: 0, countReads: 0, bytes: 0 },
-  );
+  const taken = reads.take();
   await context.close();
-  return reads;
+  return taken;
 }

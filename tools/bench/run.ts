@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { tracksCollection } from '@/data/catalogueLocation';
+import { upperCaseFirst } from '@/data/letterCase';
 import { writeFirstFrame } from '@/metro/writeFirstFrame';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { pageScript, type Engine } from '@/tools/browser/engine';
@@ -20,6 +21,7 @@ import {
   startCatalogueServer,
   type CatalogueServer,
 } from '@/tools/catalogue-server/server';
+import { searchDelayMs } from '@/ui/rules/searchDelay';
 
 import {
   appLoopSeam,
@@ -59,6 +61,7 @@ import {
 } from './mixFigures';
 import { nightFigures, nightWindowSeconds, type NightCases } from './nightFigures';
 import { soundBytesOfLoop } from './offlineBytes';
+import { searchFigure, searchReadMs, type SearchFigure } from './searchFigure';
 import {
   formatProfile,
   paintedFirstFrame,
@@ -87,6 +90,8 @@ const distantReadMs = 200;
 const hugeCatalogue = 100_000;
 /** A category of the synthetic catalogues, whose list the scale figures open. */
 const benchCategory = 'tag3';
+/** What the search figure types: a word that begins the names of 1,111 of 100,000 tracks. */
+const benchQuery = '42';
 const root = join(__dirname, '..', '..');
 const rows: Row[] = [];
 const results: Record<string, unknown> = {};
@@ -658,6 +663,38 @@ async function browserFigures(
           met: categoryReads.documents <= 60,
         });
       }
+      relay.point(synthetic[hugeCatalogue]!.url);
+      const searches: SearchFigure[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        searches.push(
+          await searchFigure(browser, app.url, {
+            category: new RegExp(`^${upperCaseFirst(benchCategory)}, `),
+            query: benchQuery,
+            expected: /^Track 42, /,
+          }),
+        );
+      }
+      const searchBilled = searches[0]!.searchReads;
+      const searchMs = median(searches.map(searchReadMs));
+      const categoryMs = median(searches.map((search) => search.categoryMs));
+      results.search = searches;
+      record({
+        figure: `search's first page ("${benchQuery}"), ${hugeCatalogue} tracks: documents billed, bytes fetched`,
+        value: billedReads(searchBilled),
+        baseline: '-',
+        ratio: '-',
+        target: 'at most 60 documents (plus the count()), at most 50 KB',
+        met: searchBilled.documents <= 60 && searchBilled.bytes <= 50_000,
+      });
+      record({
+        figure: `search's first page, ${hugeCatalogue} tracks: last key to rows, less the field's ${searchDelayMs} ms rest`,
+        value: `${ms(searchMs)} (${ms(median(searches.map((search) => search.searchMs)))} with it)`,
+        baseline: `${ms(categoryMs)} (a tap on ${benchCategory} to its rows)`,
+        ratio: (searchMs / categoryMs).toFixed(2),
+        target: "at most 1.2 × the category's",
+        met: searchMs <= 1.2 * categoryMs,
+      });
+
       const served = (server: CatalogueServer) => ({
         ...discover,
         before: () => relay.point(server.url),

@@ -134,6 +134,9 @@ export async function openDevtoolsTab(browser: Browser, viewport: Viewport): Pro
       });
       await send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
     },
+    type: async (text) => {
+      await send('Input.insertText', { text });
+    },
     screenshot: async (path) => {
       const { data } = await send<{ data: string }>('Page.captureScreenshot', { format: 'png' });
       writeFileSync(path, data, 'base64');

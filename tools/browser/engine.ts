@@ -37,6 +37,8 @@ export type EnginePage = {
   /** Clicks at a point of the window, as a pointer does. */
   clickAt: (x: number, y: number) => Promise<void>;
   press: (key: Key) => Promise<void>;
+  /** Types `text` into what has focus, as a keyboard does. */
+  type: (text: string) => Promise<void>;
   screenshot: (path: string) => Promise<void>;
   close: () => Promise<void>;
 };
@@ -82,7 +84,10 @@ const centreOf = (selector: string) => {
 };
 
 /** What a driver does for a page; `enginePage` builds the rest on it. */
-export type PageDriver = Pick<EnginePage, 'goto' | 'press' | 'screenshot' | 'close' | 'clickAt'> & {
+export type PageDriver = Pick<
+  EnginePage,
+  'goto' | 'press' | 'type' | 'screenshot' | 'close' | 'clickAt'
+> & {
   /** Evaluates the expression in the page, without user activation, and gives its text. */
   evaluateText: (expression: string) => Promise<string>;
 };

@@ -80,6 +80,7 @@ export async function launchFirefox(): Promise<Engine> {
         },
         clickAt: (x, y) => page.mouse.click(x, y),
         press: (key) => page.keyboard.press(keyNames[key]),
+        type: (text) => page.keyboard.type(text),
         screenshot: async (path) => {
           await page.screenshot({ path: path as `${string}.png` });
         },

@@ -28,6 +28,7 @@ function pageOf(driver: WebDriver): EnginePage {
     evaluateText: (expression) => driver.executeScript<string>(`return ${expression};`),
     clickAt: (x, y) => driver.actions().move({ origin: Origin.VIEWPORT, x, y }).click().perform(),
     press: (key) => driver.actions().sendKeys(keys[key]).perform(),
+    type: (text) => driver.actions().sendKeys(text).perform(),
     screenshot: async (path) => writeFileSync(path, await driver.takeScreenshot(), 'base64'),
     close: () => driver.quit(),
   });

@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-/** How long typing rests before the search reads, so a word typed fast is one read. */
-export const searchDelayMs = 250;
+import { searchDelayMs } from '@/ui/rules/searchDelay';
 
 /**
  * The search field's text, which starts as the address's `q` and goes into the address once

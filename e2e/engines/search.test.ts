@@ -1,0 +1,98 @@
+/**
+ * The search field in Firefox and WebKit, whose text fields and keys each take typing their own
+ * way: "/" reaches the field, typing searches and goes into the address, a linked search opens.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { matchesSearch, searchQueryOf } from '@/data/searchTerms';
+import {
+  buttonStartingWith,
+  location,
+  openInEngine,
+  saveEngineScreenshot,
+  waitFor,
+  waitForButton,
+  type EngineApp,
+} from '@/e2e/engineHarness';
+import { journeyCatalogue } from '@/e2e/journeyCatalogue';
+import type { Engine, EngineName } from '@/tools/browser/engine';
+import { engines } from '@/tools/browser/engines';
+import { compareByCodePoint } from '@/tools/catalogue-server/catalogueSummary';
+import { formatDuration } from '@/ui/rules/format';
+
+/** The rows a search of `text` shows, in document order, by their names. */
+const rowsOf = (text: string) =>
+  journeyCatalogue()
+    .filter((entry) =>
+      matchesSearch(entry.fields as Parameters<typeof matchesSearch>[0], searchQueryOf(text)!),
+    )
+    .sort((a, b) => compareByCodePoint(a.id, b.id))
+    .map(
+      (entry) =>
+        `${entry.fields.name as string}, ${formatDuration(entry.fields.duration as number)}`,
+    );
+
+/** The names of the list's rows of tracks, in the order of the page. */
+const rowNames = (app: EngineApp) =>
+  app.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+      .map((row) => row.getAttribute('aria-label') ?? '')
+      .filter((name) => /, \d+:\d/.test(name)),
+  );
+
+function journeysIn(name: EngineName) {
+  describe(`search in ${name}`, () => {
+    let engine: Engine;
+    before(async () => {
+      engine = await engines[name]();
+    });
+    after(() => engine?.close());
+
+    it('reaches the field by "/" and searches as one types, into the address', async () => {
+      const app = await openInEngine(engine, '/categories');
+      await waitFor(app, 'the list of every track', () =>
+        document.querySelector('[role="searchbox"]'),
+      );
+      await waitForButton(app, 'Rain on a Cedar Roof, 3:07');
+      await app.type('/');
+      await waitFor(
+        app,
+        'focus on the field',
+        () => document.activeElement?.getAttribute('role') === 'searchbox',
+      );
+      await app.type('CEDAR ro');
+      await waitFor(
+        app,
+        'the query in the address',
+        () => new URLSearchParams(window.location.search).get('q') === 'CEDAR ro',
+      );
+      const expected = rowsOf('CEDAR ro');
+      await waitFor(
+        app,
+        'the rows of the search',
+        (count) =>
+          document.querySelectorAll('[role="button"][aria-label]').length > 0 &&
+          Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((row) =>
+            /, \d+:\d/.test(row.getAttribute('aria-label') ?? ''),
+          ).length === count,
+        expected.length,
+      );
+      assert.deepEqual(await rowNames(app), expected);
+      await saveEngineScreenshot(app, engine, 'search-phone');
+      await app.closeChecked();
+    });
+
+    it('opens a linked search', async () => {
+      const app = await openInEngine(engine, `/categories?q=${encodeURIComponent('rê')}`);
+      await waitForButton(app, 'Rêverie au Lac, 3:00');
+      assert.equal(await location(app), `/categories?q=${encodeURIComponent('rê')}`);
+      await app.click(buttonStartingWith('Rêverie au Lac'));
+      await waitFor(app, 'the player', () => window.location.pathname === '/player');
+      await app.closeChecked();
+    });
+  });
+}
+
+journeysIn('firefox');
+journeysIn('webkit');
