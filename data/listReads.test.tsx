@@ -81,7 +81,10 @@ describe('a search', () => {
       await act(async () => reads[index]!.resolve(page([ocean], `p${index}`)));
     expect(reads).toHaveLength(5);
     expect(hook.result.current).toMatchObject({ sounds: [], hasMore: true, readOnWaits: true });
+    // The list's end coming near does not read on; the press does.
     act(() => hook.result.current.loadMore());
+    expect(reads).toHaveLength(5);
+    act(() => hook.result.current.readFurther());
     expect(reads[5]).toMatchObject({ kind: 'matchPage', after: 'p4' });
   });
 

@@ -66,6 +66,7 @@ function renderTrackList(initialCategory?: string, copies: CatalogueCopies = cop
 // Whether pages remain and reading on waits are the search's concern, asserted in its own cases.
 const shown = ({
   loadMore: _loadMore,
+  readFurther: _readFurther,
   hasMore: _hasMore,
   readOnWaits: _readOnWaits,
   ...state

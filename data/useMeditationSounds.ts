@@ -35,12 +35,17 @@ export type TrackList = TrackListState & {
   /** Whether the list holds pages not read yet. */
   hasMore: boolean;
   /**
-   * Whether reading on waits for `loadMore` after pages in a row that brought no row (a search
+   * Whether reading on waits for `readFurther` after pages in a row that brought no row (a search
    * whose asked word is common and whose other words are rare), rather than reading on alone.
    */
   readOnWaits: boolean;
-  /** Reads the list's next page, unless it is read to its end or a page is on its way. */
+  /**
+   * Reads the list's next page, unless it is read to its end, a page is on its way or reading on
+   * waits (`readOnWaits`).
+   */
   loadMore: () => void;
+  /** Reads on where `readOnWaits`: the listener's press. */
+  readFurther: () => void;
 };
 
 /** The list on screen: its reads, where its next page starts, and its pages in a row of no row. */
@@ -71,7 +76,7 @@ const waitsToReadOn = (list: ShownList, page: TrackPage) =>
  * first list comes, and an error (a first read failed with no copy kept), once set, stays for
  * the life of the screen; a next page that fails leaves the rows shown and sets `pageFailed`.
  * A page that brings no row (a search's page narrowed to nothing) reads the next at once, up to
- * `emptyPagesReadAlone` in a row; then `readOnWaits` until `loadMore`.
+ * `emptyPagesReadAlone` in a row; then `readOnWaits` until `readFurther`.
  *
  * With a `search` of any words, the list is the tracks that match it (`searchReads`), and a
  * newer read's answer is never replaced by an older one's where either is a search. A search of
@@ -80,7 +85,7 @@ const waitsToReadOn = (list: ShownList, page: TrackPage) =>
 export function useMeditationSounds(category?: string, search?: string): TrackList {
   const { catalogue, copies } = useCatalogueSource();
   const mounted = useMountedRef();
-  const [state, setState] = useState<Omit<TrackList, 'loadMore'>>({
+  const [state, setState] = useState<Omit<TrackList, 'loadMore' | 'readFurther'>>({
     sounds: [],
     count: 0,
     loading: true,
@@ -135,7 +140,12 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
       );
     }
   }, [mounted]);
+  // The list's end coming near reads on, unless the pages without a match wait for a press.
   const loadMore = useCallback(() => {
+    if (shown.current && shown.current.emptyPages >= emptyPagesReadAlone) return;
+    readOn();
+  }, [readOn]);
+  const readFurther = useCallback(() => {
     if (shown.current) shown.current.emptyPages = 0;
     readOn();
   }, [readOn]);
@@ -211,6 +221,7 @@ export function useMeditationSounds(category?: string, search?: string): TrackLi
       hasMore: false,
       readOnWaits: false,
       loadMore,
+      readFurther,
     };
-  return { ...state, loadMore };
+  return { ...state, loadMore, readFurther };
 }

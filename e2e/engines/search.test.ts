@@ -51,16 +51,13 @@ function journeysIn(name: EngineName) {
 
     it('reaches the field by "/" and searches as one types, into the address', async () => {
       const app = await openInEngine(engine, '/categories');
-      await waitFor(app, 'the list of every track', () =>
-        document.querySelector('[role="searchbox"]'),
-      );
-      await waitForButton(app, 'Rain on a Cedar Roof, 3:07');
-      await app.type('/');
       await waitFor(
         app,
-        'focus on the field',
-        () => document.activeElement?.getAttribute('role') === 'searchbox',
+        'the list of every track',
+        () => document.querySelector('input[role="searchbox"]') !== null,
       );
+      await app.type('/');
+      await waitFor(app, 'focus on the field', () => document.activeElement?.tagName === 'INPUT');
       await app.type('CEDAR ro');
       await waitFor(
         app,

@@ -52,6 +52,7 @@ export default function Categories() {
     hasMore,
     readOnWaits,
     loadMore,
+    readFurther,
   } = useMeditationSounds(category, search);
   // The next page is read while a few windows of rows are still below the fold.
   const readNearEnd = useReadNearEnd(loadMore, 3);
@@ -114,7 +115,7 @@ export default function Categories() {
           pageFailed ? (
             <PageFailedNote onPress={loadMore} />
           ) : readOnWaits ? (
-            <PageFailedNote onPress={loadMore} text={t('search.readOn')} />
+            <PageFailedNote onPress={readFurther} text={t('search.readOn')} />
           ) : null
         }
         // Rows have a fixed height, so a small window keeps a long list light to draw.
