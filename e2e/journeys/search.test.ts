@@ -53,7 +53,7 @@ describe('Search', () => {
     assert.equal(await page.getByRole('searchbox').inputValue(), 'cedar');
     await page.reload();
     await page.getByRole('button', { name: rowLabel(cedar[0]!) }).waitFor();
-    assert.equal(await page.getByRole('button').count(), cedar.length);
+    assert.equal(await page.getByRole('button', { name: /, \d+:\d/ }).count(), cedar.length);
     await app.close();
   });
 
