@@ -1,5 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '@/tools/browser/chromium';
 import {
@@ -82,7 +88,9 @@ const discoverWindowDrawn = (cards: number, withArtwork: boolean) => {
     const label = button.getAttribute('aria-label') ?? '';
     if (boxes.category.test(label)) grid = true;
     if (!boxes.track.test(label)) continue;
-    rows.set(button.parentElement!, [...(rows.get(button.parentElement!) ?? []), button]);
+    // A card stands beside its heart, in the row's content container.
+    const row = button.parentElement!.parentElement!;
+    rows.set(row, [...(rows.get(row) ?? []), button]);
   }
   if (rows.size < 3) return false;
   let lowestRow = 0;
@@ -156,6 +164,8 @@ export type StartTarget = {
   drawn: (page: Page) => Promise<DrawnMoments>;
   /** Readies what the page is served from, before each cold start of it. */
   before?: () => void;
+  /** What the device keeps before the start (a returning listener's library), if anything. */
+  storageState?: BrowserContextOptions['storageState'];
 };
 
 /**
@@ -164,7 +174,10 @@ export type StartTarget = {
  */
 async function coldStartOnce(browser: Browser, target: StartTarget): Promise<StartMilestones> {
   target.before?.();
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    storageState: target.storageState,
+  });
   const { milestones } = await startIn(context, target);
   await context.close();
   return milestones;

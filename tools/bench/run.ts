@@ -50,6 +50,7 @@ import { startDistantCatalogue } from './distantCatalogue';
 import { catalogueReadsAtColdOpen, type CatalogueReads } from './documentReads';
 import { firstCardTimes, watchFirstCard } from './firstCard';
 import { hiddenSoak } from './hiddenSoak';
+import { libraryStorage } from './libraryStorage';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
 import {
   mixPath,
@@ -100,6 +101,7 @@ const results: Record<string, unknown> = {};
 const browserFigureNames = [
   'size',
   'start',
+  'library',
   'copy',
   'offline',
   'reads',
@@ -340,6 +342,27 @@ async function browserFigures(
       }
       console.log(`  where it goes, app:      ${formatProfile(profile.demo)}`);
       console.log(`  where it goes, baseline: ${formatProfile(profile.baseline)}`);
+    }
+
+    if (wanted('library')) {
+      // A returning listener's library against a new visitor, taking turns; both start cold.
+      const storageState = await libraryStorage(browser, discover, { favourites: 50, played: 20 });
+      const [newVisitor, withLibrary] = await coldStarts(
+        browser,
+        [discover, { ...discover, storageState }],
+        startRuns,
+      );
+      results.library = { newVisitor, withLibrary, profile: startProfile(withLibrary) };
+      const ratio = median(drawnTimes(withLibrary)) / median(drawnTimes(newVisitor));
+      record({
+        figure: "cold start to Discover with 50 favourites and 20 played, against a new visitor's",
+        value: ms(median(drawnTimes(withLibrary))),
+        baseline: ms(median(drawnTimes(newVisitor))),
+        ratio: ratio.toFixed(2),
+        target: 'at most 1.1 ×',
+        met: ratio <= 1.1,
+      });
+      console.log(`  where it goes: ${formatProfile(startProfile(withLibrary))}`);
     }
 
     if (wanted('reads')) {
