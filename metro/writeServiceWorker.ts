@@ -1,51 +1,55 @@
 /**
- * Builds the web export's service worker (serviceWorker/worker.ts) into `<dist>/sw.js`, with
- * the list of the export's own files for it to keep, and a version named by their content, so
- * that a new export is a new worker. Run after `expo export`: `tsx metro/writeServiceWorker.ts dist`.
+ * Builds the web export's service worker (serviceWorker/worker.ts) into `<dist>/sw.js`, with the
+ * list of the export's own files and their revisions for Workbox to keep (workbox-build's
+ * `injectManifest`), so that a new export is a new worker. Run after `expo export`:
+ * `tsx metro/writeServiceWorker.ts dist`.
  */
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { getManifest, injectManifest, type GetManifestOptions } from 'workbox-build';
 
 import { bundleForBrowser } from './bundleForBrowser';
 
 const root = join(__dirname, '..');
 export const serviceWorkerFile = 'sw.js';
 
-/** Files of the export that the app never asks for: the export's own notes and source maps. */
-const notShell = (path: string) =>
-  path === `/${serviceWorkerFile}` ||
-  path === '/metadata.json' ||
-  path.endsWith('.map') ||
-  path.split('/').some((part) => part.startsWith('.'));
+/** Which files of the export the worker keeps, and which of them need no revision. */
+export const precacheOf = (distDir: string): GetManifestOptions => ({
+  globDirectory: distDir,
+  globPatterns: ['**/*'],
+  // The export's own notes and source maps, which the app never asks for, and the worker itself.
+  globIgnores: [serviceWorkerFile, 'metadata.json', '**/*.map'],
+  // Scripts and assets named by their content are the same wherever they come from.
+  dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
+  // The entry's scripts and the fonts are larger than Workbox's default limit of 2 MiB allows.
+  maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+});
 
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
-
-/** The export's own files as the page asks for them, and a version named by their content. */
-export function shellOf(distDir: string): { files: string[]; version: string } {
-  const files = filesUnder(distDir)
-    .map((file) => ({ file, path: `/${relative(distDir, file).split(sep).join('/')}` }))
-    .filter(({ path }) => !notShell(path))
-    .sort((a, b) => (a.path < b.path ? -1 : 1));
-  const hash = createHash('sha256');
-  for (const { file, path } of files) hash.update(path).update('\0').update(readFileSync(file));
-  return { files: files.map(({ path }) => path), version: hash.digest('hex').slice(0, 16) };
+/** The export's files as the worker lists them: address and revision (none for named ones). */
+export async function precacheList(distDir: string) {
+  return (await getManifest(precacheOf(distDir))).manifestEntries;
 }
 
 export async function writeServiceWorker(distDir: string): Promise<void> {
-  const shell = shellOf(distDir);
   const worker = await bundleForBrowser({
     entryPoints: [join(root, 'serviceWorker', 'worker.ts')],
-    define: {
-      shellFiles: JSON.stringify(shell.files),
-      shellVersion: JSON.stringify(shell.version),
-    },
+    // Workbox leaves out its development logging in a production build.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
   });
-  writeFileSync(join(distDir, serviceWorkerFile), worker);
+  const work = mkdtempSync(join(tmpdir(), 'quenlith-worker-'));
+  try {
+    const source = join(work, serviceWorkerFile);
+    writeFileSync(source, worker);
+    const { warnings } = await injectManifest({
+      ...precacheOf(distDir),
+      swSrc: source,
+      swDest: join(distDir, serviceWorkerFile),
+    });
+    if (warnings.length > 0) throw new Error(`The service worker's files: ${warnings.join('; ')}`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) {

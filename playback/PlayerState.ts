@@ -2,7 +2,8 @@ import type { Track } from '@/data/Track';
 
 import type { PositionSource } from './positionSource';
 
-export type PlayerMessageKey = 'player.trackNotFound' | 'player.errorLoading';
+export type PlayerMessageKey =
+  'player.trackNotFound' | 'player.errorLoading' | 'offline.needsNetwork';
 
 /** Where one opening of the player stands; the screen draws one view per phase. */
 export type PlayerPhase =

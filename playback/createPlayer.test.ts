@@ -204,6 +204,8 @@ describe('failures', () => {
     writes: string[];
   };
   const refusal = new Error('the service refused');
+  // As Firestore's client fails a request that got no answer at all.
+  const unreached = Object.assign(new Error('Failed to get document'), { code: 'unavailable' });
 
   it.each<Failure>([
     {
@@ -235,6 +237,13 @@ describe('failures', () => {
       writes: ['reset'],
     },
     {
+      name: 'a read that could not reach the catalogue',
+      read: unreached,
+      logged: 'Error fetching track:',
+      message: 'offline.needsNetwork',
+      writes: ['reset'],
+    },
+    {
       name: 'a refused session mode',
       refuse: 'setSessionMode',
       logged: 'Error loading audio:',
@@ -257,7 +266,8 @@ describe('failures', () => {
 
     expect(opened.player.getState().phase).toEqual({ kind: 'failed', messageKey: failure.message });
     expect(opened.readTrackById).toHaveBeenCalledTimes(id ? 1 : 0);
-    expect(opened.log.error.mock.calls).toEqual(failure.logged ? [[failure.logged, refusal]] : []);
+    const error = failure.read instanceof Error ? failure.read : refusal;
+    expect(opened.log.error.mock.calls).toEqual(failure.logged ? [[failure.logged, error]] : []);
     expect(opened.shared.value).toEqual({ isPlaying: false, currentTrackId: null });
     expect(opened.shared.writes).toEqual(failure.writes);
 

@@ -1,7 +1,9 @@
 import type { Catalogue } from '@/data/Catalogue';
+import { reachedDespite } from '@/data/catalogueReaches';
 import type { Track } from '@/data/Track';
 
 import type { AudioService, AudioSessionMode, InitialStatus, Sound } from './AudioService';
+import { NeedsNetworkError } from './offline/networkChecks';
 import type { OpeningState } from './openingState';
 import type { Log, SharedPlayback, Timers } from './PlayerServices';
 import { stopAndUnload, type Transport } from './transport';
@@ -49,7 +51,8 @@ export function createLoadSequence(
       track = await lifecycle.whileOpen(catalogue.readTrackById(id));
     } catch (error) {
       log.error('Error fetching track:', error);
-      showFailure('player.errorLoading');
+      // A track never opened here has no copy to show while the catalogue cannot be reached.
+      showFailure(reachedDespite(error) ? 'player.errorLoading' : 'offline.needsNetwork');
       return null;
     }
     if (!track) {
@@ -74,7 +77,9 @@ export function createLoadSequence(
       );
     } catch (error) {
       log.error('Error loading audio:', error);
-      showFailure('player.errorLoading');
+      showFailure(
+        error instanceof NeedsNetworkError ? 'offline.needsNetwork' : 'player.errorLoading',
+      );
       return;
     }
     transport.attach(sound);

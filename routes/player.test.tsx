@@ -17,7 +17,7 @@ import { libraryInMemory } from '@/data/testing/memoryLibrary';
 import type { Track } from '@/data/Track';
 import { AudioProvider } from '@/playback/AudioProvider';
 import { AudioServiceContext } from '@/playback/AudioServiceContext';
-import { reportedConnectivity } from '@/playback/offline/Connectivity';
+import { createConnectivity } from '@/playback/offline/Connectivity';
 import { OfflineContext, type Offline } from '@/playback/offline/OfflineContext';
 import { PlayerClockContext } from '@/playback/PlayerClockContext';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
@@ -224,7 +224,7 @@ describe('player screen', () => {
     const sound = store.keep(rain.sources.src!, 'sound');
     const { answerRead } = openPlayer(rain.id, copies, {
       store,
-      connectivity: reportedConnectivity(),
+      connectivity: createConnectivity({ timers: manualTimers().timers, probe: async () => true }),
     });
     await answerRead(null);
 

@@ -1,6 +1,7 @@
 // In the main bundle, the one place that loads the client's chunk (with import()), so that nothing
 // loads Firebase on import and a test that hands in another catalogue never does.
 import type { Catalogue } from '@/data/Catalogue';
+import { catalogueReaches } from '@/data/catalogueReaches';
 
 let loading: Promise<Catalogue> | undefined;
 
@@ -21,16 +22,29 @@ export function loadFirestoreCatalogue(): Promise<Catalogue> {
   return loading;
 }
 
-/** The hosted catalogue's reads, each waiting for the client to have loaded. */
+/**
+ * The hosted catalogue's reads, each waiting for the client to have loaded, and each telling
+ * whether it reached the catalogue.
+ */
 export const lazyFirestoreCatalogue: Catalogue = {
-  readAllTracks: async () => (await loadFirestoreCatalogue()).readAllTracks(),
-  readTracksByTag: async (tag) => (await loadFirestoreCatalogue()).readTracksByTag(tag),
-  readTrackById: async (id) => (await loadFirestoreCatalogue()).readTrackById(id),
-  readSummary: async () => (await loadFirestoreCatalogue()).readSummary(),
-  countTracks: async (tag) => (await loadFirestoreCatalogue()).countTracks(tag),
-  readTrackPage: async (tag, after, size) =>
-    (await loadFirestoreCatalogue()).readTrackPage(tag, after, size),
-  countMatches: async (term) => (await loadFirestoreCatalogue()).countMatches(term),
-  readMatchPage: async (term, after, size) =>
-    (await loadFirestoreCatalogue()).readMatchPage(term, after, size),
+  readAllTracks: () =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).readAllTracks()),
+  readTracksByTag: (tag) =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).readTracksByTag(tag)),
+  readTrackById: (id) =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).readTrackById(id)),
+  readSummary: () =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).readSummary()),
+  countTracks: (tag) =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).countTracks(tag)),
+  readTrackPage: (tag, after, size) =>
+    catalogueReaches.of(async () =>
+      (await loadFirestoreCatalogue()).readTrackPage(tag, after, size),
+    ),
+  countMatches: (term) =>
+    catalogueReaches.of(async () => (await loadFirestoreCatalogue()).countMatches(term)),
+  readMatchPage: (term, after, size) =>
+    catalogueReaches.of(async () =>
+      (await loadFirestoreCatalogue()).readMatchPage(term, after, size),
+    ),
 };

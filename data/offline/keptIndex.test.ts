@@ -28,16 +28,22 @@ describe('evictions', () => {
     ['as many as it takes', 40, [], ['a.jpg', 'a', 'b']],
     ['never what plays now', 40, ['a'], ['a.jpg', 'b', 'c']],
     ['everything else when what plays alone is too large', 10, ['b'], ['a.jpg', 'a', 'c']],
+    ['pictures too, when no sound is left', 0, ['a', 'b', 'c'], ['a.jpg']],
   ])('removes %s', (_, capBytes, keep, removed) => {
     expect(evictions(index, capBytes, keep).map((kept) => kept.key)).toEqual(removed);
   });
 });
 
-it('counts the sound files as tracks and every file in the bytes', () => {
-  expect(summarize([entry('a', 30, 1), entry('a.jpg', 2, 1, 'artwork')])).toEqual({
-    tracks: 1,
-    bytes: 32,
-  });
+it.each<[string, KeptEntry[], { tracks: number; bytes: number }]>([
+  [
+    'a sound and its picture',
+    [entry('a', 30, 1), entry('a.jpg', 2, 1, 'artwork')],
+    { tracks: 1, bytes: 32 },
+  ],
+  ['pictures alone, as after a Clear', [entry('a.jpg', 2, 1, 'artwork')], { tracks: 0, bytes: 0 }],
+  ['nothing', [], { tracks: 0, bytes: 0 }],
+])('counts %s: the sound files as tracks, every file in the bytes', (_, index, summary) => {
+  expect(summarize(index)).toEqual(summary);
 });
 
 describe('an index read back', () => {

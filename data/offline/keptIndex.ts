@@ -32,14 +32,16 @@ export const keptFilesVersion = 2;
 /** Offline data stays within this many bytes unless the platform gives less room. */
 export const defaultCapBytes = 500_000_000;
 
-/** What the About screen counts: tracks are the kept sound files, bytes are everything. */
+/**
+ * What the About screen counts: tracks are the kept sound files, bytes are everything kept.
+ * Pictures without a sound count as nothing kept: they are kept as the page draws them, so the
+ * artwork on screen after a Clear would be kept again at once, and alone they play nothing.
+ */
 export type KeptSummary = { tracks: number; bytes: number };
 
 export function summarize(index: KeptIndex): KeptSummary {
-  return {
-    tracks: index.filter((entry) => entry.kind === 'sound').length,
-    bytes: index.reduce((sum, entry) => sum + entry.bytes, 0),
-  };
+  const tracks = index.filter((entry) => entry.kind === 'sound').length;
+  return { tracks, bytes: tracks === 0 ? 0 : index.reduce((sum, entry) => sum + entry.bytes, 0) };
 }
 
 export function findEntry(index: KeptIndex, key: string): KeptEntry | undefined {
@@ -69,7 +71,7 @@ export function evictions(
   capBytes: number,
   keep: readonly string[] = [],
 ): KeptEntry[] {
-  let total = summarize(index).bytes;
+  let total = index.reduce((sum, entry) => sum + entry.bytes, 0);
   const removed: KeptEntry[] = [];
   const oldestFirst = index
     .filter((entry) => !keep.includes(entry.key))

@@ -211,10 +211,10 @@ describe('the player by keyboard', () => {
       if (name === 'Learn more about Quenlith') await saveScreenshot(page, 'keyboard-about-button');
       if (name === 'Categories') await saveScreenshot(page, 'keyboard-tab-bar');
     }
+    // Nothing is kept yet, so Clear is disabled and not a stop of the Tab key.
     assert.deepEqual(reached, [
       'Quenlith',
       'Learn more about Quenlith',
-      'Clear',
       'Home',
       'Categories',
       'About',

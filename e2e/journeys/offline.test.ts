@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { parseIndex } from '@/data/offline/keptIndex';
 import {
   catalogueUrl,
   closeBrowser,
@@ -18,9 +25,9 @@ import {
   tapTrack,
   type JourneyTrack,
 } from '@/e2e/harness';
+import { cardOf, eventually, keptLine, keptUrls, opacityOf, whenControlled } from '@/e2e/keptFiles';
 import { en } from '@/localization/en';
-import { shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
-import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
+import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { skipToSeam } from '@/tools/browser/playerSeam';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { favouritesRowTestId } from '@/ui/rules/discoverLayout';
@@ -35,39 +42,6 @@ const [played, unplayed] = [...tracks].sort((a, b) => b.rating - a.rating) as [
 ];
 const tablet = { width: 1024, height: 768 };
 const distDir = join(__dirname, '..', '..', 'dist');
-
-/** Waits until the service worker controls the page, as it does from its first open on. */
-async function whenControlled(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
-
-/** Asks `check` every half second until it holds, for at most 30 seconds. */
-async function eventually(what: string, check: () => Promise<boolean>) {
-  for (const started = Date.now(); !(await check());) {
-    if (Date.now() - started > 30_000) assert.fail(`${what} within 30 s`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
-
-/** The addresses the worker keeps, from its index. */
-const keptUrls = async (page: Page) =>
-  parseIndex(
-    await page.evaluate(
-      async ([cacheName, indexPath]) => {
-        const answer = await (await caches.open(cacheName!)).match(indexPath!);
-        return answer ? answer.text() : null;
-      },
-      [keptCacheName, keptIndexPath],
-    ),
-  ).map((entry) => entry.key);
-
-const cardOf = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name},`) }).first();
-
-const opacityOf = (page: Page, name: string) =>
-  cardOf(page, name).evaluate((card) => Number(getComputedStyle(card).opacity));
 
 /** The shown position, in seconds: the last but one time on the page. */
 async function shownSeconds(page: Page) {
@@ -133,19 +107,24 @@ describe('offline', () => {
     // About says what is kept, and Clear removes it.
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('tab', { name: 'About' }).click();
-    const line = page.getByText(/^Kept for offline: /);
+    const line = keptLine(page);
     await line.filter({ hasText: /^Kept for offline: 1 track, [\d.]+ MB$/ }).waitFor();
     await line.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'offline-about-phone');
     await page.setViewportSize(tablet);
     await line.scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'offline-about-tablet');
-    await page.getByRole('button', { name: 'Clear', exact: true }).click();
-    await line.filter({ hasText: /^Kept for offline: 0 tracks, / }).waitFor();
-    // A picture the page draws from here on (Discover's lists draw theirs in batches, some
-    // from the browser's own cache while offline) is kept again, as at any time; no sound is.
+    const clear = page.getByRole('button', { name: 'Clear', exact: true });
+    await clear.click();
+    // Nothing is kept: the pictures the page draws from here on (Discover's lists draw theirs in
+    // batches) may be kept again, but count for nothing without a sound.
+    await line.filter({ hasText: /^Kept for offline: 0 tracks, 0 MB$/ }).waitFor();
+    assert.equal(await clear.getAttribute('aria-disabled'), 'true');
+    await page.waitForTimeout(1000);
+    assert.equal(await line.textContent(), 'Kept for offline: 0 tracks, 0 MB');
     const keptSounds = (await keptUrls(page)).filter((url) => url.includes('/media/sounds/'));
     assert.deepEqual(keptSounds, []);
+    await saveScreenshot(page, 'offline-about-cleared-tablet');
 
     // Back online, the catalogue's fresh answer takes the copy's place.
     await page.context().setOffline(false);
@@ -199,57 +178,82 @@ describe('offline favourites', () => {
   });
 });
 
+/**
+ * A copy of the export published again: its page marked as the second, and every script under a
+ * new name, as a change of the app's code renames them (they are named by their content).
+ */
+function exportedAgain(from: string, to: string) {
+  cpSync(from, to, { recursive: true });
+  const page = join(to, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const scripts = join(to, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  const renamed = (name: string) => name.replace(/\.js$/, '-again.js');
+  const retold = (text: string) =>
+    chunks.reduce((next, name) => next.replaceAll(name, renamed(name)), text);
+  for (const name of chunks) renameSync(join(scripts, name), join(scripts, renamed(name)));
+  for (const name of readdirSync(scripts)) {
+    const file = join(scripts, name);
+    writeFileSync(file, retold(readFileSync(file, 'utf8')));
+  }
+  writeFileSync(
+    page,
+    retold(html).replace('</head>', '<meta name="quenlith-export" content="second" /></head>'),
+  );
+}
+
 describe('a new export', () => {
-  it('replaces the worker of the last one, and the next open is the new version', async () => {
+  it('takes over from the last one; a page still on the old version opens the player, and the next open is the new version', async () => {
     const work = mkdtempSync(join(tmpdir(), 'quenlith-versions-'));
     const [first, second] = [join(work, 'first'), join(work, 'second')];
     cpSync(distDir, first, { recursive: true });
-    cpSync(distDir, second, { recursive: true });
-    const page2 = join(second, 'index.html');
-    writeFileSync(
-      page2,
-      readFileSync(page2, 'utf8').replace(
-        '</head>',
-        '<meta name="quenlith-export" content="second" /></head>',
-      ),
-    );
+    exportedAgain(distDir, second);
     await writeServiceWorker(second);
-    const versions = [shellOf(first).version, shellOf(second).version];
-    assert.notEqual(versions[0], versions[1]);
 
     let site = await serveStatic(first);
-    const { port } = new URL(site.url);
-    const app = await openApp('/about', { baseUrl: site.url });
-    const { page } = app;
-    await whenControlled(page);
-    // The page the worker serves for an open of the app.
-    const servedExport = () =>
-      page.evaluate(async () => {
-        const page = await fetch('/index.html').then((answer) => answer.text());
-        return page.includes('quenlith-export') ? 'second' : 'first';
-      });
-    const shellCaches = () =>
-      page.evaluate(async () =>
-        (await caches.keys()).filter((name) => name.startsWith('quenlith-shell-')),
-      );
-    assert.deepEqual(await shellCaches(), [`quenlith-shell-${versions[0]}`]);
+    try {
+      const { port } = new URL(site.url);
+      const app = await openApp('/', { baseUrl: site.url });
+      const { page } = app;
+      await whenControlled(page);
+      // The page the worker serves for an open of the app.
+      const servedExport = () =>
+        page.evaluate(async () => {
+          const page = await fetch('/index.html').then((answer) => answer.text());
+          return page.includes('quenlith-export') ? 'second' : 'first';
+        });
+      assert.equal(await servedExport(), 'first');
 
-    // Published again where the first was: the open after that still shows the first version,
-    // whose worker answers, while the new worker installs and takes over.
-    await site.close();
-    site = await serveStatic(second, { port: Number(port) });
-    await page.reload();
-    assert.equal(await servedExport(), 'first');
-    // The new worker takes over within that open: the app's own files now come from its copy.
-    await eventually('the new worker answering', async () => (await servedExport()) === 'second');
-    await page.reload();
-    assert.equal(await servedExport(), 'second');
-    assert.deepEqual(
-      await shellCaches(),
-      versions.map((version) => `quenlith-shell-${version}`),
-    );
-    await app.close();
-    await site.close();
-    rmSync(work, { recursive: true, force: true });
+      // Published again where the first was, while this page of the first version stays open
+      // without having opened the player: the browser's next check finds the new worker, which
+      // takes over at once, and the first version's chunks are no longer on the server.
+      await site.close();
+      site = await serveStatic(second, { port: Number(port) });
+      // Asked again until it answers, as a browser checks at each navigation and now and then.
+      await eventually('the new worker answering', async () => {
+        await page.evaluate(async () =>
+          (await navigator.serviceWorker.getRegistration())?.update(),
+        );
+        return (await servedExport()) === 'second';
+      });
+      await tapTrack(page, played);
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      assert.equal(await page.getByText('An error occurred').count(), 0);
+      await page.getByRole('button', { name: 'Close' }).click();
+
+      // The next open is the new version, its chunks under their new names.
+      await page.reload();
+      await tapTrack(page, played);
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      const loaded = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      assert.ok(loaded.some((path) => /\/player-\w+-again\.js$/.test(path)));
+      await app.close();
+    } finally {
+      // A site left open would keep the run from ending.
+      await site.close();
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 });

@@ -1,8 +1,19 @@
-import { reportedConnectivity } from './Connectivity';
+import { catalogueReaches } from '@/data/catalogueReaches';
+import { emulatorAddress } from '@/data/firestore/appEmulatorAddress';
+import { firestoreOrigin } from '@/data/firestore/emulatorAddress';
+
+import { createConnectivity, probeHost } from './Connectivity';
 
 /**
  * On the phones the app has no way to ask the system (expo offers none without a native module
- * of its own), so it goes by its own requests: a download that could not reach the network
- * makes it offline, and the next one that gets through online again.
+ * of its own), so it goes by its own requests: the catalogue's reads, the player's loads and the
+ * downloads.
  */
-export const appConnectivity = reportedConnectivity();
+export const appConnectivity = createConnectivity({
+  timers: globalThis,
+  probe: probeHost,
+});
+
+// A read that could not reach the database is tried again at the database's own address.
+const catalogueOrigin = `${firestoreOrigin(emulatorAddress)}/`;
+catalogueReaches.subscribe((reached) => appConnectivity.report(reached, catalogueOrigin));

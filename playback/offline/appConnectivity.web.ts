@@ -1,16 +1,29 @@
-import type { Connectivity } from './Connectivity';
+import { catalogueReaches } from '@/data/catalogueReaches';
+import { emulatorAddress } from '@/data/firestore/appEmulatorAddress';
+import { firestoreOrigin } from '@/data/firestore/emulatorAddress';
 
-/** The browser says whether it is offline, and tells when that changes. */
-export const appConnectivity: Connectivity & { report: (reachable: boolean) => void } = {
-  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
-  subscribe(listener) {
-    window.addEventListener('online', listener);
-    window.addEventListener('offline', listener);
-    return () => {
-      window.removeEventListener('online', listener);
-      window.removeEventListener('offline', listener);
-    };
+import { createConnectivity, probeHost } from './Connectivity';
+
+/**
+ * The browser says when it is offline, and tells when that changes; it cannot tell a network
+ * that reaches nothing, which the app's own requests tell.
+ */
+export const appConnectivity = createConnectivity({
+  platform: {
+    isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+    subscribe(listener) {
+      window.addEventListener('online', listener);
+      window.addEventListener('offline', listener);
+      return () => {
+        window.removeEventListener('online', listener);
+        window.removeEventListener('offline', listener);
+      };
+    },
   },
-  // The browser knows better than any one request.
-  report: () => {},
-};
+  timers: globalThis,
+  probe: probeHost,
+});
+
+// A read that could not reach the database is tried again at the database's own address.
+const catalogueOrigin = `${firestoreOrigin(emulatorAddress)}/`;
+catalogueReaches.subscribe((reached) => appConnectivity.report(reached, catalogueOrigin));

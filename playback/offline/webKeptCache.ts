@@ -17,3 +17,6 @@ export const clearKeptMessage = 'quenlith-clear-kept';
 
 /** The worker's script, at the root so that it answers for the whole site. */
 export const serviceWorkerPath = '/sw.js';
+
+/** The message that asks the worker to remove kept files (`urls`), which the page could not play. */
+export const dropKeptMessage = 'quenlith-drop-kept';

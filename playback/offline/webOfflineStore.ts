@@ -1,8 +1,14 @@
-import { parseIndex, type KeptIndex } from '@/data/offline/keptIndex';
+import { parseIndex, without, type KeptIndex } from '@/data/offline/keptIndex';
 import type { OfflineStore } from '@/data/offline/OfflineStore';
 import { createStore } from '@/data/store';
 
-import { clearKeptMessage, keptCacheName, keptChangedMessage, keptIndexPath } from './webKeptCache';
+import {
+  clearKeptMessage,
+  dropKeptMessage,
+  keptCacheName,
+  keptChangedMessage,
+  keptIndexPath,
+} from './webKeptCache';
 
 type WebStoreOptions = {
   caches: CacheStorage | undefined;
@@ -38,11 +44,29 @@ export function createWebOfflineStore({
   async function read() {
     if (!caches) return;
     try {
-      const answer = await (await caches.open(keptCacheName)).match(keptIndexPath);
-      show(parseIndex(answer ? await answer.text() : null));
+      const cache = await caches.open(keptCacheName);
+      const answer = await cache.match(keptIndexPath);
+      const index = parseIndex(answer ? await answer.text() : null);
+      // A file the browser or a person removed is not kept, whatever the index says; the worker
+      // drops its entry at the next request for it.
+      const present = await Promise.all(
+        index.map(async (entry) => !!(await cache.match(entry.key))),
+      );
+      show(index.filter((_, at) => present[at]));
     } catch {
       // A browser that refuses the site its caches keeps nothing.
     }
+  }
+
+  /** Sends the worker `message` and waits for its answer; false when no worker runs the page. */
+  async function askWorker(message: object): Promise<boolean> {
+    const worker = serviceWorker?.controller;
+    if (!worker) return false;
+    const reply = new MessageChannel();
+    const answered = new Promise((resolve) => (reply.port1.onmessage = resolve));
+    worker.postMessage(message, [reply.port2]);
+    await answered;
+    return true;
   }
 
   serviceWorker?.addEventListener('message', (event) => {
@@ -57,20 +81,17 @@ export function createWebOfflineStore({
       return loading;
     },
     async clear() {
-      const worker = serviceWorker?.controller;
-      if (worker) {
-        // The worker clears after what it is keeping now, which would otherwise land after this.
-        const reply = new MessageChannel();
-        const cleared = new Promise((resolve) => (reply.port1.onmessage = resolve));
-        worker.postMessage({ type: clearKeptMessage }, [reply.port2]);
-        await cleared;
-      } else {
+      // The worker clears after what it is keeping now, which would otherwise land after this.
+      if (!(await askWorker({ type: clearKeptMessage }))) {
         await caches?.delete(keptCacheName).catch(() => false);
       }
       show([]);
     },
-    // The worker's files of a track that is gone leave as the least recently used, as it keeps more.
-    forget: async () => {},
+    async forget(urls) {
+      show(without(kept.get().index, urls));
+      // Answered once the files are gone, so that the next request for each goes to the network.
+      await askWorker({ type: dropKeptMessage, urls });
+    },
     addressOf: (url) => url,
     // The worker answers for the file's own address.
     keptCopy: async () => null,

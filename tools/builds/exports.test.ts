@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, before, it } from 'node:test';
 
 import { compileHint } from '@/metro/compileWhileDownloading';
-import { serviceWorkerFile, shellOf, writeServiceWorker } from '@/metro/writeServiceWorker';
+import { precacheList, serviceWorkerFile, writeServiceWorker } from '@/metro/writeServiceWorker';
 
 import { bundleText, copyProject, expo, projectRoot } from './project';
 
@@ -104,21 +104,26 @@ it('builds in a row, and in two checkouts at once, each carry their own settings
   assert.deepEqual(websitesIn(again, 'web'), [second]);
 });
 
-it('carries a service worker that keeps every file of the web export, named by their content', async () => {
+it('carries a service worker that keeps every file of the web export, with their revisions', async () => {
   await writeServiceWorker(firstBuild);
   const worker = readFileSync(join(firstBuild, serviceWorkerFile), 'utf8');
-  const { files, version } = shellOf(firstBuild);
+  const list = await precacheList(firstBuild);
+  const urls = list.map((entry) => entry.url);
   const page = readFileSync(join(firstBuild, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src!);
+  const scripts = [...page.matchAll(/<script src="\/([^"]+)"/g)].map(([, src]) => src!);
   assert.ok(scripts.length > 0);
-  for (const path of ['/index.html', '/manifest.webmanifest', ...scripts]) {
-    assert.ok(files.includes(path), `${path} is kept`);
+  for (const path of ['index.html', 'manifest.webmanifest', ...scripts]) {
+    assert.ok(urls.includes(path), `${path} is kept`);
     assert.ok(worker.includes(JSON.stringify(path)), `${path} is in the worker`);
   }
-  assert.equal(files.includes(`/${serviceWorkerFile}`), false, 'the worker does not keep itself');
-  assert.ok(worker.includes(version));
-  // A change of any file is a new version, so a new export is a new worker.
+  assert.equal(urls.includes(serviceWorkerFile), false, 'the worker does not keep itself');
+  // Scripts named by their content need no revision; the page, named the same every time, has one.
+  assert.ok(list.filter((entry) => scripts.includes(entry.url)).every((entry) => !entry.revision));
+  const revision = list.find((entry) => entry.url === 'index.html')?.revision;
+  assert.ok(revision && worker.includes(revision));
+  // A change of the page is a new revision, so a new export is a new worker.
   writeFileSync(join(firstBuild, 'index.html'), `${page}\n`);
-  assert.notEqual(shellOf(firstBuild).version, version);
+  const changed = (await precacheList(firstBuild)).find((entry) => entry.url === 'index.html');
+  assert.notEqual(changed?.revision, revision);
   writeFileSync(join(firstBuild, 'index.html'), page);
 });

@@ -2,9 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { parseByteRange } from '@/serviceWorker/byteRange';
-
 import { ApiError, notFound } from './apiError';
+import { parseByteRange } from './byteRange';
 import type { MediaLibrary } from './mediaLibrary';
 
 /**

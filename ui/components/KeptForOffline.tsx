@@ -19,7 +19,12 @@ export function KeptForOffline({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text style={styles.line}>{keptLine({ localization, t, tCount }, summary)}</Text>
-      <PanelButton label={t('offline.clear')} onPress={() => void store.clear()} />
+      {/* Nothing to clear while no sound is kept: pictures alone count as nothing kept. */}
+      <PanelButton
+        label={t('offline.clear')}
+        disabled={summary.tracks === 0}
+        onPress={() => void store.clear()}
+      />
       {children}
     </View>
   );

@@ -2,16 +2,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/ui/theme/theme';
 
-type Props = { label: string; onPress: () => void };
+type Props = { label: string; onPress: () => void; disabled?: boolean };
 
-/** A quiet button on a panel, named by its text: About's Clear and Clear history. */
-export function PanelButton({ label, onPress }: Props) {
+/**
+ * A quiet button on a panel, named by its text: About's Clear and Clear history. A disabled one
+ * is dimmed, and the Tab key passes it by.
+ */
+export function PanelButton({ label, onPress, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -28,6 +36,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  disabled: {
+    opacity: 0.4,
   },
   label: {
     color: colors.text.primary,
