@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { parseIndex } from '@/data/offline/keptIndex';
 import { en } from '@/localization/en';
-import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
+import { keptCacheName } from '@/playback/offline/webKeptCache';
+import { workerKeptIndex } from '@/tools/browser/workerKeptIndex';
 
 /** What the offline journeys share: the service worker's kept files, and how the page shows them. */
 
@@ -24,15 +24,7 @@ export async function eventually(what: string, check: () => Promise<boolean>) {
 
 /** The addresses the worker keeps, from its index. */
 export const keptUrls = async (page: Page) =>
-  parseIndex(
-    await page.evaluate(
-      async ([cacheName, indexPath]) => {
-        const answer = await (await caches.open(cacheName!)).match(indexPath!);
-        return answer ? answer.text() : null;
-      },
-      [keptCacheName, keptIndexPath],
-    ),
-  ).map((entry) => entry.key);
+  (await workerKeptIndex(page)).map((entry) => entry.key);
 
 /** The size of the file kept for `url`, or null when the cache holds none. */
 export const keptBytes = (page: Page, url: string) =>

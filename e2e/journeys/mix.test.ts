@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { parseIndex } from '@/data/offline/keptIndex';
 import {
   catalogueUrl,
   closeBrowser,
@@ -12,7 +11,6 @@ import {
   saveScreenshot,
   tablet,
 } from '@/e2e/harness';
-import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
 import {
   openAudioContexts,
   outputRecorderScript,
@@ -20,6 +18,7 @@ import {
   stopRecording,
   waitForWebAudio,
 } from '@/tools/browser/outputRecorder';
+import { workerKeptIndex } from '@/tools/browser/workerKeptIndex';
 
 after(closeBrowser);
 
@@ -268,15 +267,7 @@ describe('saved mixes', () => {
 
 /** The addresses of the sounds the worker keeps, from its index. */
 const keptSounds = async (page: Page) =>
-  parseIndex(
-    await page.evaluate(
-      async ([cacheName, indexPath]) => {
-        const answer = await (await caches.open(cacheName!)).match(indexPath!);
-        return answer ? answer.text() : null;
-      },
-      [keptCacheName, keptIndexPath],
-    ),
-  )
+  (await workerKeptIndex(page))
     .map((entry) => entry.key)
     .filter((key) => key.includes('/media/sounds/'));
 

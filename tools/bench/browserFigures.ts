@@ -465,7 +465,8 @@ export type DemoLoop = { name: string; category: string; length: number; audioUr
 
 const recordSeconds = 4;
 
-async function heardSeam(page: Page, loop: DemoLoop) {
+/** The longest silence heard in a few seconds of the page's output, which cross `loop`'s seam. */
+export async function heardSeam(page: Page, loop: Pick<DemoLoop, 'name' | 'audioUrl'>) {
   await startRecording(page);
   await page.waitForTimeout(recordSeconds * 1000);
   const recording = await stopRecording(page);

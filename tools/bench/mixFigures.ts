@@ -5,17 +5,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  outputRecorderScript,
-  seamFaults,
-  soundsThroughWebAudio,
-  startRecording,
-  stopRecording,
-  wavSamples,
-} from '@/tools/browser/outputRecorder';
+import { outputRecorderScript, soundsThroughWebAudio } from '@/tools/browser/outputRecorder';
 import { skipToSeam } from '@/tools/browser/playerSeam';
 
 import {
+  heardSeam,
   launchBrowser,
   mediaProbe,
   phoneViewport,
@@ -84,18 +78,6 @@ export const playbackMemory = (url: string, path: string, layers: number) =>
     },
   );
 
-const recordSeconds = 4;
-
-async function heardSilence(page: Page, loop: MixLoop) {
-  await startRecording(page);
-  await page.waitForTimeout(recordSeconds * 1000);
-  const recording = await stopRecording(page);
-  const source = wavSamples(new Uint8Array(await (await fetch(loop.audioUrl)).arrayBuffer()));
-  const faults = seamFaults(recording, source);
-  if (!faults.crossedSeam) throw new Error(`the recording of ${loop.name} missed its seam`);
-  return faults.longestSilenceMs;
-}
-
 const volumeSlider = (page: Page, loop: MixLoop) =>
   page.getByRole('slider', { name: `Volume of ${loop.name}` });
 
@@ -119,7 +101,7 @@ export async function mixSeams(browser: Browser, url: string, main: MixLoop, lay
   await page.waitForFunction(soundsThroughWebAudio);
   await page.waitForTimeout(1000);
   await skipToSeam(page, main.length);
-  const silences: Record<string, number> = { [main.name]: await heardSilence(page, main) };
+  const silences: Record<string, number> = { [main.name]: await heardSeam(page, main) };
   await setVolume(page, main, 'Home');
   for (const layer of [...layers].sort((a, b) => a.length - b.length)) {
     // The layer's element plays on unheard beside its buffer, in step with it.
@@ -137,7 +119,7 @@ export async function mixSeams(browser: Browser, url: string, main: MixLoop, lay
     await setVolume(page, layer, 'End');
     // The new volume reaches the output first: blocks recorded before it would count as silence.
     await page.waitForTimeout(100);
-    silences[layer.name] = await heardSilence(page, layer);
+    silences[layer.name] = await heardSeam(page, layer);
     await setVolume(page, layer, 'Home');
   }
   await context.close();

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { findEntry, parseIndex } from '@/data/offline/keptIndex';
-import { keptCacheName, keptIndexPath } from '@/playback/offline/webKeptCache';
+import { findEntry } from '@/data/offline/keptIndex';
 import { skipToSeam } from '@/tools/browser/playerSeam';
+import { workerKeptIndex } from '@/tools/browser/workerKeptIndex';
 
 import { phoneViewport, type DemoLoop } from './browserFigures';
 
@@ -10,18 +10,7 @@ export type SoundBytes = { firstOpen: number; secondOpen: number; seams: number;
 
 /** Whether the service worker keeps the file at `url`, by its index. */
 const isKept = async (page: Page, url: string) =>
-  findEntry(
-    parseIndex(
-      await page.evaluate(
-        async ([cacheName, indexPath]) => {
-          const answer = await (await caches.open(cacheName!)).match(indexPath!);
-          return answer ? answer.text() : null;
-        },
-        [keptCacheName, keptIndexPath],
-      ),
-    ),
-    url,
-  ) !== undefined;
+  findEntry(await workerKeptIndex(page), url) !== undefined;
 
 async function openLoop(page: Page, appUrl: string, loop: DemoLoop) {
   await page.goto(`${appUrl}/categories?category=${encodeURIComponent(loop.category)}`);
