@@ -11,6 +11,7 @@ import {
   tablet,
   tapTrack,
 } from '@/e2e/harness';
+import { trendingRowSelector } from '@/webPage/firstFrameElements';
 
 after(closeBrowser);
 
@@ -23,14 +24,16 @@ type Picture = {
 };
 
 /**
- * Every artwork picture on the page: how it is told to load, how it fits, and whether any of it
- * shows in the window, as the browser's intersection observer sees it (through the clips of the
- * rows and the screen above the tab bar).
+ * Every artwork picture on the page outside Trending Now: how it is told to load, how it fits,
+ * and whether any of it shows in the window, as the browser's intersection observer sees it
+ * (through the clips of the rows and the screen above the tab bar). Trending Now is drawn afresh
+ * at every redraw of Discover, so a picture placed in its window at the first draw may stand
+ * further along the row by the time it is looked at.
  */
 const pictures = (page: Page): Promise<Picture[]> =>
-  page.evaluate(async () => {
-    const drawn = Array.from(document.querySelectorAll('img')).filter((picture) =>
-      picture.src.includes('/media/artwork/'),
+  page.evaluate(async (trending) => {
+    const drawn = Array.from(document.querySelectorAll('img')).filter(
+      (picture) => picture.src.includes('/media/artwork/') && !picture.closest(trending),
     );
     const shown = await new Promise<Map<Element, boolean>>((resolve) => {
       const observer = new IntersectionObserver((entries) => {
@@ -46,7 +49,7 @@ const pictures = (page: Page): Promise<Picture[]> =>
       objectFit: getComputedStyle(picture).objectFit,
       inWindow: shown.get(picture) ?? false,
     }));
-  });
+  }, trendingRowSelector);
 
 async function openDiscover(viewport: { width: number; height: number }) {
   const app = await openApp('/', { viewport });
