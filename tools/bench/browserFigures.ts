@@ -309,25 +309,35 @@ async function closePlayer(page: Page) {
 }
 
 /** Tap to sound: from pressing a track card to its audio playing, one card after another. */
+/**
+ * Milliseconds from the last press to the sound that `press` starts, by the media probe's clock:
+ * waits for a play after those the page had when it was called.
+ */
+export async function pressToPlay(page: Page, press: () => Promise<void>): Promise<number> {
+  const played = await page.evaluate(
+    () => (window as unknown as { playingAt: number[] }).playingAt.length,
+  );
+  await press();
+  await page.waitForFunction(
+    (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
+    played,
+  );
+  return page.evaluate(() => {
+    const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
+    return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
+  });
+}
+
 export async function tapToSound(browser: Browser, url: string, runs: number): Promise<number[]> {
   const page = await openDiscoverWithProbe(browser, url, 5);
   const results: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const played = await page.evaluate(
-      () => (window as unknown as { playingAt: number[] }).playingAt.length,
-    );
-    await trackCards(page)
-      .nth(run % 5)
-      .click();
-    await page.waitForFunction(
-      (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
-      played,
-    );
     results.push(
-      await page.evaluate(() => {
-        const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
-        return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
-      }),
+      await pressToPlay(page, () =>
+        trackCards(page)
+          .nth(run % 5)
+          .click(),
+      ),
     );
     await closePlayer(page);
   }

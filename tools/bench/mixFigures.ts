@@ -14,6 +14,7 @@ import {
   mediaProbe,
   phoneViewport,
   playingMemory,
+  pressToPlay,
   type DemoLoop,
 } from './browserFigures';
 
@@ -135,22 +136,13 @@ export async function tapToLayer(browser: Browser, url: string, main: MixLoop, l
   await waitForPlayer(page, 0);
   const results: number[] = [];
   for (const layer of layers) {
-    const played = await page.evaluate(
-      () => (window as unknown as { playingAt: number[] }).playingAt.length,
-    );
-    await page.getByRole('button', { name: 'Add a sound' }).click();
-    await page
-      .getByRole('dialog', { name: 'Add a sound' })
-      .getByRole('button', { name: new RegExp(`^${layer.name},`) })
-      .click();
-    await page.waitForFunction(
-      (count) => (window as unknown as { playingAt: number[] }).playingAt.length > count,
-      played,
-    );
     results.push(
-      await page.evaluate(() => {
-        const probe = window as unknown as { playingAt: number[]; pressedAt: number[] };
-        return probe.playingAt.at(-1)! - probe.pressedAt.at(-1)!;
+      await pressToPlay(page, async () => {
+        await page.getByRole('button', { name: 'Add a sound' }).click();
+        await page
+          .getByRole('dialog', { name: 'Add a sound' })
+          .getByRole('button', { name: new RegExp(`^${layer.name},`) })
+          .click();
       }),
     );
     await page.getByRole('button', { name: `Remove ${layer.name}` }).click();
