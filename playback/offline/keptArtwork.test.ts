@@ -1,7 +1,7 @@
 import { fileNameFor } from '@/data/offline/fileNames';
 import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
+import { makeTrack } from '@/data/testing/controlledCatalogue';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
-import type { Track } from '@/data/Track';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
 import { manualTimers } from '@/playback/testing/manualTimers';
 import { playerOver } from '@/playback/testing/playerOver';
@@ -11,17 +11,14 @@ import { withSwitchToKeptFile } from './switchToKeptFile';
 
 const src = 'https://media.test/rain.wav';
 const artwork = 'https://media.test/rain.jpg';
-const rain: Track = {
+const rain = makeTrack({
   id: 'rain',
   name: 'Rain',
-  description: '',
-  duration: 120,
-  rating: 4,
   likeCount: 1,
   tagList: ['rain'],
   primaryTag: 'rain',
   sources: { src, thumbnailUrl: artwork },
-};
+});
 
 /** A player of `rain` over the phones' services, its artwork kept first or not. */
 async function playRain({ artworkKept }: { artworkKept: boolean }) {

@@ -2,8 +2,8 @@ import { fileNameFor } from '@/data/offline/fileNames';
 import { summarize } from '@/data/offline/keptIndex';
 import type { OfflineStore } from '@/data/offline/OfflineStore';
 import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
+import { makeTrack } from '@/data/testing/controlledCatalogue';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
-import type { Track } from '@/data/Track';
 import type { PlaybackStatus } from '@/playback/AudioService';
 import type { PlayerState } from '@/playback/PlayerState';
 import { fakeAudioService, settle } from '@/playback/testing/fakeAudioService';
@@ -14,17 +14,14 @@ import { withSwitchToKeptFile, type SeamTimers } from './switchToKeptFile';
 
 const src = 'https://media.test/rain.wav';
 const copy = `file:///offline/${fileNameFor(src)}`;
-const rain: Track = {
+const rain = makeTrack({
   id: 'rain',
   name: 'Rain',
-  description: '',
-  duration: 120,
-  rating: 4,
   likeCount: 1,
   tagList: ['rain'],
   primaryTag: 'rain',
   sources: { src, thumbnailUrl: 'https://media.test/rain.jpg' },
-};
+});
 
 const status = (position: number, isPlaying = true): PlaybackStatus => ({
   isLoaded: true,
@@ -296,17 +293,15 @@ describe('a track played on a phone', () => {
 
 const url = (name: string) => `https://media.test/${name}.wav`;
 
-const track = (id: string): Track => ({
-  id,
-  name: id,
-  description: '',
-  duration: 60,
-  rating: 4,
-  likeCount: 1,
-  tagList: [id],
-  primaryTag: id,
-  sources: { src: url(id), thumbnailUrl: `https://media.test/${id}.jpg` },
-});
+const track = (id: string) =>
+  makeTrack({
+    id,
+    duration: 60,
+    likeCount: 1,
+    tagList: [id],
+    primaryTag: id,
+    sources: { src: url(id), thumbnailUrl: `https://media.test/${id}.jpg` },
+  });
 
 /** A player of `id` on the phones' audio service over `store`, with expo-audio stood in for. */
 function openPlayer(id: string, store: OfflineStore) {
