@@ -156,10 +156,13 @@ function journeysIn(name: EngineName) {
       await waitUntilPlayedPast(app, 0.5);
       await waitForGaplessLoop(app);
 
-      const before = Math.max(...(await mediaStates(app)).map((element) => element.currentTime));
+      // Once the loop sounds from its buffer, the position is the buffer's: the media element
+      // only carries the media session (WebKit's may even stand still while the machine is busy).
+      const before = await shownPosition(app);
       await app.click(button('Skip forward 10 seconds'));
-      await waitUntilPlayedPast(app, before + 9.5);
-      await waitForPosition(app, 10);
+      await waitForPosition(app, before + 10);
+      await waitForPosition(app, before + 11);
+      assert.ok(await app.evaluate(soundsThroughWebAudio), 'the loop still sounds');
 
       await app.click(button('Close'));
       await waitFor(app, 'Discover again', () => window.location.pathname === '/');
