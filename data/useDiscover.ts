@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { checkLibrary } from '@/data/library/checkLibrary';
 import { useLibraryActions } from '@/data/library/LibraryContext';
@@ -27,10 +27,12 @@ export type DiscoverState = (
 /**
  * What Discover draws, read once when the screen first shows: from the catalogue's summary, or
  * from every track where there is none up to date, with the device's copy of the last answer
- * shown meanwhile; a good answer is checked against the listener's library. A failed read without a copy gives the track list's error text; tracks whose
- * categories cannot be derived give the categories' one.
+ * shown meanwhile; a good answer is checked against the listener's library. A failed read
+ * without a copy gives the track list's error text; tracks whose categories cannot be derived
+ * give the categories' one. A read that failed is made again once `offline` turns false: the
+ * network it lacked is back.
  */
-export function useDiscover(): DiscoverState {
+export function useDiscover(offline = false): DiscoverState {
   const { catalogue, copies } = useCatalogueSource();
   const library = useLibraryActions();
   const mounted = useMountedRef();
@@ -40,6 +42,15 @@ export function useDiscover(): DiscoverState {
     error: null,
     refreshFailed: false,
   });
+  const [readRound, setReadRound] = useState(0);
+  const wasOffline = useRef(offline);
+  const failed = state.error === tracksErrorText || state.refreshFailed;
+
+  useEffect(() => {
+    const back = wasOffline.current && !offline;
+    wasOffline.current = offline;
+    if (back && failed) setReadRound((round) => round + 1);
+  }, [offline, failed]);
 
   useEffect(() => {
     const show = (answer: DiscoverAnswer) => {
@@ -70,7 +81,7 @@ export function useDiscover(): DiscoverState {
           setState({ content: null, loading: false, error: tracksErrorText, refreshFailed: false });
       },
     });
-  }, [catalogue, copies, library, mounted]);
+  }, [catalogue, copies, library, mounted, readRound]);
 
   return state;
 }

@@ -174,6 +174,8 @@ describe('kept files', () => {
     await saveScreenshot(page, 'unreachable-player-phone');
     await page.goto(new URL('/', page.url()).href);
     await cardOf(page, played.name).waitFor();
+    const refreshFailed = page.getByText('The catalogue could not be refreshed');
+    await refreshFailed.waitFor({ timeout: 30_000 });
     await tapTrack(page, played);
     await showsPlaying(page);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -190,6 +192,8 @@ describe('kept files', () => {
       unplayed.name,
       { timeout: 30_000 },
     );
+    // Discover has read the catalogue again by itself, in place of its copy.
+    await refreshFailed.waitFor({ state: 'detached', timeout: 30_000 });
     await app.close();
   });
 });

@@ -5,10 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cardTrack, summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
 import type { Library } from '@/data/library/Library';
+import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
 import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
+import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 import { libraryInMemory } from '@/data/testing/memoryLibrary';
 import type { Track } from '@/data/Track';
+import { createConnectivity } from '@/playback/offline/Connectivity';
+import { manualTimers } from '@/playback/testing/manualTimers';
 import { favouritesRowTestId } from '@/ui/rules/discoverLayout';
 import { websiteUrl } from '@/ui/rules/websiteUrl';
 import { renderRouterWithCatalogue } from '@/ui/testing/renderRouterWithCatalogue';
@@ -146,6 +150,96 @@ describe('Discover over the device’s copy of the catalogue', () => {
     expect(screen.queryAllByRole('button', { name: 'Dawn, 2:00' })).toEqual([]);
     expect(screen.getAllByRole('button', { name: 'Fern, 2:00' }).length).toBeGreaterThan(0);
     expect(screen.queryByText(note)).toBeNull();
+  });
+});
+
+describe('Discover when the network comes back', () => {
+  const fresh = makeTrack({ id: 'Fern' });
+
+  /** A network the test turns off and on, as the browser tells it. */
+  function switchedNetwork() {
+    let down = false;
+    const listeners = new Set<() => void>();
+    const connectivity = createConnectivity({
+      platform: {
+        isOffline: () => down,
+        subscribe: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      timers: manualTimers().timers,
+      probe: async () => true,
+    });
+    const store = createPhoneOfflineStore({
+      files: fakeDeviceFiles().files,
+      clock: { now: () => 0 },
+    });
+    const turn = (offline: boolean) =>
+      act(async () => {
+        down = offline;
+        listeners.forEach((listener) => listener());
+      });
+    return { offline: { store, connectivity }, turn };
+  }
+
+  /** Discover, its first read failed offline, with or without a copy kept. */
+  async function failedOffline(withCopy: boolean) {
+    const copies = copiesInMemory();
+    if (withCopy) await copies.discover.keep({ tracks: [makeTrack({ id: 'Dawn' })] });
+    const network = switchedNetwork();
+    const reads = renderRouterWithCatalogue(
+      routes,
+      '/',
+      copies,
+      libraryInMemory(),
+      network.offline,
+    );
+    await network.turn(true);
+    await act(async () => {
+      reads[0]!.reject();
+      reads[1]!.reject();
+    });
+    await act(async () => reads[2]!.reject());
+    return { reads, ...network };
+  }
+
+  it.each([
+    ['the error', false, 'Failed to fetch meditation sounds'],
+    ['the copy and its note', true, 'The catalogue could not be refreshed'],
+  ])('reads again in place of %s once the network is back', async (_case, withCopy, shown) => {
+    const { reads, turn } = await failedOffline(withCopy);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(reads).toHaveLength(3);
+
+    await turn(false);
+    expect(reads.map((read) => read.kind).slice(3)).toEqual(['summary', 'count']);
+    await act(async () => {
+      reads[3]!.resolve(null);
+      reads[4]!.resolve(1);
+    });
+    await act(async () => reads[5]!.resolve([fresh]));
+    expect(screen.getAllByRole('button', { name: 'Fern, 2:00' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it('reads nothing again when the network comes back after a good read', async () => {
+    const network = switchedNetwork();
+    const reads = renderRouterWithCatalogue(
+      routes,
+      '/',
+      copiesInMemory(),
+      libraryInMemory(),
+      network.offline,
+    );
+    await act(async () => {
+      reads[0]!.resolve(null);
+      reads[1]!.resolve(1);
+    });
+    await act(async () => reads[2]!.resolve([fresh]));
+    await network.turn(true);
+    await network.turn(false);
+    expect(reads).toHaveLength(3);
   });
 });
 

@@ -13,6 +13,7 @@ import { useSavedMixes, useSavedMixStore } from '@/data/SavedMixesContext';
 import type { CardTrack } from '@/data/Track';
 import { useDiscover } from '@/data/useDiscover';
 import { t } from '@/localization';
+import { useIsOffline } from '@/playback/offline/OfflineContext';
 import { openCategory, openMix, openSearch } from '@/ui/actions/navigation';
 import { openWebsite } from '@/ui/actions/openWebsite';
 import { CategoryCard } from '@/ui/components/CategoryCard';
@@ -47,7 +48,7 @@ const FilledHeart = ({ size, color }: { size?: number; color?: string }) => (
 );
 
 export default function Home() {
-  const { content, loading, error, refreshFailed } = useDiscover();
+  const { content, loading, error, refreshFailed } = useDiscover(useIsOffline());
   const library = useLibrary();
   const { refreshing, handleRefresh } = usePullToRefresh();
   const { isUnavailable, handleOpen, notice } = useOfflineTracks();
