@@ -68,3 +68,46 @@ describe('search', () => {
     expect(searchQueryOf('שלום')?.term).toBe('שלום');
   });
 });
+
+describe('Japanese on an engine without Intl.Segmenter (the phones)', () => {
+  /** The module as an engine without Intl.Segmenter loads it. */
+  function withoutSegmenter(): typeof import('./searchTerms') {
+    const intl = Intl as unknown as { Segmenter?: unknown };
+    const { Segmenter } = intl;
+    delete intl.Segmenter;
+    try {
+      let loaded: typeof import('./searchTerms') | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof import('./searchTerms')>('./searchTerms');
+      });
+      return loaded!;
+    } finally {
+      intl.Segmenter = Segmenter;
+    }
+  }
+  const phone = withoutSegmenter();
+
+  it.each([
+    // The query's words are split where the script changes, not where the words end.
+    ['静かな夜', '静かな夜'],
+    ['深い眠り', '深い'],
+    ['雨音', '雨音'],
+    ['夜のカフェ', 'カフェ'],
+    ['Rain on a Cedar Roof', 'cedar ro'],
+  ])('finds %s, written by the catalogue tools, from the query %s', (name, text) => {
+    const terms = searchTermsOf(track(name));
+    const query = phone.searchQueryOf(text)!;
+    expect(terms).toContain(query.term);
+    expect(query.words.filter((word) => !terms.includes(word))).toEqual([]);
+  });
+
+  it('finds on the device what its own copies hold, split the same way', () => {
+    expect(phone.matchesSearch(track('焚き火の音'), phone.searchQueryOf('焚き火')!)).toBe(true);
+    expect(phone.matchesSearch(track('焚き火の音'), phone.searchQueryOf('雨')!)).toBe(false);
+  });
+
+  it('adds no split by scripts to words of other scripts', () => {
+    expect(searchTermsOf(track("Don't"))).toEqual(['do', 'don', "don'", "don't"]);
+    expect(phone.searchTermsOf(track('Rêverie'))).toEqual(searchTermsOf(track('Rêverie')));
+  });
+});

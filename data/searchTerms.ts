@@ -38,19 +38,71 @@ type SegmenterConstructor = new (
 ) => WordSegmenter;
 
 // Intl.Segmenter splits words where a language writes no spaces (Japanese, Chinese, Thai); an
-// engine without it (Hermes) splits at what is no letter or digit.
+// engine without it (Hermes, on the phones) splits at what is no letter or digit, and Japanese
+// where its scripts change.
 const Segmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
 const segmenter = Segmenter ? new Segmenter(undefined, { granularity: 'word' }) : null;
 
-/** The normalised words of `text`, in order, each cut to `maxTermLength` characters. */
-export function searchWords(text: string): string[] {
-  const normalised = normaliseText(text);
-  const words = segmenter
+type JapaneseScript = 'kanji' | 'hiragana' | 'katakana';
+
+function japaneseScriptOf(character: string): JapaneseScript | null {
+  const code = character.codePointAt(0)!;
+  if ((code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || code === 0x3005)
+    return 'kanji';
+  if (code >= 0x3041 && code <= 0x309f) return 'hiragana';
+  if ((code >= 0x30a0 && code <= 0x30ff) || (code >= 0x31f0 && code <= 0x31ff)) return 'katakana';
+  return null;
+}
+
+/**
+ * `word` cut where Japanese passes from one of its scripts to another, as a word's kanji often
+ * give way to the hiragana of its ending or of a particle: "静かな夜" gives 静, かな, 夜.
+ */
+function scriptRuns(word: string): string[] {
+  const runs: string[] = [];
+  let run = '';
+  let script: JapaneseScript | null = null;
+  for (const character of word) {
+    const next = japaneseScriptOf(character);
+    if (run !== '' && next !== script && (next !== null || script !== null)) {
+      runs.push(run);
+      run = '';
+    }
+    run += character;
+    script = next;
+  }
+  if (run !== '') runs.push(run);
+  return runs;
+}
+
+const segmentedWords = (normalised: string) =>
+  segmenter
     ? Array.from(segmenter.segment(normalised))
         .filter((part) => part.isWordLike !== false && wordCharacter.test(part.segment))
         .map((part) => part.segment)
-    : (normalised.match(wordRuns) ?? []);
-  return words.map((word) => Array.from(word).slice(0, maxTermLength).join(''));
+    : null;
+
+const scriptWords = (normalised: string) => (normalised.match(wordRuns) ?? []).flatMap(scriptRuns);
+
+const cutWord = (word: string) => Array.from(word).slice(0, maxTermLength).join('');
+
+/** The normalised words of `text`, in order, each cut to `maxTermLength` characters. */
+function searchWords(text: string): string[] {
+  const normalised = normaliseText(text);
+  return (segmentedWords(normalised) ?? scriptWords(normalised)).map(cutWord);
+}
+
+/**
+ * The words a document is found by: the engine's own split and, for Japanese, the split of an
+ * engine without Intl.Segmenter, so that a query typed on either kind of device finds it.
+ */
+function documentWords(text: string): string[] {
+  const normalised = normaliseText(text);
+  const byScripts = scriptWords(normalised);
+  const japanese = byScripts.filter((word) =>
+    Array.from(word).some((character) => japaneseScriptOf(character) !== null),
+  );
+  return [...new Set([...(segmentedWords(normalised) ?? byScripts), ...japanese])].map(cutWord);
 }
 
 /**
@@ -80,7 +132,7 @@ export function searchTermsOf(fields: {
   const terms = new Set<string>();
   for (const text of texts) {
     if (typeof text !== 'string') continue;
-    for (const word of searchWords(text)) {
+    for (const word of documentWords(text)) {
       for (const term of prefixes(word)) {
         if (terms.size === maxSearchTerms) return [...terms];
         terms.add(term);
