@@ -101,7 +101,9 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 async function decode(url: string, signal: AbortSignal) {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`Could not fetch ${url}: HTTP ${response.status}`);
-  const bytes = await response.arrayBuffer();
+  // Read through a blob, which the browser holds outside the page: a body read straight into an
+  // ArrayBuffer leaves memory about its size again with the page after it has been collected.
+  const bytes = await (await response.blob()).arrayBuffer();
   const format = wavFormat(bytes);
   // A WAV file tells its decoded size before it is decoded; others only once decoded.
   if (format && format.decodedBytes > maxDecodedBytes) {
