@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { tracksCollection } from '@/data/catalogueLocation';
 import { upperCaseFirst } from '@/data/letterCase';
+import type { Track } from '@/data/Track';
 import { writeFirstFrame } from '@/metro/writeFirstFrame';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
 import { pageScript, type Engine } from '@/tools/browser/engine';
@@ -147,6 +148,9 @@ function options(args: string[]) {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const billedReads = (reads: CatalogueReads) =>
   `${reads.documents} documents + ${reads.countReads} count() reads, ${kb(reads.bytes)}`;
+// The synthetic ids are ASCII, whose code unit order is Firestore's document order.
+const inDocumentOrder = (tracks: Track[]) =>
+  [...tracks].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const drawnTimes = (starts: StartMilestones[]) => starts.map((start) => start.drawn);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -615,9 +619,7 @@ async function browserFigures(
     }
 
     if (wanted('list')) {
-      const lastTrack = [...syntheticTracks(largeCatalogue, 20)]
-        .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
-        .at(-1)!;
+      const lastTrack = inDocumentOrder(syntheticTracks(largeCatalogue, 20)).at(-1)!;
       const list = await longList(browser, app.url, largeCatalogue, lastTrack.name);
       results.longList = list;
       record({
@@ -687,11 +689,15 @@ async function browserFigures(
         });
       }
       relay.point(synthetic[hugeCatalogue]!.url);
+      const categoryFirst = inDocumentOrder(syntheticTracks(hugeCatalogue, 20)).find((track) =>
+        track.tagList.includes(benchCategory),
+      )!;
       const searches: SearchFigure[] = [];
       for (let run = 0; run < runs; run += 1) {
         searches.push(
           await searchFigure(browser, app.url, {
             category: new RegExp(`^${upperCaseFirst(benchCategory)}, `),
+            categoryFirst: new RegExp(`^${categoryFirst.name}, `),
             query: benchQuery,
             expected: /^Track 42, /,
           }),

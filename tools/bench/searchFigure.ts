@@ -14,15 +14,21 @@ export type SearchFigure = {
   searchReads: CatalogueReads;
 };
 
-/** The moment, on the page's clock, that `found` (a row's name) is drawn, polled every frame. */
+/**
+ * The moment, on the page's clock, that a row named by `found` shows, polled every frame. Only a
+ * row in view counts: Discover's cards carry the same kind of name, and stay in the page, hidden,
+ * behind the Categories screen.
+ */
 const drawnAt = (page: Page, found: RegExp) =>
   page
     .waitForFunction(
       (source) => {
         const pattern = new RegExp(source);
         const rows = Array.from(document.querySelectorAll('[aria-label]'));
-        const found = rows.some((row) => pattern.test(row.getAttribute('aria-label') ?? ''));
-        return found ? performance.now() : false;
+        const shown = rows.some(
+          (row) => pattern.test(row.getAttribute('aria-label') ?? '') && row.checkVisibility(),
+        );
+        return shown ? performance.now() : false;
       },
       found.source,
       { polling: 'raf', timeout: 120_000 },
@@ -45,14 +51,21 @@ const lastInputAt = (page: Page) =>
   page.evaluate(() => (window as unknown as { inputAt: number }).inputAt);
 
 /**
- * In one page: a tap on `category`'s card in Discover's grid until its first row, then back to every
- * track by the Categories tab, and `query` typed into the search field until `expected` (a row's
- * name) is drawn, with the reads the search made.
+ * In one page: a tap on `category`'s card in Discover's grid until `categoryFirst` (the name of
+ * its first row) is drawn, then back to every track by the Categories tab, and `query` typed into
+ * the search field until `expected` (its first row's name) is drawn, with the reads the search
+ * made. Both wait for a row that only their own answer brings, so each is timed to its own
+ * first page.
  */
 export async function searchFigure(
   browser: Browser,
   appUrl: string,
-  { category, query, expected }: { category: RegExp; query: string; expected: RegExp },
+  {
+    category,
+    categoryFirst,
+    query,
+    expected,
+  }: { category: RegExp; categoryFirst: RegExp; query: string; expected: RegExp },
 ): Promise<SearchFigure> {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
@@ -63,7 +76,7 @@ export async function searchFigure(
 
   await nextInputAt(page, 'click');
   await card.click();
-  const categoryDrawn = await drawnAt(page, /, \d+:\d/);
+  const categoryDrawn = await drawnAt(page, categoryFirst);
   const categoryMs = categoryDrawn - (await lastInputAt(page));
 
   await page.getByRole('tab', { name: 'Categories' }).click();
