@@ -14,6 +14,8 @@ import {
 } from '@/tools/catalogue-server/testing/catalogueFixture';
 import { nodeFetch } from '@/tools/catalogue-server/testing/nodeFetch';
 
+import { withSearchTerms } from './documentSearchTerms';
+import { toFirestoreFields } from './firestoreValue';
 import { startCatalogueServer, type CatalogueServer } from './server';
 
 // The real Firestore Lite client against the local catalogue server, as the app reads it.
@@ -140,11 +142,11 @@ describe('the reads Discover and the lists make a page at a time', () => {
   afterAll(() => server.close());
 
   /** Every page of a list, read after the last page's cursor until one ends the list. */
-  async function allPages(tag: string | undefined, size: number) {
+  async function allPages(read: (after: string | null) => Promise<TrackPage>) {
     const pages: string[][] = [];
     let after: string | null = null;
     do {
-      const page: TrackPage = await catalogue.readTrackPage(tag, after, size);
+      const page: TrackPage = await read(after);
       pages.push(page.tracks.map((track) => track.id));
       after = page.next;
     } while (after !== null);
@@ -169,7 +171,7 @@ describe('the reads Discover and the lists make a page at a time', () => {
     ['a tag, one at a time', 'rain', 1, [['rain-1'], ['rain-2'], []]],
     ['a tag that no track holds', 'forest', 50, [[]]],
   ])('reads %s in document order, as the whole read gives it', async (_name, tag, size, pages) => {
-    expect(await allPages(tag, size)).toEqual(pages);
+    expect(await allPages((after) => catalogue.readTrackPage(tag, after, size))).toEqual(pages);
     const whole =
       tag === undefined ? await catalogue.readAllTracks() : await catalogue.readTracksByTag(tag);
     expect(pages.flat()).toEqual(whole.map((track) => track.id));
@@ -181,6 +183,17 @@ describe('the reads Discover and the lists make a page at a time', () => {
     ['Rain', 0],
   ])('counts the documents tagged %p: %p', async (tag, count) => {
     expect(await catalogue.countTracks(tag)).toBe(count);
+  });
+
+  // A track's search terms are the prefixes of the words of its name and tags.
+  it.each<[string, number, string[][], number]>([
+    ['rain', 1, [['rain-1'], ['rain-2'], []], 2],
+    ['ra', 50, [['rain-1', 'rain-2']], 2],
+    ['sle', 50, [['rain-2']], 1],
+    ['rain-1', 50, [[]], 0],
+  ])('reads and counts the matches of %p, %p at a time', async (term, size, pages, count) => {
+    expect(await allPages((after) => catalogue.readMatchPage(term, after, size))).toEqual(pages);
+    expect(await catalogue.countMatches(term)).toBe(count);
   });
 
   it('reads the summary the server made of its documents, as Discover derives it', async () => {
@@ -199,32 +212,50 @@ describe('the reads Discover and the lists make a page at a time', () => {
   });
 });
 
-describe('a catalogue without a summary', () => {
-  it('reads none, once the summary is deleted', async () => {
-    const server = await startCatalogueServer({
+describe('a catalogue after a commit', () => {
+  const documents = `projects/${testBackendConfig.projectId}/databases/(default)/documents`;
+  let server: CatalogueServer;
+
+  beforeEach(async () => {
+    server = await startCatalogueServer({
       port: 0,
       writable: true,
       catalogueFile: writeCatalogueFile(fixture),
     });
-    try {
-      const deleted = await nodeFetch(
-        `${server.url}/v1/projects/${testBackendConfig.projectId}/databases/(default)/documents:commit`,
-        {
-          method: 'POST',
-          headers: { Authorization: 'Bearer owner' },
-          body: JSON.stringify({
-            writes: [
-              {
-                delete: `projects/${testBackendConfig.projectId}/databases/(default)/documents/catalogue_summary/meditation_sounds`,
-              },
-            ],
-          }),
+  });
+  afterEach(() => server.close());
+
+  const commit = (writes: unknown[]) =>
+    nodeFetch(`${server.url}/v1/${documents}:commit`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner' },
+      body: JSON.stringify({ writes }),
+    });
+
+  it('reads no summary, once it is deleted', async () => {
+    const deleted = await commit([{ delete: `${documents}/catalogue_summary/meditation_sounds` }]);
+    expect(deleted.status).toBe(200);
+    expect(await appReadsOf(server).readSummary()).toBeNull();
+  });
+
+  it("finds a tag's and a search's tracks as written, not as first read", async () => {
+    const catalogue = appReadsOf(server);
+    const ids = async (page: Promise<TrackPage>) => (await page).tracks.map((track) => track.id);
+    expect(await ids(catalogue.readTrackPage('rain', null, 50))).toEqual(['rain-1', 'rain-2']);
+    expect(await ids(catalogue.readMatchPage('rain', null, 50))).toEqual(['rain-1', 'rain-2']);
+    const { id, fields } = fixtureEntry('rain-3', { tagList: ['rain'] });
+    const written = await commit([
+      {
+        update: {
+          name: `${documents}/meditation_sounds/${id}`,
+          fields: toFirestoreFields(withSearchTerms(fields)),
         },
-      );
-      expect(deleted.status).toBe(200);
-      expect(await appReadsOf(server).readSummary()).toBeNull();
-    } finally {
-      await server.close();
-    }
+      },
+      { delete: `${documents}/meditation_sounds/rain-1` },
+    ]);
+    expect(written.status).toBe(200);
+    expect(await ids(catalogue.readTrackPage('rain', null, 50))).toEqual(['rain-2', 'rain-3']);
+    expect(await ids(catalogue.readMatchPage('rain', null, 50))).toEqual(['rain-2', 'rain-3']);
+    expect(await catalogue.countMatches('rain')).toBe(2);
   });
 });

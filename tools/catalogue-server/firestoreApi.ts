@@ -13,6 +13,7 @@ import {
   type StoreChanges,
   type StoredDocument,
 } from './documentStore';
+import { documentsHolding } from './heldTextIndex';
 import { readJsonObject } from './readBody';
 import { parseStructuredQuery, type CatalogueQuery } from './structuredQuery';
 
@@ -83,6 +84,22 @@ function collectionDocuments(store: DocumentStore, collection: string): readonly
   return summary && summaryPath.startsWith(`${collection}/`) ? [summary] : [];
 }
 
+/**
+ * Where, in `documents` (in document order), those after the document `id` start, or those at
+ * it (`at`): found by halving, as the order is known.
+ */
+function firstFrom(documents: readonly StoredDocument[], id: string, at: boolean): number {
+  let low = 0;
+  let high = documents.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const order = compareByCodePoint(documents[middle]!.id, id);
+    if (order > 0 || (at && order === 0)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /** The documents a query selects: its filter, its order, the cursor where it starts, its limit. */
 function selectedDocuments(
   store: DocumentStore,
@@ -91,9 +108,13 @@ function selectedDocuments(
 ): StoredDocument[] {
   // Only top-level documents exist, so a query below a document is empty.
   const scanned = target.path.length === 0 ? collectionDocuments(store, query.collectionId) : [];
-  let found = scanned.filter((document) => query.matches(document.fields));
-  if (query.descending) found.reverse();
-  const { startAt } = query;
+  const { heldText, startAt, descending, limit } = query;
+  const found = heldText
+    ? documentsHolding(scanned, heldText.field, heldText.text)
+    : scanned.filter((document) => query.matches(document.fields));
+  // The selection is the run of `found` from `start` to `end`, read from its end when descending.
+  let start = 0;
+  let end = found.length;
   if (startAt) {
     const prefix = `${target.databaseName}/documents/${query.collectionId}/`;
     const id = startAt.name.startsWith(prefix) ? startAt.name.slice(prefix.length) : '';
@@ -102,13 +123,15 @@ function selectedDocuments(
         `The cursor is not a document of the queried collection: ${startAt.name}`,
       );
     }
-    const direction = query.descending ? -1 : 1;
-    found = found.filter((document) => {
-      const order = direction * compareByCodePoint(document.id, id);
-      return startAt.before ? order >= 0 : order > 0;
-    });
+    if (descending) end = firstFrom(found, id, !startAt.before);
+    else start = firstFrom(found, id, startAt.before);
   }
-  return query.limit === null ? found : found.slice(0, query.limit);
+  if (limit !== null) {
+    if (descending) start = Math.max(start, end - limit);
+    else end = Math.min(end, start + limit);
+  }
+  const selected = found.slice(start, Math.max(start, end));
+  return descending ? selected.reverse() : selected;
 }
 
 function onlyKey(body: Record<string, unknown>, key: string, method: string) {

@@ -8,6 +8,9 @@ import { readFirestoreValue } from './valueShape';
 /** Where a page starts: at (`before`) or after the document `name`, in the query's order. */
 export type QueryCursor = { name: string; before: boolean };
 
+/** A filter that an index serves: the top-level list `field` holds the text `text`. */
+export type HeldText = { field: string; text: string };
+
 /**
  * The queries this server answers: one collection, at most one field filter, name order, a
  * cursor on the name where the page starts, and a limit.
@@ -15,6 +18,8 @@ export type QueryCursor = { name: string; before: boolean };
 export type CatalogueQuery = {
   collectionId: string;
   matches: (fields: FirestoreFields) => boolean;
+  /** The filter as an index lookup, where it is one; `matches` gives the same documents. */
+  heldText: HeldText | null;
   descending: boolean;
   startAt: QueryCursor | null;
   limit: number | null;
@@ -74,7 +79,9 @@ function readFieldPath(reference: unknown): string {
   return reference.fieldPath;
 }
 
-function parseFilter(where: unknown): CatalogueQuery['matches'] {
+type Filter = Pick<CatalogueQuery, 'matches' | 'heldText'>;
+
+function parseFilter(where: unknown): Filter {
   if (!isObject(where) || !isObject(where.fieldFilter) || Object.keys(where).length !== 1) {
     throw invalidArgument('Only a single fieldFilter is supported in "where".');
   }
@@ -92,22 +99,32 @@ function parseFilter(where: unknown): CatalogueQuery['matches'] {
   // firestore.indexes.json keeps only searchTerms' array-contains index, as Firestore then does.
   if (path === searchTermsField && op !== 'ARRAY_CONTAINS') throw missingIndex();
   if (op === 'EQUAL') {
-    return (fields) => {
-      const actual = fieldAt(fields, segments);
-      return actual !== undefined && valuesEqual(actual, operand);
+    return {
+      matches: (fields) => {
+        const actual = fieldAt(fields, segments);
+        return actual !== undefined && valuesEqual(actual, operand);
+      },
+      heldText: null,
     };
   }
   if (op === 'ARRAY_CONTAINS') {
     // A list holds no list, so Firestore refuses to look for one in it.
     if ('arrayValue' in operand)
       throw invalidArgument('ARRAY_CONTAINS takes a value that is not an array.');
-    return (fields) => {
-      const actual = fieldAt(fields, segments);
-      return (
-        actual !== undefined &&
-        'arrayValue' in actual &&
-        (actual.arrayValue.values ?? []).some((element) => valuesEqual(element, operand))
-      );
+    return {
+      matches: (fields) => {
+        const actual = fieldAt(fields, segments);
+        return (
+          actual !== undefined &&
+          'arrayValue' in actual &&
+          (actual.arrayValue.values ?? []).some((element) => valuesEqual(element, operand))
+        );
+      },
+      // A text equals only a text, so a list's texts alone answer it.
+      heldText:
+        segments.length === 1 && 'stringValue' in operand
+          ? { field: segments[0]!, text: operand.stringValue }
+          : null,
     };
   }
   throw invalidArgument(`Unsupported filter operator: ${String(op)}. Use EQUAL or ARRAY_CONTAINS.`);
@@ -187,7 +204,7 @@ export function parseStructuredQuery(structuredQuery: unknown): CatalogueQuery {
   if (needsCompositeIndex(where, orderBy)) throw missingIndex();
   return {
     collectionId: selector.collectionId,
-    matches: where === undefined ? () => true : parseFilter(where),
+    ...(where === undefined ? { matches: () => true, heldText: null } : parseFilter(where)),
     descending: orderBy === undefined ? false : parseOrder(orderBy),
     startAt: startAt === undefined ? null : parseCursor(startAt),
     limit: limit === undefined ? null : parseLimit(limit),
