@@ -44,9 +44,11 @@ export const firstWindowPicture = `img[loading="${firstWindowLoading}"]`;
 
 /**
  * Attributes the page script sets on the frame's element for the app's hand-over: how many of the
- * frame's pictures lie in the visitor's window, and that a tap waits for the app.
+ * frame's pictures lie in the visitor's window, that the browser has counted the frame's first
+ * window as the page's largest paint, and that a tap waits for the app.
  */
 export const framePicturesAttribute = 'data-pictures';
+export const firstWindowShownAttribute = 'data-first-window-shown';
 export const heldTapAttribute = 'data-tap-held';
 
 /** How a held card shows its press, as the app's cards do. */

@@ -55,8 +55,16 @@ function visitPage({
     return shadow;
   });
 
+  // Decoding a picture takes until the test lets it finish.
+  let decoded: () => void = () => undefined;
+  const decoding = new Promise<void>((resolve) => (decoded = resolve));
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value: () => decoding,
+  });
+
   let frames: (() => void)[] = [];
-  let timers: (() => void)[] = [];
+  let timers: { then: () => void; ms: number }[] = [];
   let reportPaint: ((url: string) => void) | undefined;
   class FakePaintObserver {
     static supportedEntryTypes = ['largest-contentful-paint'];
@@ -72,7 +80,7 @@ function visitPage({
     location: { pathname: path },
     matchMedia: (query: string) => ({ matches: query === '(min-width: 768px)' && width >= 768 }),
     requestAnimationFrame: (then: () => void) => frames.push(then),
-    setTimeout: (then: () => void) => timers.push(then),
+    setTimeout: (then: () => void, ms = 0) => timers.push({ then, ms }),
     PerformanceObserver: reportsPaints ? FakePaintObserver : undefined,
   } as unknown as Window;
 
@@ -89,17 +97,25 @@ function visitPage({
       shadows[0]!.querySelector('img')!.dispatchEvent(new Event('load'));
     },
     pictureFails: () => shadows[0]!.querySelector('img')!.dispatchEvent(new Event('error')),
+    /** Lets the pictures' decoding finish, and what waits for it run. */
+    pictureDecoded: async () => {
+      decoded();
+      await decoding;
+      await Promise.resolve();
+    },
     reportPaint: (url: string) => reportPaint?.(url),
     nextFrame: () => {
       const now = frames;
       frames = [];
       now.forEach((then) => then());
     },
-    runTimers: () => {
-      const now = timers;
-      timers = [];
-      now.forEach((then) => then());
+    /** Runs the timers due within `ms`, the longest waits by default. */
+    runTimers: (ms = Infinity) => {
+      const due = timers.filter((timer) => timer.ms <= ms);
+      timers = timers.filter((timer) => timer.ms > ms);
+      due.forEach(({ then }) => then());
     },
+    shown: () => document.getElementById('first-frame')!.hasAttribute('data-first-window-shown'),
   };
 }
 
@@ -109,7 +125,10 @@ const cards = names
   .map((name) => `<div role="button" tabindex="0" aria-label="${name}"></div>`)
   .join('');
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+});
 
 describe("the page's first frame", () => {
   it.each([
@@ -144,15 +163,23 @@ describe("the page's first frame", () => {
 });
 
 describe('the app behind the first frame', () => {
-  it('starts when the browser reports the frame’s picture as painted, once it has arrived', () => {
+  it('starts once the frame’s pictures are in, decoded and painted, before their paint is reported', async () => {
     const visit = visitPage({ picture: true, reportsPaints: true });
-    visit.reportPaint('https://media.example/other.webp');
     visit.pictureArrives();
     visit.nextFrame();
+    visit.runTimers(0);
+    expect(visit.scripts()).toEqual([]);
+    await visit.pictureDecoded();
     visit.nextFrame();
     expect(visit.scripts()).toEqual([]);
-    visit.reportPaint('https://media.example/bowls.webp');
+    visit.runTimers(0);
     expect(visit.scripts().map((script) => script.src)).toEqual(page.scripts);
+    // The app takes the frame away only once the browser has counted the frame's picture.
+    expect(visit.shown()).toBe(false);
+    visit.reportPaint('https://media.example/other.webp');
+    expect(visit.shown()).toBe(false);
+    visit.reportPaint('https://media.example/bowls.webp');
+    expect(visit.shown()).toBe(true);
   });
 
   it('puts the artwork’s stand-in in place of a picture that cannot come, as the app does', () => {
@@ -166,25 +193,34 @@ describe('the app behind the first frame', () => {
   it.each<[string, Visit, 'pictureArrives' | 'pictureFails']>([
     ['where the browser reports no paints', { picture: true }, 'pictureArrives'],
     ['when no picture could be loaded', { picture: true, reportsPaints: true }, 'pictureFails'],
-  ])('starts two frames after the pictures arrive %s', (_case, visited, arrival) => {
-    const visit = visitPage(visited);
-    visit.nextFrame();
-    visit.nextFrame();
-    expect(visit.scripts()).toEqual([]);
-    visit[arrival]();
-    visit.nextFrame();
-    expect(visit.scripts()).toEqual([]);
-    visit.nextFrame();
-    expect(visit.scripts()).toHaveLength(2);
-  });
+  ])(
+    'takes the frame as shown two frames after the pictures arrive %s',
+    async (_case, visited, arrival) => {
+      const visit = visitPage(visited);
+      visit.nextFrame();
+      visit.nextFrame();
+      expect(visit.shown()).toBe(false);
+      visit[arrival]();
+      await visit.pictureDecoded();
+      visit.nextFrame();
+      visit.runTimers(0);
+      expect(visit.scripts()).toHaveLength(2);
+      expect(visit.shown()).toBe(false);
+      visit.nextFrame();
+      expect(visit.shown()).toBe(true);
+    },
+  );
 
-  it('starts on its timer alone in a page that never paints, and only once', () => {
+  it('starts, and takes the frame as shown, on its timer alone in a page that never paints, once', async () => {
     const visit = visitPage({ picture: true, reportsPaints: true });
     visit.runTimers();
     expect(visit.scripts()).toHaveLength(2);
+    expect(visit.shown()).toBe(true);
     visit.pictureArrives();
+    await visit.pictureDecoded();
     visit.reportPaint('https://media.example/bowls.webp');
     visit.nextFrame();
+    visit.runTimers();
     visit.nextFrame();
     expect(visit.scripts()).toHaveLength(2);
   });

@@ -1,5 +1,6 @@
 // Runs inline in the page, after the templates of Discover's first frame and before any of the
-// app's scripts: it shows the frame that fits the visit, then starts the app.
+// app's scripts: it shows the frame that fits the visit, starts the app once the frame's first
+// window is drawn, and tells the app's hand-over when the browser has counted that window's paint.
 import { deviceLanguageTag } from '@/localization/deviceLanguageTag.web';
 import { resolveLocale } from '@/localization/resolveLocale';
 
@@ -7,6 +8,7 @@ import {
   artworkStandInAttribute,
   cardSelector,
   firstWindowPicture,
+  firstWindowShownAttribute,
   framedPath,
   framePicturesAttribute,
   frameTemplateId,
@@ -77,63 +79,101 @@ type PageWindow = Window & { PerformanceObserver?: typeof PerformanceObserver };
 /** How long the app waits for the frame's first window before it starts anyway. */
 const longestWaitMs = 1000;
 
+/** Runs `then` once the pictures of the frame's first window have loaded or failed. */
+function whenPicturesArrive(pictures: HTMLImageElement[], then: () => void) {
+  let waiting = pictures.filter((picture) => !picture.complete).length;
+  const arrived = () => {
+    waiting -= 1;
+    if (waiting === 0) then();
+  };
+  for (const picture of pictures.filter((one) => !one.complete)) {
+    picture.addEventListener('load', arrived, { once: true });
+    picture.addEventListener('error', arrived, { once: true });
+  }
+  if (waiting === 0) then();
+}
+
 /**
- * Runs `then` once the frame's first window is on screen: its pictures have arrived, and the
- * browser has reported one of them as the page's largest paint; where it reports no paints, or no
- * picture could be loaded (offline, say), two frames after they arrived. At most a second later
- * in any case, and in a hidden page, which paints nothing.
+ * Runs `then` once the frame's first window is drawn: its pictures have arrived and are decoded,
+ * and a frame with them has been painted. At most a second later in any case, and in a hidden
+ * page, which paints nothing. The browser's report of the frame's largest paint comes a frame or
+ * more after that; the app's scripts need not wait for it, only its hand-over does
+ * (`markShownOnLargestPaint`).
  */
-function afterFirstWindow(frameRoot: ShadowRoot, window: PageWindow, then: () => void) {
-  const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>(firstWindowPicture));
+function afterFirstWindowDrawn(pictures: HTMLImageElement[], window: PageWindow, then: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  window.setTimeout(once, longestWaitMs);
+  whenPicturesArrive(pictures, () => {
+    // An older browser decodes a picture as it paints it.
+    const decoded = pictures
+      .filter((picture) => picture.naturalWidth > 0 && typeof picture.decode === 'function')
+      .map((picture) => picture.decode().catch(() => undefined));
+    // After the next frame's paint: the scripts' compiling, begun before it, slowed it down.
+    void Promise.all(decoded).then(() =>
+      window.requestAnimationFrame(() => window.setTimeout(once, 0)),
+    );
+  });
+}
+
+/**
+ * Marks the frame's element shown (`firstWindowShownAttribute`) once the browser has reported
+ * one of its first window's pictures as the page's largest paint; where it reports no paints, or
+ * no picture could be loaded (offline, say), two frames after they arrived. At most a second
+ * later in any case. The app takes the frame away only then: the page's largest paint is then the
+ * frame's, not a later one of the app's.
+ */
+function markShownOnLargestPaint(
+  frameRoot: ShadowRoot,
+  pictures: HTMLImageElement[],
+  window: PageWindow,
+) {
   const Observer = window.PerformanceObserver;
   const reportsPaints = (Observer?.supportedEntryTypes ?? []).includes('largest-contentful-paint');
   const largestPaints = new Set<string>();
+  let arrived = false;
   const observer =
     Observer && reportsPaints
       ? new Observer((list) => {
           for (const entry of list.getEntries() as (PerformanceEntry & { url: string })[])
             largestPaints.add(entry.url);
-          startIfShown();
+          markIfShown();
         })
       : undefined;
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
+  const mark = () => {
     observer?.disconnect();
-    // The app's hand-over waits for as many pictures of its own in the window.
-    const inWindow = pictures.filter((picture) => {
-      const box = picture.getBoundingClientRect();
-      return (
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth
-      );
-    });
-    frameRoot.host.setAttribute(framePicturesAttribute, String(inWindow.length));
-    then();
+    frameRoot.host.setAttribute(firstWindowShownAttribute, '');
   };
-  let waiting = pictures.filter((picture) => !picture.complete).length;
-  function startIfShown() {
-    if (waiting > 0) return;
+  function markIfShown() {
+    if (!arrived) return;
     const loaded = pictures.filter((picture) => picture.naturalWidth > 0);
     if (!observer || loaded.length === 0)
-      window.requestAnimationFrame(() => window.requestAnimationFrame(once));
-    else if (loaded.some((picture) => largestPaints.has(picture.src))) once();
+      window.requestAnimationFrame(() => window.requestAnimationFrame(mark));
+    else if (loaded.some((picture) => largestPaints.has(picture.src))) mark();
   }
-
-  window.setTimeout(once, longestWaitMs);
+  window.setTimeout(mark, longestWaitMs);
   observer?.observe({ type: 'largest-contentful-paint', buffered: true });
-  for (const picture of pictures.filter((one) => !one.complete)) {
-    const arrived = () => {
-      waiting -= 1;
-      startIfShown();
-    };
-    picture.addEventListener('load', arrived, { once: true });
-    picture.addEventListener('error', arrived, { once: true });
-  }
-  startIfShown();
+  whenPicturesArrive(pictures, () => {
+    arrived = true;
+    markIfShown();
+  });
+}
+
+/** How many of `pictures` lie in the visitor's window. */
+function countInWindow(pictures: HTMLImageElement[], window: PageWindow) {
+  return pictures.filter((picture) => {
+    const box = picture.getBoundingClientRect();
+    return (
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  }).length;
 }
 
 /** A card of the frame, as the app will find its own: by its name, and which of that name it is. */
@@ -240,10 +280,17 @@ export function startFirstFramePage(
       document.head.append(script);
     }
   };
-  // The frame's first window comes first on a slow line, the app's scripts right after it.
+  // The frame's first window comes first on a slow line, the app's scripts right after it, and
+  // they run while it shows.
   const frameRoot = showFirstFrame(page, document, window);
   if (frameRoot) {
     holdTapsForApp(frameRoot, document, window);
-    afterFirstWindow(frameRoot, window, loadApp);
+    const pictures = Array.from(frameRoot.querySelectorAll<HTMLImageElement>(firstWindowPicture));
+    markShownOnLargestPaint(frameRoot, pictures, window);
+    afterFirstWindowDrawn(pictures, window, () => {
+      // The app's hand-over waits for as many pictures of its own in the window.
+      frameRoot.host.setAttribute(framePicturesAttribute, String(countInWindow(pictures, window)));
+      loadApp();
+    });
   } else loadApp();
 }

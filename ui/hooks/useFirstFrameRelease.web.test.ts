@@ -2,11 +2,17 @@
 import { releaseFirstFrame } from './useFirstFrameRelease.web';
 
 /**
- * The page with a first frame (showing `framed` pictures in the window) over an app root whose
- * pictures have or have not loaded; the pictures decode at once.
+ * The page with a first frame (showing `framed` pictures in the window, its first window's paint
+ * counted by the browser or not yet) over an app root whose pictures have or have not loaded;
+ * the pictures decode at once.
  */
-function pageWith(pictures: { loading: 'eager' | 'lazy'; complete: boolean }[], framed = 0) {
-  document.body.innerHTML = `<div id="root"></div><div id="first-frame" data-pictures="${framed}"></div>`;
+function pageWith(
+  pictures: { loading: 'eager' | 'lazy'; complete: boolean }[],
+  framed = 0,
+  shown = true,
+) {
+  const shownMark = shown ? ' data-first-window-shown' : '';
+  document.body.innerHTML = `<div id="root"></div><div id="first-frame" data-pictures="${framed}"${shownMark}></div>`;
   const root = document.getElementById('root')!;
   return pictures.map(({ loading, complete }) => {
     const picture = document.createElement('img');
@@ -58,6 +64,16 @@ describe('letting the first frame go', () => {
     Object.defineProperty(second, 'complete', { get: () => true });
     second.decode = () => Promise.resolve();
     document.getElementById('root')!.append(second);
+    await pass(100);
+    expect(frameShown()).toBe(false);
+  });
+
+  it('waits for the browser to have counted the frame’s first window as its largest paint', async () => {
+    pageWith([{ loading: 'eager', complete: true }], 1, false);
+    releaseFirstFrame();
+    await pass(200);
+    expect(frameShown()).toBe(true);
+    document.getElementById('first-frame')!.setAttribute('data-first-window-shown', '');
     await pass(100);
     expect(frameShown()).toBe(false);
   });

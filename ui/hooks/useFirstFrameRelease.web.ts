@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import {
   firstFrameId,
   firstWindowPicture,
+  firstWindowShownAttribute,
   framePicturesAttribute,
   heldTapAttribute,
 } from '@/webPage/firstFrameElements';
@@ -18,8 +19,9 @@ function removeFirstFrame(document: Document) {
 
 /**
  * Takes the first frame away once the app's own first window has its pictures, drawn: as many as
- * the frame shows in the window, each loaded and decoded, so the hand-over shows no empty card.
- * A picture that fails counts as done; a tap the frame holds for the app lets it go at once.
+ * the frame shows in the window, each loaded and decoded, so the hand-over shows no empty card;
+ * and once the page has marked the frame's first window shown. A picture that fails counts as
+ * done; a tap the frame holds for the app lets it go at once.
  */
 export function releaseFirstFrame(document: Document = globalThis.document) {
   const frame = document.getElementById(firstFrameId);
@@ -32,7 +34,12 @@ export function releaseFirstFrame(document: Document = globalThis.document) {
   const start = performance.now();
   const check = () => {
     const pictures = Array.from(root?.querySelectorAll<HTMLImageElement>(firstWindowPicture) ?? []);
-    const ready = pictures.length >= framed && pictures.every((picture) => picture.complete);
+    // And not before the browser has counted the frame's first window as the page's largest
+    // paint: gone sooner, the largest paint would be the app's own, later one.
+    const ready =
+      frame.hasAttribute(firstWindowShownAttribute) &&
+      pictures.length >= framed &&
+      pictures.every((picture) => picture.complete);
     if (frame.hasAttribute(heldTapAttribute) || performance.now() - start >= longestPictureWaitMs)
       frame.remove();
     else if (!ready) requestAnimationFrame(check);
