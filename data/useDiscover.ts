@@ -12,6 +12,7 @@ import {
   type DiscoverContent,
 } from './discoverContent';
 import { categoriesErrorText, tracksErrorText } from './fetchErrorTexts';
+import { takeStartedDiscoverRead } from './startedDiscoverRead';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -25,7 +26,8 @@ export type DiscoverState = (
 ) & { refreshFailed: boolean };
 
 /**
- * What Discover draws, read once when the screen first shows: from the catalogue's summary, or
+ * What Discover draws, read once when the screen first shows (or taken over from the read the
+ * page began before the app drew, `startDiscoverRead`): from the catalogue's summary, or
  * from every track where there is none up to date, with the device's copy of the last answer
  * shown meanwhile; a good answer is checked against the listener's library. A failed read
  * without a copy gives the track list's error text; tracks whose categories cannot be derived
@@ -63,13 +65,14 @@ export function useDiscover(offline = false): DiscoverState {
           : { content, loading: false, error: categoriesErrorText, refreshFailed: false },
       );
     };
+    const started = takeStartedDiscoverRead(catalogue, copies);
     // Each good answer, the same as the copy or not, tells the library which tracks are gone.
     const read = () =>
-      readDiscoverAnswer(catalogue).then((answer) => {
+      (started?.answer ?? readDiscoverAnswer(catalogue)).then((answer) => {
         void checkLibrary(library, answer, catalogue);
         return answer;
       });
-    readWithCopy(read, copies.discover, {
+    readWithCopy(read, started?.copy ?? copies.discover, {
       onCopy: show,
       onAnswer: show,
       onRefreshFailed: () => {
