@@ -16,6 +16,8 @@ import { useAudio } from './useAudio';
 /** What the player screen draws, and the handlers of its buttons. */
 export type PlayerModel = {
   phase: PlayerPhase;
+  /** The player's own flag: the sound plays, or is about to. */
+  isPlaying: boolean;
   playPauseIcon: PlayPauseIcon;
   handlePlayPause: () => void;
   handleSeekBackward: () => void;
@@ -97,6 +99,7 @@ export function usePlayer({
 
   return {
     phase: state.phase,
+    isPlaying: state.isPlaying,
     playPauseIcon: playPauseIcon(state.isPlaying),
     sleepMinutesLeft: state.sleepMinutesLeft,
     mix,

@@ -158,7 +158,11 @@ export default function Player() {
                 </ScrollView>
               </View>
 
-              <PlayerProgress source={phase.position} onSeekTo={player.handleSeekTo} />
+              <PlayerProgress
+                source={phase.position}
+                playing={player.isPlaying}
+                onSeekTo={player.handleSeekTo}
+              />
 
               <PlayerControls
                 playPauseIcon={player.playPauseIcon}

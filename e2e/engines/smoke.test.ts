@@ -74,16 +74,18 @@ async function assertStays(app: EngineApp, what: string, script: () => boolean) 
   }
 }
 
-/** The player's left time label: the position, in whole seconds. */
+/**
+ * The position the player shows, in whole seconds, as its slider tells assistive technology: on
+ * the web the label beneath the bar is drawn by the compositor, with no text of its own.
+ */
 const shownPosition = (app: EngineApp) =>
-  app.evaluate(() => {
-    const times = Array.from(document.querySelectorAll('[role="dialog"] *'))
-      .filter((element) => element.children.length === 0)
-      .map((element) => element.textContent ?? '')
-      .filter((text) => /^\d+:\d\d$/.test(text));
-    const [minutes, seconds] = (times[0] ?? 'NaN:NaN').split(':').map(Number);
-    return minutes! * 60 + seconds!;
-  });
+  app.evaluate(() =>
+    Number(
+      document
+        .querySelector('[role="dialog"] [role="slider"][aria-label="Playback position"]')
+        ?.getAttribute('aria-valuenow') ?? NaN,
+    ),
+  );
 
 const waitForPosition = (app: EngineApp, atLeast: number) =>
   poll(async () => (await shownPosition(app)) >= atLeast, {

@@ -60,19 +60,22 @@ const waitForFocusOn = (page: Page, name: string) =>
 
 const player = (page: Page) => page.getByRole('dialog');
 
-/** The player's left time label: the position, in whole seconds. */
+/**
+ * The position the player shows, in whole seconds, as its slider tells assistive technology: on
+ * the web the label beneath the bar is drawn by the compositor, with no text of its own.
+ */
 async function shownPosition(page: Page) {
-  const [position] = await player(page)
-    .getByText(/^\d+:\d\d$/)
-    .allInnerTexts();
+  const position = await player(page)
+    .getByRole('slider', { name: 'Playback position' })
+    .getAttribute('aria-valuenow');
   assert.ok(position, 'the position is shown');
-  const [minutes, seconds] = position.split(':').map(Number);
-  return minutes! * 60 + seconds!;
+  return Number(position);
 }
 
 async function waitForPosition(page: Page, seconds: number) {
-  const label = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-  await player(page).getByText(label, { exact: true }).first().waitFor();
+  await player(page)
+    .locator(`[role="slider"][aria-label="Playback position"][aria-valuenow="${seconds}"]`)
+    .waitFor();
 }
 
 describe('the player by keyboard', () => {

@@ -28,7 +28,7 @@ import {
 import { cardOf, eventually, keptLine, keptUrls, opacityOf, whenControlled } from '@/e2e/keptFiles';
 import { en } from '@/localization/en';
 import { writeServiceWorker } from '@/metro/writeServiceWorker';
-import { skipToSeam } from '@/tools/browser/playerSeam';
+import { shownSeconds, skipToSeam } from '@/tools/browser/playerSeam';
 import { serveStatic } from '@/tools/browser/staticServer';
 import { favouritesRowTestId } from '@/ui/rules/discoverLayout';
 
@@ -42,13 +42,6 @@ const [played, unplayed] = [...tracks].sort((a, b) => b.rating - a.rating) as [
 ];
 const tablet = { width: 1024, height: 768 };
 const distDir = join(__dirname, '..', '..', 'dist');
-
-/** The shown position, in seconds: the last but one time on the page. */
-async function shownSeconds(page: Page) {
-  const times = await page.getByText(/^\d+:\d\d$/).allTextContents();
-  const [minutes, seconds] = (times.at(-2) ?? '').split(':').map(Number);
-  return minutes! * 60 + seconds!;
-}
 
 /** The quiet line of a list shown from the device's copy of the catalogue. */
 const quietLine = (page: Page) =>

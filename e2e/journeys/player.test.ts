@@ -35,6 +35,17 @@ async function waitUntilPlayedPast(page: Page, seconds: number) {
   );
 }
 
+/** Waits until the player's slider says the position is from `low` to `high` whole seconds. */
+const waitForShownPosition = (page: Page, low: number, high: number) =>
+  page.waitForFunction(
+    ([from, to]) => {
+      const slider = document.querySelector('[role="slider"][aria-label="Playback position"]');
+      const position = Number(slider?.getAttribute('aria-valuenow') ?? NaN);
+      return position >= from! && position <= to!;
+    },
+    [low, high],
+  );
+
 async function assertNothingPlaysOrStaysLoaded(page: Page) {
   const states = await mediaStates(page);
   assert.deepEqual(
@@ -105,7 +116,7 @@ describe('player', () => {
     await player.last().getByText(rain.length, { exact: true }).waitFor();
     const start = await playingElement(page);
     await waitUntilPlayedPast(page, start.currentTime + 0.5);
-    await page.getByText(/^0:0[1-9]$/).waitFor();
+    await waitForShownPosition(page, 1, 9);
     assert.equal(await mediaSessionTitle(page), rain.name);
     assert.equal(await page.evaluate(() => navigator.mediaSession.metadata?.artist), 'Quenlith');
     await app.close();
@@ -139,7 +150,7 @@ describe('player', () => {
     await waitUntilPlayedPast(page, before + 9.5);
     const ahead = (await playingElement(page)).currentTime;
     assert.ok(ahead < before + 11, `forward lands about 10 s on (${before} → ${ahead})`);
-    await page.getByText(/^0:1\d$/).waitFor();
+    await waitForShownPosition(page, 10, 19);
 
     await page.getByRole('button', { name: 'Skip back 10 seconds' }).click();
     await page.waitForFunction(
@@ -152,7 +163,7 @@ describe('player', () => {
   it('draws nothing while the page is hidden, and the position at once when it is seen again', async () => {
     const app = await openPlaying();
     const { page } = app;
-    await page.getByText(/^0:0[2-9]$/).waitFor();
+    await waitForShownPosition(page, 2, 9);
     // Headless Chromium keeps every page visible: the page is told it is hidden as a browser
     // tells a page in a background tab.
     const setHidden = (hidden: boolean) =>

@@ -4,11 +4,14 @@ import type { Page } from 'playwright-core';
 /** Where a run of +10 s presses lands: this far before the seam, so a short recording crosses it. */
 export const landBeforeSeam = 2.5;
 
-/** The position the player shows, in whole seconds: the last but one time on the page. */
-async function shownSeconds(page: Page) {
-  const times = await page.getByText(/^\d+:\d\d$/).allTextContents();
-  const [minutes, seconds] = (times.at(-2) ?? '').split(':').map(Number);
-  return minutes! * 60 + seconds!;
+/**
+ * The position the player shows, in whole seconds, as its slider tells assistive technology: on
+ * the web the label beneath the bar is drawn by the compositor, with no text of its own.
+ */
+export async function shownSeconds(page: Page) {
+  return Number(
+    await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'),
+  );
 }
 
 /**

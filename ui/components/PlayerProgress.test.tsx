@@ -19,6 +19,7 @@ function renderBar(progress: Progress = { position: 64, length: 244 }) {
   render(
     <PlayerProgress
       source={{ progress: source.get, subscribe: source.subscribe }}
+      playing
       onSeekTo={onSeekTo}
     />,
   );
