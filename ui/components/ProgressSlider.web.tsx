@@ -5,12 +5,13 @@ import {
   animationPlace,
   drawnSecond,
   fillKeyframes,
+  maxStripSeconds,
   secondLabels,
   stripKeyframes,
 } from '@/ui/rules/positionStrip';
 
 import { positionValueText, ProgressBar, progressStyles } from './progressParts';
-import type { ProgressSliderProps } from './ProgressSlider';
+import { RedrawnProgressSlider, type ProgressSliderProps } from './RedrawnProgressSlider';
 
 /** The position label's line, as high as the label's own text: the player lays out as before. */
 const lineHeight = 14;
@@ -26,7 +27,16 @@ const element = (ref: RefObject<View | null>) => ref.current as unknown as HTMLE
  * seek, a pause, the loop's drift, the page seen again), and writes the slider's value for
  * assistive technology: attributes that nothing styles lay nothing out.
  */
-export function ProgressSlider({ source, length, held, playing, ...slider }: ProgressSliderProps) {
+export function ProgressSlider(props: ProgressSliderProps) {
+  // A strip of every second's label grows with the length: past its bound the label is redrawn.
+  return props.length > maxStripSeconds ? (
+    <RedrawnProgressSlider {...props} />
+  ) : (
+    <AnimatedProgressSlider {...props} />
+  );
+}
+
+function AnimatedProgressSlider({ source, length, held, playing, ...slider }: ProgressSliderProps) {
   const sliderRef = useRef<View>(null);
   const fillRef = useRef<View>(null);
   const stripRef = useRef<View>(null);

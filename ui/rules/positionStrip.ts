@@ -5,6 +5,12 @@ import { formatTime } from './format';
  * `length` seconds long (`length` > 0), which a compositor plays without the page redrawing.
  */
 
+/**
+ * The longest loop drawn this way: its strip holds a line for each second (an hour's is 3,601
+ * lines, some 50,000 pixels high). A catalogue may give any length, and a longer one is redrawn.
+ */
+export const maxStripSeconds = 3600;
+
 /** The position's label at each whole second of the loop, from 0:00 to the length's own. */
 export function secondLabels(length: number): string[] {
   return Array.from({ length: Math.floor(length) + 1 }, (_, second) => formatTime(second));
