@@ -6,3 +6,6 @@ export const tracksCollection = 'meditation_sounds';
 
 /** The summary of what Discover draws: a collection of its own, one document named after the collection it sums up. */
 export const summaryPath = `catalogue_summary/${tracksCollection}`;
+
+/** The field of a track document that lists its search terms, as searchTerms.ts makes them. */
+export const searchTermsField = 'searchTerms';

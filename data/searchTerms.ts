@@ -1,9 +1,6 @@
 // The words search matches, in data/ so that the app's queries and the catalogue tools that write
 // each document's `searchTerms` split and normalise them by one rule.
 
-/** The field of a track document that lists its search terms. */
-export const searchTermsField = 'searchTerms';
-
 /** A word's prefixes are kept up to this many characters; a longer typed word is cut to it. */
 export const maxTermLength = 20;
 

@@ -1,4 +1,4 @@
-import { searchTermsField } from './searchTerms';
+import { searchTermsField } from './catalogueLocation';
 import type { Track } from './Track';
 
 /** One document as the store gives it: its id and its fields, unchecked. */

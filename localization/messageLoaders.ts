@@ -3,7 +3,9 @@ import { en, type RegionalMessages } from './en';
 /**
  * Every message table the app ships, in registration order, each loaded when first asked for. English,
  * the fallback of every lookup, is always at hand; on the web each other message table is a chunk of its
- * own, so a visitor downloads only the languages their device asks for.
+ * own, so a visitor downloads only the languages their device asks for. A regional table is built
+ * from its language's table, loaded beside it: were that table a static import of both chunks, the
+ * build would move it into the common chunk that every page loads.
  */
 export const messageLoaders = {
   ar: async () => (await import('./ar')).ar,
@@ -19,7 +21,10 @@ export const messageLoaders = {
   es: async () => (await import('./es')).es,
   fi: async () => (await import('./fi')).fi,
   fr: async () => (await import('./fr')).fr,
-  'fr-CA': async () => (await import('./fr-CA')).frCA,
+  'fr-CA': async () => {
+    const [{ frCA }, { fr }] = await Promise.all([import('./fr-CA'), import('./fr')]);
+    return frCA(fr);
+  },
   he: async () => (await import('./he')).he,
   hi: async () => (await import('./hi')).hi,
   hr: async () => (await import('./hr')).hr,
@@ -33,7 +38,10 @@ export const messageLoaders = {
   nl: async () => (await import('./nl')).nl,
   pl: async () => (await import('./pl')).pl,
   pt: async () => (await import('./pt')).pt,
-  'pt-BR': async () => (await import('./pt-BR')).ptBR,
+  'pt-BR': async () => {
+    const [{ ptBR }, { pt }] = await Promise.all([import('./pt-BR'), import('./pt')]);
+    return ptBR(pt);
+  },
   ro: async () => (await import('./ro')).ro,
   ru: async () => (await import('./ru')).ru,
   sk: async () => (await import('./sk')).sk,

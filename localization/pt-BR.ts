@@ -1,8 +1,11 @@
 import type { RegionalMessages } from './en';
-import { pt } from './pt';
+import type { pt as Portuguese } from './pt';
 
-/** Brazilian Portuguese: pt's texts with Brazilian wording where usage differs. */
-export const ptBR = {
+/**
+ * Brazilian Portuguese: pt's texts with Brazilian wording where usage differs. Built from the
+ * Portuguese table it is given, so that its own chunk does not carry that table too.
+ */
+export const ptBR = (pt: typeof Portuguese): RegionalMessages => ({
   common: {
     ...pt.common,
     findSound: 'Encontre seu som perfeito',
@@ -52,4 +55,4 @@ export const ptBR = {
     description:
       'Sons ambiente e de meditação em loop contínuo: chuva, ondas do mar, vento, taças tibetanas e drones, com timer de sono.',
   },
-} satisfies RegionalMessages;
+});

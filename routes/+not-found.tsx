@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
 });
-
-export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

@@ -8,12 +8,15 @@ import { RootErrorBoundary, ScreenErrorBoundary } from '@/ui/components/ScreenEr
 
 import { ctx, routeTable, type RouteFile } from './ctx';
 
-const mockPlayerLoaded = jest.fn();
-jest.mock('./player', () => {
-  mockPlayerLoaded();
-  const { Text: PlayerText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { default: () => <PlayerText>Player screen</PlayerText> };
-});
+const mockLoaded = jest.fn();
+function mockScreenModule(name: string) {
+  mockLoaded(name);
+  const { Text: ScreenText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { default: () => <ScreenText>{`${name} screen`}</ScreenText> };
+}
+jest.mock('./player', () => mockScreenModule('Player'));
+jest.mock('./(tabs)/about', () => mockScreenModule('About'));
+jest.mock('./(tabs)/categories', () => mockScreenModule('Categories'));
 
 // The real layouts and not-found screen, with stand-ins for the screens that read data.
 const screenStub = (name: string) =>
@@ -46,19 +49,23 @@ describe('route table', () => {
     expect(ctx('./(tabs)/index.tsx')).toBe(routeTable['(tabs)/index']);
   });
 
-  it('loads the player’s code only when the player is first drawn', async () => {
-    const { default: Player } = ctx('./player.tsx');
-    expect(mockPlayerLoaded).not.toHaveBeenCalled();
+  it.each([
+    ['./player.tsx', 'Player'],
+    ['./(tabs)/about.tsx', 'About'],
+    ['./(tabs)/categories.tsx', 'Categories'],
+  ])('loads the code of %s only when it is first drawn', async (key, name) => {
+    const { default: Screen } = ctx(key);
+    expect(mockLoaded).not.toHaveBeenCalledWith(name);
 
     const view = render(
       <Suspense fallback={<Text>Loading</Text>}>
-        <Player />
+        <Screen />
       </Suspense>,
     );
     expect(view.toJSON()).toMatchObject({ children: ['Loading'] });
     await act(async () => undefined);
-    expect(view.toJSON()).toMatchObject({ children: ['Player screen'] });
-    expect(mockPlayerLoaded).toHaveBeenCalledTimes(1);
+    expect(view.toJSON()).toMatchObject({ children: [`${name} screen`] });
+    expect(mockLoaded.mock.calls.filter(([loaded]) => loaded === name)).toHaveLength(1);
   });
 });
 
@@ -80,9 +87,9 @@ describe('path resolution', () => {
     expect(screen).not.toHavePathname('/(tabs)/categories');
   });
 
-  it('shows the not-found screen for a path that matches no route', () => {
+  it('shows the not-found screen for a path that matches no route', async () => {
     renderRouter(appRoutes, { initialUrl: '/no/such/place' });
-    expect(screen.getByText('An error occurred')).toBeTruthy();
+    expect(await screen.findByText('An error occurred')).toBeTruthy();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
   });

@@ -3,12 +3,9 @@ import type { RequireContext } from 'expo-router/build/types';
 import { lazy } from 'react';
 
 import * as TabLayout from '@/routes/(tabs)/_layout';
-import * as About from '@/routes/(tabs)/about';
-import * as Categories from '@/routes/(tabs)/categories';
 import * as Home from '@/routes/(tabs)/index';
 import { ScreenErrorBoundary } from '@/ui/components/ScreenErrorBoundary';
 
-import * as NotFoundScreen from './+not-found';
 import * as RootLayout from './_layout';
 
 type RouteModule = {
@@ -17,23 +14,30 @@ type RouteModule = {
 };
 
 /**
- * The player, the app's largest screen, which the launch path never shows: its code loads when it
- * is first drawn, and on the web it is a chunk of its own that the first screen does not wait for.
- * (The navigator draws each screen inside a Suspense boundary.) Its error boundary stands here,
- * outside the chunk, so a chunk that fails to load shows it too.
+ * A screen the launch path never shows: its code loads when it is first drawn, and on the web it
+ * is a chunk of its own that Discover does not wait for. (The navigator draws each screen inside a
+ * Suspense boundary.) Its error boundary stands here, outside the chunk, so a chunk that fails to
+ * load shows it too.
  */
-const player: RouteModule = {
-  default: lazy(() => import('./player')),
+const drawnLater = (load: () => Promise<{ default: React.ComponentType }>): RouteModule => ({
+  default: lazy(load),
   ErrorBoundary: ScreenErrorBoundary,
-};
+});
+
+// The tabs behind Discover are not drawn until first chosen; the player, the app's largest screen,
+// until a track opens; the not-found screen only for an address that matches no route.
+const about = drawnLater(() => import('./(tabs)/about'));
+const categories = drawnLater(() => import('./(tabs)/categories'));
+const notFound = drawnLater(() => import('./+not-found'));
+const player = drawnLater(() => import('./player'));
 
 /** Every route file of the app, ascending by file name; the navigator builds its tree from these. */
 export const routeTable = {
   '(tabs)/_layout': TabLayout,
-  '(tabs)/about': About,
-  '(tabs)/categories': Categories,
+  '(tabs)/about': about,
+  '(tabs)/categories': categories,
   '(tabs)/index': Home,
-  '+not-found': NotFoundScreen,
+  '+not-found': notFound,
   _layout: RootLayout,
   player,
 } satisfies Record<string, RouteModule>;

@@ -21,9 +21,8 @@ import {
 } from 'firebase/firestore/lite';
 
 import type { Catalogue } from '@/data/Catalogue';
-import { summaryPath, tracksCollection } from '@/data/catalogueLocation';
+import { searchTermsField, summaryPath, tracksCollection } from '@/data/catalogueLocation';
 import { summaryFromDocument } from '@/data/catalogueSummary';
-import { searchTermsField } from '@/data/searchTerms';
 import { tracksFromDocuments } from '@/data/trackFromDocument';
 
 import type { BackendConfig } from './backendConfig';

@@ -189,5 +189,3 @@ const styles = StyleSheet.create({
     fontFamily: typography.families.semibold,
   },
 });
-
-export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

@@ -173,5 +173,3 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.md,
   },
 });
-
-export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/components/ScreenErrorBoundary';

@@ -1,5 +1,4 @@
-import { summaryPath } from '@/data/catalogueLocation';
-import { searchTermsField } from '@/data/searchTerms';
+import { searchTermsField, summaryPath } from '@/data/catalogueLocation';
 import { artworkThemes, type ArtworkTheme } from '@/tools/catalogue-server/media/artwork';
 import { soundKinds, type SoundKind } from '@/tools/catalogue-server/media/sounds';
 

@@ -1,4 +1,5 @@
-import { searchTermsField, searchTermsOf } from '@/data/searchTerms';
+import { searchTermsField } from '@/data/catalogueLocation';
+import { searchTermsOf } from '@/data/searchTerms';
 
 import type { PlainValue } from './firestoreValue';
 

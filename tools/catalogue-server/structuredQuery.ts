@@ -1,4 +1,4 @@
-import { searchTermsField } from '@/data/searchTerms';
+import { searchTermsField } from '@/data/catalogueLocation';
 
 import { failedPrecondition, invalidArgument } from './apiError';
 import { maxFieldPathBytes, valueProblems } from './documentRules';
