@@ -51,10 +51,15 @@ function journeysIn(name: EngineName) {
 
     it('reaches the field by "/" and searches as one types, into the address', async () => {
       const app = await openInEngine(engine, '/categories');
+      // The screen's keys are its own once it is in front: by the time its rows are drawn.
       await waitFor(
         app,
         'the list of every track',
-        () => document.querySelector('input[role="searchbox"]') !== null,
+        () =>
+          document.querySelector('input[role="searchbox"]') !== null &&
+          Array.from(document.querySelectorAll('[role="button"][aria-label]')).some((row) =>
+            /, \d+:\d/.test(row.getAttribute('aria-label') ?? ''),
+          ),
       );
       await app.type('/');
       await waitFor(app, 'focus on the field', () => document.activeElement?.tagName === 'INPUT');

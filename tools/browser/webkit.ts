@@ -34,6 +34,9 @@ function pageOf(driver: WebDriver): EnginePage {
   });
 }
 
+/** How long a new session may take: the MiniBrowser opens in well under a second. */
+const sessionStartMillis = 30_000;
+
 /**
  * WebKitGTK's MiniBrowser through its WebDriver (WebKitWebDriver), on a display and an audio
  * sink of its own. Each page is a browser session of its own, so it starts empty.
@@ -49,27 +52,61 @@ export async function launchWebKit(): Promise<Engine> {
     await display.close();
     throw error;
   });
-  const port = await freePort({ host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${port}`;
-  const driver = startService(webDriver, [`--port=${port}`], {
-    env: { ...process.env, ...sink.env, DISPLAY: display.display },
+
+  async function startDriver() {
+    const port = await freePort({ host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${port}`;
+    const service = startService(webDriver, [`--port=${port}`], {
+      env: { ...process.env, ...sink.env, DISPLAY: display.display },
+    });
+    try {
+      await waitForService(service, 'WebKitWebDriver', () =>
+        fetch(`${url}/status`).then(
+          (response) => response.ok,
+          () => false,
+        ),
+      );
+    } catch (error) {
+      await service.stop();
+      throw error;
+    }
+    return { url, service };
+  }
+
+  /**
+   * A new session, or null where none came in time: now and then the driver waits for a browser
+   * that died as it started, for good, with its status still ready.
+   */
+  async function openSession(url: string): Promise<WebDriver | null> {
+    const session = new Builder()
+      .usingServer(url)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        // Full screen, the window has no toolbar: it takes any size, its page the whole of it.
+        'webkitgtk:browserOptions': { args: ['--automation', '--full-screen'] },
+      })
+      .build();
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), sessionStartMillis);
+    });
+    try {
+      return await Promise.race([session, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  let driver = await startDriver().catch(async (error: unknown) => {
+    await sink.close();
+    await display.close();
+    throw error;
   });
   const close = async () => {
-    await driver.stop();
+    await driver.service.stop();
     await sink.close();
     await display.close();
   };
-  try {
-    await waitForService(driver, 'WebKitWebDriver', () =>
-      fetch(`${url}/status`).then(
-        (response) => response.ok,
-        () => false,
-      ),
-    );
-  } catch (error) {
-    await close();
-    throw error;
-  }
 
   // The driver holds one session at a time: a new page ends the last one, if it is still open.
   let last: WebDriver | null = null;
@@ -77,14 +114,15 @@ export async function launchWebKit(): Promise<Engine> {
     name: 'webkit',
     newPage: async (viewport) => {
       await last?.quit().catch(() => {});
-      const session = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          // Full screen, the window has no toolbar: it takes any size, its page the whole of it.
-          'webkitgtk:browserOptions': { args: ['--automation', '--full-screen'] },
-        })
-        .build();
+      last = null;
+      let session = await openSession(driver.url);
+      if (!session) {
+        // A driver stuck on a browser that never came is started anew, once.
+        await driver.service.stop();
+        driver = await startDriver();
+        session = await openSession(driver.url);
+      }
+      if (!session) throw new Error(`WebKit opened no session in ${sessionStartMillis} ms`);
       last = session;
       await session.manage().window().setRect(viewport);
       return pageOf(session);
