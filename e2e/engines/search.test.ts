@@ -16,7 +16,7 @@ import {
   type EngineApp,
 } from '@/e2e/engineHarness';
 import { journeyCatalogue } from '@/e2e/journeyCatalogue';
-import type { Engine, EngineName } from '@/tools/browser/engine';
+import { poll, type Engine, type EngineName } from '@/tools/browser/engine';
 import { engines } from '@/tools/browser/engines';
 import { compareByCodePoint } from '@/tools/catalogue-server/catalogueSummary';
 import { formatDuration } from '@/ui/rules/format';
@@ -61,7 +61,21 @@ function journeysIn(name: EngineName) {
             /, \d+:\d/.test(row.getAttribute('aria-label') ?? ''),
           ),
       );
+      // The driver now and then delivers no key at all: "/" is typed again only then, when the
+      // page saw none.
+      await app.evaluate(() => {
+        const page = window as unknown as { slashes: number };
+        page.slashes = 0;
+        document.addEventListener('keydown', (event) => {
+          if (event.key === '/') page.slashes += 1;
+        });
+      });
       await app.type('/');
+      const slashesSeen = () =>
+        app.evaluate(() => (window as unknown as { slashes: number }).slashes);
+      await poll(slashesSeen, { timeout: 2000, what: 'the "/" to reach the page' }).catch(() =>
+        app.type('/'),
+      );
       await waitFor(app, 'focus on the field', () => document.activeElement?.tagName === 'INPUT');
       await app.type('CEDAR ro');
       await waitFor(
