@@ -302,7 +302,7 @@ describe('a mix offline', () => {
     await open(`/player?id=${noise.id}&mix=${tone.id}:50,${tide.id}:50`);
     await keptAll([noise, tone, tide]);
     await page.goto(new URL('/about', page.url()).href);
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
     await page.getByText(/^Kept for offline: 0 tracks, /).waitFor();
     await open(`/player?id=${noise.id}&mix=${tone.id}:50`);
     await keptAll([noise, tone]);
