@@ -12,7 +12,6 @@ import {
   type DiscoverContent,
 } from './discoverContent';
 import { categoriesErrorText, tracksErrorText } from './fetchErrorTexts';
-import { takeStartedDiscoverRead } from './startedDiscoverRead';
 import { useMountedRef } from './useMountedRef';
 
 /**
@@ -26,8 +25,7 @@ export type DiscoverState = (
 ) & { refreshFailed: boolean };
 
 /**
- * What Discover draws, read once when the screen first shows (or taken over from the read the
- * page began before the app drew, `startDiscoverRead`): from the catalogue's summary, or
+ * What Discover draws, read once when the screen first shows: from the catalogue's summary, or
  * from every track where there is none up to date, with the device's copy of the last answer
  * shown meanwhile; a good answer is checked against the listener's library. A failed read
  * without a copy gives the track list's error text; tracks whose categories cannot be derived
@@ -65,14 +63,13 @@ export function useDiscover(offline = false): DiscoverState {
           : { content, loading: false, error: categoriesErrorText, refreshFailed: false },
       );
     };
-    const started = takeStartedDiscoverRead(catalogue, copies);
     // Each good answer, the same as the copy or not, tells the library which tracks are gone.
     const read = () =>
-      (started?.answer ?? readDiscoverAnswer(catalogue)).then((answer) => {
+      readDiscoverAnswer(catalogue).then((answer) => {
         void checkLibrary(library, answer, catalogue);
         return answer;
       });
-    readWithCopy(read, started?.copy ?? copies.discover, {
+    readWithCopy(read, copies.discover, {
       onCopy: show,
       onAnswer: show,
       onRefreshFailed: () => {

@@ -6,12 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { cardTrack, summarizeTracks, summaryFromDocument } from '@/data/catalogueSummary';
 import type { Library } from '@/data/library/Library';
 import { createPhoneOfflineStore } from '@/data/offline/phoneOfflineStore';
-import { startDiscoverRead } from '@/data/startedDiscoverRead';
-import {
-  controlledCatalogue,
-  makeTrack,
-  type ControlledRead,
-} from '@/data/testing/controlledCatalogue';
+import { makeTrack, type ControlledRead } from '@/data/testing/controlledCatalogue';
 import { fakeDeviceFiles } from '@/data/testing/fakeDeviceFiles';
 import { copiesInMemory, memoryCopyStore } from '@/data/testing/memoryCopyStore';
 import { libraryInMemory } from '@/data/testing/memoryLibrary';
@@ -531,41 +526,5 @@ describe('Discover from the catalogue’s summary', () => {
     });
     expect(reads).toEqual(['summary', 'count', 'all']);
     expect(labels[1]).toBe('Wave, 2:00');
-  });
-});
-
-describe('Discover over the read the page began before the app drew', () => {
-  const tracks = [makeTrack({ id: 'Dawn', primaryTag: 'rain' })];
-
-  it('takes that read and its copy’s over, and reads nothing of its own', async () => {
-    const copies = copiesInMemory();
-    await copies.discover.keep({ tracks });
-    const read = jest.spyOn(copies.discover, 'read');
-    const reads = renderRouterWithCatalogue(routes, '/', copies, undefined, undefined, (source) =>
-      startDiscoverRead(source.catalogue, source.copies),
-    );
-    await act(async () => {});
-    expect(screen.getAllByRole('button', { name: 'Dawn, 2:00' }).length).toBeGreaterThan(0);
-    await act(async () => {
-      reads[0]!.resolve(null);
-      reads[1]!.resolve(1);
-    });
-    await act(async () => reads[2]!.resolve(tracks));
-    expect(reads.map((one) => one.kind)).toEqual(['summary', 'count', 'all']);
-    expect(read).toHaveBeenCalledTimes(1);
-  });
-
-  it('reads for itself where the page began its read from another catalogue', async () => {
-    const other = controlledCatalogue();
-    const reads = renderRouterWithCatalogue(
-      routes,
-      '/',
-      undefined,
-      undefined,
-      undefined,
-      (source) => startDiscoverRead(other.catalogue, source.copies),
-    );
-    await act(async () => {});
-    expect(reads.map((one) => one.kind)).toEqual(['summary', 'count']);
   });
 });

@@ -1,7 +1,7 @@
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { CatalogueContext, type CatalogueSource } from '@/data/CatalogueContext';
+import { CatalogueContext } from '@/data/CatalogueContext';
 import type { Library } from '@/data/library/Library';
 import { LibraryContext } from '@/data/library/LibraryContext';
 import type { CatalogueCopies } from '@/data/offline/catalogueCopies';
@@ -14,8 +14,7 @@ import { OfflineContext, type Offline } from '@/playback/offline/OfflineContext'
  * Opens the routes at `initialUrl` over a catalogue whose reads wait for the test, beside
  * `copies` of its answers (none kept, unless the test hands in some), the listener's `library`
  * (empty, unless the test hands in one) and `offline`'s store and connectivity (the app's own,
- * unless the test hands in others); `beforeOpen` runs first with the catalogue and copies, as the
- * web page's start does before the app draws.
+ * unless the test hands in others).
  */
 export function renderRouterWithCatalogue(
   routes: MockContextConfig,
@@ -23,11 +22,9 @@ export function renderRouterWithCatalogue(
   copies: CatalogueCopies = copiesInMemory(),
   library: Library = libraryInMemory(),
   offline?: Offline,
-  beforeOpen?: (source: CatalogueSource) => void,
 ) {
   const { catalogue, reads } = controlledCatalogue();
   const source = { catalogue, copies };
-  beforeOpen?.(source);
   const wrapper = ({ children }: { children: ReactNode }) => {
     const screens = (
       <CatalogueContext.Provider value={source}>
