@@ -155,6 +155,25 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const drawnTimes = (starts: StartMilestones[]) => starts.map((start) => start.drawn);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
+/** Records a row of cold starts whose median drawn time may be at most `limit` × the baseline's. */
+function recordStartRatio(
+  figure: string,
+  starts: StartMilestones[],
+  baselineStarts: StartMilestones[],
+  limit: number,
+  target: string,
+) {
+  const ratio = median(drawnTimes(starts)) / median(drawnTimes(baselineStarts));
+  record({
+    figure,
+    value: ms(median(drawnTimes(starts))),
+    baseline: ms(median(drawnTimes(baselineStarts))),
+    ratio: ratio.toFixed(2),
+    target,
+    met: ratio <= limit,
+  });
+}
+
 function record(row: Row) {
   rows.push(row);
   console.log(
@@ -307,15 +326,13 @@ async function browserFigures(
       demoStart = demo;
       const profile = { baseline: startProfile(baselineStart), demo: startProfile(demoStart) };
       results.coldStart = { baseline: baselineStart, demo: demoStart, profile };
-      const ratio = median(drawnTimes(demoStart)) / median(drawnTimes(baselineStart));
-      record({
-        figure: "cold start to Discover's first window, demo catalogue",
-        value: ms(median(drawnTimes(demoStart))),
-        baseline: ms(median(drawnTimes(baselineStart))),
-        ratio: ratio.toFixed(2),
-        target: 'at most 1.35 × baseline first paint (stretch 1.2 ×)',
-        met: ratio <= 1.35,
-      });
+      recordStartRatio(
+        "cold start to Discover's first window, demo catalogue",
+        demoStart,
+        baselineStart,
+        1.35,
+        'at most 1.35 × baseline first paint (stretch 1.2 ×)',
+      );
       // The same window once its cards' artwork has loaded (or given way to the gradient), and
       // all of Discover.
       for (const [figure, moment] of [
@@ -357,15 +374,13 @@ async function browserFigures(
         startRuns,
       );
       results.library = { newVisitor, withLibrary, profile: startProfile(withLibrary) };
-      const ratio = median(drawnTimes(withLibrary)) / median(drawnTimes(newVisitor));
-      record({
-        figure: "cold start to Discover with 50 favourites and 20 played, against a new visitor's",
-        value: ms(median(drawnTimes(withLibrary))),
-        baseline: ms(median(drawnTimes(newVisitor))),
-        ratio: ratio.toFixed(2),
-        target: 'at most 1.1 ×',
-        met: ratio <= 1.1,
-      });
+      recordStartRatio(
+        "cold start to Discover with 50 favourites and 20 played, against a new visitor's",
+        withLibrary,
+        newVisitor,
+        1.1,
+        'at most 1.1 ×',
+      );
       console.log(`  where it goes: ${formatProfile(startProfile(withLibrary))}`);
     }
 
